@@ -1,0 +1,25 @@
+// Entry: builds the platform (the phone container's, or the browser's), waits for its ready
+// signal and starts the app.
+import { createApp } from './app';
+import { createBrowserPlatform } from './platform/browser';
+import type { Platform } from './platform/types';
+import './widgets/app-shell';
+import './styles/tokens.css';
+
+async function createPlatform(): Promise<Platform> {
+  const { isNativePlatform, createCapacitorPlatform } = await import('./platform/capacitor');
+  return isNativePlatform() ? createCapacitorPlatform() : createBrowserPlatform();
+}
+
+async function launch(): Promise<void> {
+  const platform = await createPlatform();
+  const app = createApp(platform);
+  const shell = document.querySelector('vl-app-shell');
+  if (shell) app.ViewService.attach(shell);
+  // In a browser the ready signal comes at once: no container will raise it.
+  platform.lifecycle.onReady(() => {
+    app.InitService.start().catch((error) => app.logger.error(`start-up failed: ${error?.stack ?? error}`));
+  });
+}
+
+void launch();

@@ -1,0 +1,66 @@
+// The device's identity and its connectivity and life-cycle signals.
+import { Service } from './service';
+
+type DeviceEvents = {
+  ready: [];
+  online: [DeviceService];
+  offline: [DeviceService];
+  background: [DeviceService];
+  foreground: [DeviceService];
+};
+
+export class DeviceService extends Service<DeviceEvents> {
+  uuid = 'device.uuid';
+  model = 'device.model';
+  platform = 'device.platform';
+  version = 'device.version';
+  containerVersion = 'device.cordova';
+  online = true;
+  background = false;
+
+  /** Reads the device information, then follows the container's signals. */
+  override async start(): Promise<void> {
+    const { device, connectivity, lifecycle } = this.app.platform;
+    connectivity.onChange((online) => {
+      this.online = online;
+      this.emit(online ? 'online' : 'offline', this);
+    });
+    lifecycle.onBackground(() => {
+      this.background = true;
+      this.emit('background', this);
+    });
+    lifecycle.onForeground(() => {
+      this.background = false;
+      this.emit('foreground', this);
+    });
+    try {
+      const info = await device.info();
+      if (info) Object.assign(this, info);
+    } catch (error) {
+      this.app.logger.warn(`device information unavailable: ${(error as Error)?.message ?? error}`);
+    }
+  }
+
+  getUuid(): string {
+    return this.uuid;
+  }
+  getModel(): string {
+    return this.model;
+  }
+  getPlatform(): string {
+    return this.platform;
+  }
+  getVersion(): string {
+    return this.version;
+  }
+  getContainerVersion(): string {
+    return this.containerVersion;
+  }
+  /** In web mode the device always counts as online. */
+  getOnline(): boolean {
+    return this.app.cfg.MODO_WEB || this.online;
+  }
+  getBackground(): boolean {
+    return this.background;
+  }
+}

@@ -1,0 +1,208 @@
+// An ordered, named collection of records of one type. A persisted store keeps each record under
+// "<prefix><Type>-<id>" and the list of ids under "<prefix><Type>", so that one entry that cannot be
+// read back is dropped alone.
+
+import type { DataRecord, RecordType } from '../model/record';
+import type { KeyValueStorage } from '../platform/types';
+import type { SimpleLogger } from '../util/logger';
+
+/** Version of the stored format, so that a later release can read an older device's data. */
+const STORED_FORMAT = 1;
+
+export interface Persistence {
+  storage: KeyValueStorage;
+  prefix: string;
+  logger: SimpleLogger;
+}
+
+export interface RecordStoreOptions {
+  name: string;
+  type: RecordType;
+  /** Base address of pictures, given to every record for its image path. */
+  imageBase?: string;
+  /** Where the store persists its records; absent for memory-only stores. */
+  persistence?: Persistence;
+  sortBy?: string;
+}
+
+type Filter = (record: DataRecord) => boolean;
+
+export class RecordStore {
+  readonly name: string;
+  readonly type: RecordType;
+  readonly imageBase: string;
+  protected readonly persistence?: Persistence;
+  private readonly sortBy?: string;
+  private all: DataRecord[] = [];
+  private filterFn: Filter | null = null;
+  private nextId = 1;
+
+  constructor(options: RecordStoreOptions) {
+    this.name = options.name;
+    this.type = options.type;
+    this.imageBase = options.imageBase ?? '';
+    this.persistence = options.persistence;
+    this.sortBy = options.sortBy;
+    if (this.persistence) this.loadPersisted();
+  }
+
+  getName(): string {
+    return this.name;
+  }
+
+  /** A new record of the store's type (not yet added). */
+  create(values: Record<string, unknown> = {}): DataRecord {
+    return this.type.create(values, this.imageBase);
+  }
+
+  getCount(): number {
+    return this.visible().length;
+  }
+
+  getAt(index: number): DataRecord | undefined {
+    return this.visible()[index];
+  }
+
+  getRange(): DataRecord[] {
+    return [...this.visible()];
+  }
+
+  /** The first record whose field equals `value` (loosely: the server may send ids as text). */
+  findRecord(field: string, value: unknown): DataRecord | undefined {
+    // biome-ignore lint/suspicious/noDoubleEquals: ids come as numbers or numeric text
+    return this.visible().find((r) => r.get(field) == value);
+  }
+
+  each(fn: (record: DataRecord, index: number) => void): void {
+    this.visible().forEach(fn);
+  }
+
+  /** Adds records, gives new ones an id when they lack one, and saves them when persisted. */
+  add(...records: DataRecord[]): void {
+    for (const record of records) {
+      this.assignId(record);
+      this.all.push(record);
+      this.save(record);
+    }
+    this.applySort();
+  }
+
+  remove(record: DataRecord): void {
+    const index = this.all.indexOf(record);
+    if (index < 0) return;
+    this.all.splice(index, 1);
+    this.persistIndex();
+    this.persistence?.storage.remove(this.recordKey(record.getId()));
+  }
+
+  removeAll(): void {
+    const ids = this.all.map((r) => r.getId());
+    this.all = [];
+    this.persistIndex();
+    for (const id of ids) this.persistence?.storage.remove(this.recordKey(id));
+  }
+
+  /** Replaces the records wholesale (server lists and data files): nothing is persisted. */
+  loadRecords(records: DataRecord[]): void {
+    this.all = [...records];
+    this.applySort();
+  }
+
+  /** Writes one record under the store's storage id, adding or replacing it. */
+  save(record: DataRecord): void {
+    if (!this.persistence) return;
+    if (!this.all.includes(record)) return;
+    this.assignId(record);
+    const entry = { v: STORED_FORMAT, data: record.toStored() };
+    this.persistence.storage.set(this.recordKey(record.getId()), JSON.stringify(entry));
+    this.persistIndex();
+  }
+
+  filter(fn: Filter): void {
+    this.filterFn = fn;
+  }
+
+  clearFilter(): void {
+    this.filterFn = null;
+  }
+
+  sort(field: string): void {
+    this.all.sort((a, b) => compare(a.get(field), b.get(field)));
+  }
+
+  get storageId(): string {
+    return `${this.persistence?.prefix ?? ''}${this.type.name}`;
+  }
+
+  private visible(): DataRecord[] {
+    return this.filterFn ? this.all.filter(this.filterFn) : this.all;
+  }
+
+  private applySort(): void {
+    if (this.sortBy) this.sort(this.sortBy);
+  }
+
+  private recordKey(id: unknown): string {
+    return `${this.storageId}-${id}`;
+  }
+
+  private assignId(record: DataRecord): void {
+    const idField = this.type.idProperty;
+    const id = record.get(idField);
+    if (id === null || id === undefined || id === '') {
+      record.data[idField] = this.freshId();
+    }
+  }
+
+  private freshId(): number {
+    const taken = new Set(this.all.map((r) => String(r.getId())));
+    while (taken.has(String(this.nextId))) this.nextId++;
+    return this.nextId++;
+  }
+
+  private persistIndex(): void {
+    if (!this.persistence) return;
+    const ids = this.all.map((r) => r.getId());
+    this.persistence.storage.set(this.storageId, JSON.stringify({ v: STORED_FORMAT, ids }));
+  }
+
+  /** Reads the records saved under the store's id; an entry that cannot be read is dropped. */
+  private loadPersisted(): void {
+    const { storage, logger } = this.persistence!;
+    const index = readJson(storage.get(this.storageId));
+    const ids = Array.isArray((index as { ids?: unknown })?.ids) ? (index as { ids: unknown[] }).ids : null;
+    if (storage.get(this.storageId) !== null && ids === null) {
+      logger.warn(`stored list ${this.storageId} could not be read; starting it empty`);
+      storage.remove(this.storageId);
+      return;
+    }
+    for (const id of ids ?? []) {
+      const key = this.recordKey(id);
+      const entry = readJson(storage.get(key)) as { data?: Record<string, unknown> } | null;
+      if (!entry || typeof entry.data !== 'object' || entry.data === null) {
+        logger.warn(`stored record ${key} could not be read; dropped`);
+        storage.remove(key);
+        continue;
+      }
+      this.all.push(this.type.create(entry.data, this.imageBase));
+    }
+    if (ids && ids.length !== this.all.length) this.persistIndex();
+    this.applySort();
+  }
+}
+
+function readJson(text: string | null): unknown {
+  if (text === null) return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+function compare(a: unknown, b: unknown): number {
+  if (a === b) return 0;
+  if (a === null || a === undefined) return 1;
+  if (b === null || b === undefined) return -1;
+  return (a as number) < (b as number) ? -1 : (a as number) > (b as number) ? 1 : 0;
+}

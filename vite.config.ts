@@ -1,0 +1,58 @@
+// Build and dev-server configuration. Deployment settings are read here, at build time, from
+// environment variables and compiled into the app as one constant (see app/util/settings.ts).
+import { cpSync, existsSync, mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
+import { type BuildSettings, contentSecurityPolicy, readBuildSettings } from './build-settings';
+
+/** Copies the static folders the app reads at run time (language files, pictures, canned answers). */
+function copyStaticFolders(): Plugin {
+  return {
+    name: 'vellora-static-folders',
+    apply: 'build',
+    closeBundle() {
+      for (const folder of ['resources', 'locales']) {
+        const target = resolve('dist', folder);
+        mkdirSync(target, { recursive: true });
+        cpSync(resolve(folder), target, {
+          recursive: true,
+          filter: (source) => !/\.test\.ts$|\.ts$/.test(source),
+        });
+      }
+    },
+  };
+}
+
+/** Puts the Content-Security-Policy made from the deployment settings into the built page. */
+function contentSecurity(settings: BuildSettings): Plugin {
+  return {
+    name: 'vellora-csp',
+    apply: 'build',
+    transformIndexHtml(html) {
+      const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(settings)}">`;
+      return html.replace('<!-- csp -->', meta);
+    },
+  };
+}
+
+export default defineConfig(({ command }) => {
+  const settings = readBuildSettings(process.env, command === 'serve' ? 'local' : 'prod');
+  const gallery = resolve('gallery/index.html');
+  return {
+    define: { __VELLORA_SETTINGS__: JSON.stringify(settings) },
+    plugins: [copyStaticFolders(), contentSecurity(settings)],
+    build: {
+      target: 'es2022',
+      rollupOptions: { input: { main: resolve('index.html') } },
+    },
+    server: { host: '127.0.0.1', fs: { allow: ['.'] } },
+    preview: { host: '127.0.0.1' },
+    // The widget gallery is a development page only; it is never part of the build input.
+    optimizeDeps: { entries: existsSync(gallery) ? ['index.html', 'gallery/index.html'] : ['index.html'] },
+    test: {
+      include: ['app/**/*.test.ts', 'locales/**/*.test.ts', 'resources/**/*.test.ts', 'bench/**/*.test.ts'],
+      environment: 'node',
+      restoreMocks: true,
+    },
+  };
+});
