@@ -14,9 +14,51 @@ const STORE_VIEWS: Record<string, string> = {
   ServicioHabitacion: '_vlserviciohabitacionview',
 };
 
+export interface MessageRequest {
+  text: string;
+  title?: string;
+  callback?: () => void;
+  okText?: string;
+  cancelText?: string;
+  spinner?: boolean;
+  keepMask?: boolean;
+}
+
+/** The one message box of the app (drawn by the shell). */
+export interface Messages {
+  show(request: MessageRequest): void;
+}
+
+/** The app-wide load mask and the per-screen masks. */
+export interface Masks {
+  mask(text: string, spinner: boolean): void;
+  delayedMask(delay: number, text: string): void;
+  unMask(): void;
+  maskView(view: BaseView, text: string): void;
+  unMaskView(view: BaseView): void;
+}
+
+/** The "!" marks of the title bars and the side menu's counters. */
+export interface Badges {
+  checkForPendingNotifications(view: BaseView): void;
+  resetTitleBarNotificationBadge(): void;
+  resetMessagesBadge(): void;
+  resetComprasBadge(): void;
+}
+
+const noop = () => undefined;
+
 export class ViewService extends Service {
   private shell: AppShell | null = null;
   private readonly views = new Map<string, BaseView>();
+  messages: Messages = { show: noop };
+  masks: Masks = { mask: noop, delayedMask: noop, unMask: noop, maskView: noop, unMaskView: noop };
+  badges: Badges = {
+    checkForPendingNotifications: noop,
+    resetTitleBarNotificationBadge: noop,
+    resetMessagesBadge: noop,
+    resetComprasBadge: noop,
+  };
 
   /** Gives the service the screen stack it shows screens in. */
   attach(shell: AppShell): void {
@@ -71,6 +113,9 @@ export class ViewService extends Service {
 
   /** The device back key; the rules live with the screen framework. */
   onBackKey(): void {}
+
+  /** Opens or closes the side menu. */
+  toggleMenu(): void {}
 }
 
 function instantiate(entry: ScreenEntry): BaseView {
