@@ -140,3 +140,15 @@ export const DatosHuesped = new RecordType({
     'addressCountry:string',
   ),
 });
+
+/** One line of the room-service cart. */
+export const CarritoItem = new RecordType({
+  name: 'CarritoItem',
+  hasFoto: true,
+  fields: fields('id:int', 'servicioHabitacionId:int', 'precio:number', 'nombre:string', 'cantidad:int'),
+});
+
+/** A line's total: unit price times quantity. */
+export function getPrecioTotal(line: { get(name: string): unknown }): number {
+  return Number(line.get('precio') ?? 0) * Number(line.get('cantidad') ?? 0);
+}

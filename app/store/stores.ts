@@ -1,7 +1,7 @@
 // Every record store of the app, created at program load in the order of the store table.
 
 import type { App } from '../app';
-import { AppData, DatosHuesped, Hotel, Reserva } from '../model/settings-types';
+import { AppData, CarritoItem, DatosHuesped, Hotel, Reserva } from '../model/settings-types';
 import { type Persistence, RecordStore } from './record-store';
 
 export function createStores(app: App): Map<string, RecordStore> {
@@ -17,6 +17,7 @@ export function createStores(app: App): Map<string, RecordStore> {
   persisted('AppData', AppData);
   persisted('Reserva', Reserva);
   persisted('Hotel', Hotel);
+  persisted('Carrito', CarritoItem);
   persisted('DatosHuesped', DatosHuesped);
   return stores;
 }
