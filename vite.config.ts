@@ -3,7 +3,7 @@
 import { cpSync, existsSync, mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
-import { type BuildSettings, contentSecurityPolicy, readBuildSettings } from './build-settings';
+import { type BuildSettings, contentSecurityPolicy, readBuildSettings } from './build-settings.ts';
 
 /** Copies the static folders the app reads at run time (language files, pictures, canned answers). */
 function copyStaticFolders(): Plugin {

@@ -1,0 +1,162 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { makeApp, storedRecord } from '../test/builders';
+import { RESTART_ORDER } from './init-service';
+
+const english = {
+  version: '1',
+  language: 'en',
+  common: { dayNames: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] },
+};
+
+const hotel = {
+  id: 1,
+  nombre: 'Hotel Vellora Mar',
+  poblacion: 'Altea',
+  moneda: { codigo: 'EUR', signo: '€' },
+  imagenPrincipal: { id: 'front.jpg' },
+  imagenRecepcionista: { id: 'clara.jpg' },
+  nombreRecepcionista: 'Clara',
+};
+
+function signedIn(reserva: Record<string, unknown>, loginSucceded = true) {
+  return {
+    ...storedRecord('AppData', { id: 1, loginSucceded }),
+    ...storedRecord('Reserva', { id: 1, reservaId: '1001', nombreHuesped: 'Ana', ...reserva }),
+    ...storedRecord('Hotel', hotel),
+  };
+}
+
+async function started(storage: Record<string, string> = {}, languageTag = 'en-GB') {
+  const made = makeApp({ storage, languageTag });
+  made.platform.http.on('/locales/en.json', english);
+  const hello = vi.spyOn(made.app.CommunicationService, 'sendHelloIAm');
+  const preload = vi.spyOn(made.app.LoadStoresService, 'loadAll');
+  const shown = vi.spyOn(made.app.ViewService, 'showFirstView');
+  await made.app.InitService.start();
+  return { ...made, hello, preload, first: shown.mock.calls[0]?.[0] };
+}
+
+beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }));
+afterEach(() => vi.useRealTimers());
+
+describe('start-up', () => {
+  it('shows the login screen on a fresh device, greets the server once and stores the language', async () => {
+    const { app, hello, first } = await started({}, 'de-AT');
+
+    expect(first!.id).toBe('_vlloginview');
+    expect(hello).toHaveBeenCalledTimes(1);
+    expect(app.ReservaService.get('idioma')).toBe('de');
+  });
+
+  it('opens the home screen of a signed-in, registered guest with the catalogues preloading', async () => {
+    const { app, hello, preload, first } = await started(signedIn({ formularioRegistroEnviado: true }));
+
+    expect(hello).not.toHaveBeenCalled();
+    expect(first!.id).toBe('_vlhomeview');
+    expect(first!.settings).toMatchObject({
+      nombreHotel: 'Hotel Vellora Mar',
+      poblacionHotel: 'Altea',
+      backgroundImage: 'http://127.0.0.1:8080/info-server/1/info/imagen/front.jpg',
+      readyForCheckout: false,
+      disableCheckout: false,
+    });
+    expect(preload).toHaveBeenCalledTimes(1);
+    expect(app.cfg.currencySymbol).toBe('€');
+    expect(app.AppDataService.get('helloIAmInIsEnabled')).toBe(true);
+  });
+
+  it('keeps screen reports off until the preload ends, whatever its outcome', async () => {
+    const made = makeApp({ storage: signedIn({ formularioRegistroEnviado: true }) });
+    made.platform.http.on('/locales/en.json', english);
+    let finish: (() => void) | undefined;
+    vi.spyOn(made.app.LoadStoresService, 'loadAll').mockImplementation((_ok, failed) => {
+      finish = failed;
+    });
+
+    await made.app.InitService.start();
+    expect(made.app.AppDataService.get('helloIAmInIsEnabled')).toBe(false);
+    finish!();
+
+    expect(made.app.AppDataService.get('helloIAmInIsEnabled')).toBe(true);
+  });
+
+  it('opens the reception screen of a guest who has not registered, without preloading', async () => {
+    const { first, preload } = await started(signedIn({ formularioRegistroEnviado: false }));
+
+    expect(first!.id).toBe('_vlreceptionview');
+    expect(first!.settings.receptionData).toMatchObject({
+      nombreHuesped: 'Ana',
+      nombreRecepcionista: 'Clara',
+      photo: 'http://127.0.0.1:8080/info-server/1/info/imagen/clara.jpg',
+    });
+    expect(preload).not.toHaveBeenCalled();
+  });
+
+  it('opens home with check-out ready and disabled for a guest without a stay', async () => {
+    const { first } = await started(signedIn({ formularioRegistroEnviado: true, nostayguest: true }));
+
+    expect(first!.settings).toMatchObject({ readyForCheckout: true, disableCheckout: true });
+  });
+
+  it('shows the login screen when the sign-in stopped before the hotel arrived', async () => {
+    const { first, app } = await started(signedIn({ formularioRegistroEnviado: true }, false));
+
+    expect(first!.id).toBe('_vlloginview');
+    expect(app.cfg.currencySymbol).toBe('€');
+  });
+
+  it('still starts on the login screen when a stored entry is corrupted and the language is not offered', async () => {
+    const storage = { ...signedIn({ formularioRegistroEnviado: true }), 'LUN_Reserva-1': '{not json' };
+
+    const { first, app } = await started(storage, 'ja-JP');
+
+    expect(first!.id).toBe('_vlloginview');
+    expect(app.ReservaService.get('idioma')).toBe('en');
+  });
+
+  it('goes on with an empty catalogue when no language file can be loaded', async () => {
+    const made = makeApp();
+    const shown = vi.spyOn(made.app.ViewService, 'showFirstView');
+
+    await made.app.InitService.start();
+
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(made.platform.lines.some((l) => l.includes('language file'))).toBe(true);
+  });
+
+  it('keeps the placeholder device identity in web mode and always counts as online', async () => {
+    const { app, platform } = await started();
+
+    platform.signals.online(false);
+
+    expect(app.DeviceService.getUuid()).toBe('device.uuid');
+    expect(app.DeviceService.getOnline()).toBe(true);
+  });
+
+  it('registers for push again when the device comes back online unregistered', async () => {
+    const { app, platform } = await started();
+    const register = vi.spyOn(app.NotificationService, 'register');
+
+    platform.signals.online(false);
+    platform.signals.online(true);
+
+    expect(register).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('restart', () => {
+  it('restarts the services in order, leaving the device service alone', () => {
+    const { app } = makeApp();
+    app.AppDataService.start();
+    const calls: string[] = [];
+    for (const name of RESTART_ORDER)
+      vi.spyOn(app[name], 'restart').mockImplementation(() => void calls.push(name));
+    const device = vi.spyOn(app.DeviceService, 'restart');
+
+    app.InitService.restart();
+
+    expect(calls).toEqual([...RESTART_ORDER]);
+    expect(device).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,100 @@
+import { describe, expect, it } from 'vitest';
+import { RecordType } from '../model/record';
+import { fields } from '../model/settings-types';
+import { createMemoryStorage, MemoryBackedStorage } from '../platform/storage';
+import { SimpleLogger } from '../util/logger';
+import { RecordStore } from './record-store';
+
+const Note = new RecordType({
+  name: 'Note',
+  fields: fields('id:int', 'orden:int', 'texto:string', 'fecha:date'),
+});
+
+function storeOn(storage = createMemoryStorage(), lines: string[] = []) {
+  const logger = new SimpleLogger({
+    log: (m) => lines.push(m),
+    info: (m) => lines.push(m),
+    warn: (m) => lines.push(m),
+    error: (m) => lines.push(m),
+  });
+  logger.setMinPriority('verbose');
+  return new RecordStore({
+    name: 'Note',
+    type: Note,
+    persistence: { storage, prefix: 'LUN_', logger },
+    sortBy: 'orden',
+  });
+}
+
+describe('RecordStore', () => {
+  it('persists records with dates to the millisecond and reads them back in order', () => {
+    const storage = createMemoryStorage();
+    const first = storeOn(storage);
+    const when = new Date(2017, 10, 5, 14, 30, 0, 123);
+    first.add(first.create({ orden: 2, texto: 'b' }), first.create({ orden: 1, texto: 'a', fecha: when }));
+
+    const again = storeOn(storage);
+
+    expect(again.getRange().map((r) => r.get('texto'))).toEqual(['a', 'b']);
+    expect(again.getAt(0)!.get<Date>('fecha').getTime()).toBe(when.getTime());
+  });
+
+  it('drops a stored entry that cannot be read back and keeps the others', () => {
+    const storage = createMemoryStorage();
+    const first = storeOn(storage);
+    first.add(first.create({ id: 1, texto: 'kept' }), first.create({ id: 2, texto: 'lost' }));
+    storage.set('LUN_Note-2', '{not json');
+    const lines: string[] = [];
+
+    const again = storeOn(storage, lines);
+
+    expect(again.getRange().map((r) => r.get('texto'))).toEqual(['kept']);
+    expect(storage.get('LUN_Note-2')).toBeNull();
+    expect(lines.some((l) => l.includes('LUN_Note-2'))).toBe(true);
+  });
+
+  it('starts empty when the list of ids itself is unreadable', () => {
+    const storage = createMemoryStorage({ LUN_Note: 'garbage' });
+
+    expect(storeOn(storage).getCount()).toBe(0);
+  });
+
+  it('removes records from the device, and a removal of everything survives a new load', () => {
+    const storage = createMemoryStorage();
+    const store = storeOn(storage);
+    store.add(store.create({ texto: 'x' }), store.create({ texto: 'y' }));
+
+    store.removeAll();
+
+    expect(storeOn(storage).getCount()).toBe(0);
+    expect(storage.keys()).toEqual(['LUN_Note']);
+  });
+
+  it('goes on when the device refuses a write', () => {
+    const lines: string[] = [];
+    const full = () => {
+      throw new DOMException('full', 'QuotaExceededError');
+    };
+    const storage = new MemoryBackedStorage(
+      [],
+      { write: full, delete: full },
+      { ...console, warn: (m) => lines.push(m) },
+    );
+    const refusing = storeOn(storage);
+
+    expect(() => refusing.add(refusing.create({ texto: 'still here' }))).not.toThrow();
+    expect(refusing.getCount()).toBe(1);
+    expect(lines[0]).toContain('QuotaExceededError');
+  });
+
+  it('finds records by a field whatever the wire type of the id', () => {
+    const store = storeOn();
+    store.add(store.create({ id: 7, texto: 'seven' }));
+
+    expect(store.findRecord('id', '7')?.get('texto')).toBe('seven');
+    store.filter((r) => r.get('id') !== 7);
+    expect(store.findRecord('id', 7)).toBeUndefined();
+    store.clearFilter();
+    expect(store.getCount()).toBe(1);
+  });
+});
