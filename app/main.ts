@@ -2,13 +2,16 @@
 // signal and starts the app.
 import { createApp } from './app';
 import { createBrowserPlatform } from './platform/browser';
+import { runsInContainer } from './platform/detect';
 import type { Platform } from './platform/types';
 import './widgets/app-shell';
 import './styles/tokens.css';
 
+/** The container's plugins load only inside the container; a browser never fetches them. */
 async function createPlatform(): Promise<Platform> {
-  const { isNativePlatform, createCapacitorPlatform } = await import('./platform/capacitor');
-  return isNativePlatform() ? createCapacitorPlatform() : createBrowserPlatform();
+  if (!runsInContainer()) return createBrowserPlatform();
+  const { createCapacitorPlatform } = await import('./platform/capacitor');
+  return createCapacitorPlatform();
 }
 
 async function launch(): Promise<void> {

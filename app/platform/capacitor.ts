@@ -112,7 +112,3 @@ export async function createCapacitorPlatform(): Promise<Platform> {
     packagePrefix: '',
   };
 }
-
-export function isNativePlatform(): boolean {
-  return Capacitor.isNativePlatform();
-}
