@@ -19,7 +19,7 @@ import { ProgressBarService } from './services/progress-bar-service';
 import { HotelService, ReservaService } from './services/stay-services';
 import type { RecordStore } from './store/record-store';
 import { createStores } from './store/stores';
-import { MessageCatalogue } from './util/catalogue';
+import { MessageCatalogue, type TemplateValues } from './util/catalogue';
 import { Config } from './util/config';
 import { DateFormatter } from './util/dates';
 import { SimpleLogger } from './util/logger';
@@ -93,8 +93,8 @@ export class App {
     return this.catalogue.lit(key, fallback);
   }
 
-  /** The catalogue template of `key` filled from `values`. */
-  tpl(key: string, values: Record<string, unknown>): string {
+  /** The catalogue template of `key` filled from `values` (a record or a plain object). */
+  tpl(key: string, values: TemplateValues): string {
     return this.catalogue.tpl(key, values);
   }
 

@@ -1,4 +1,43 @@
-// Placeholder until its issue lands: starts and restarts without doing anything.
+// The main guest's personal data: the first guest record marked `principal`. The sign-in flows
+// and check-in create the records; this service only finds the main guest and deletes them all.
+import type { DataRecord } from '../model/record';
+import type { RecordStore } from '../store/record-store';
 import { Service } from './service';
 
-export class DatosHuespedService extends Service {}
+export class DatosHuespedService extends Service {
+  private store: RecordStore | null = null;
+
+  /** Binds the guest store; creates nothing. */
+  override start(): void {
+    this.store = this.app.getStore('DatosHuesped');
+  }
+
+  /** Deletes every guest record, of every reservation, from the device too. */
+  override restart(): void {
+    this.records().removeAll();
+  }
+
+  /** The main guest's record, or null when there is none. */
+  getPrincipal(): DataRecord | null {
+    return (
+      this.records()
+        .getRange()
+        .find((record) => record.get('principal') === true) ?? null
+    );
+  }
+
+  /** The main guest's field, or null when there is no main guest. */
+  get<T = unknown>(name: string): T | null {
+    const principal = this.getPrincipal();
+    return principal ? principal.get<T>(name) : null;
+  }
+
+  getCfg(): DataRecord | null {
+    return this.getPrincipal();
+  }
+
+  private records(): RecordStore {
+    this.store ??= this.app.getStore('DatosHuesped');
+    return this.store;
+  }
+}

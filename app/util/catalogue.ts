@@ -1,7 +1,12 @@
-// The message catalogue: the parsed language file, looked up by dotted keys.
+// The message catalogue: the parsed language file, looked up by dotted keys, and the templates
+// filled from a record.
 import { type ParseError, parse } from 'jsonc-parser';
+import { DataRecord } from '../model/record';
 
 export type CatalogueNode = string | string[] | { [key: string]: CatalogueNode } | CatalogueNode[];
+
+/** What a template is filled from: a record (its data is read) or a plain object. */
+export type TemplateValues = DataRecord | Record<string, unknown>;
 
 /**
  * Parses a language file: JSON with comments and trailing commas, a repeated member keeping the
@@ -9,7 +14,9 @@ export type CatalogueNode = string | string[] | { [key: string]: CatalogueNode }
  */
 export function parseLanguageFile(text: string): Record<string, CatalogueNode> | null {
   const errors: ParseError[] = [];
-  const tree = parse(text, errors, { allowTrailingComma: true, disallowComments: false });
+  // A byte-order mark left by an editor is not a syntax error worth losing a language for.
+  const source = text.charCodeAt(0) === 0xfeff ? text.slice(1) : text;
+  const tree = parse(source, errors, { allowTrailingComma: true, disallowComments: false });
   if (errors.length > 0 || tree === null || typeof tree !== 'object' || Array.isArray(tree)) return null;
   return tree as Record<string, CatalogueNode>;
 }
@@ -23,50 +30,50 @@ export class MessageCatalogue {
 
   /** The node at the dotted key (a text, an array or an object), or undefined. */
   lookup(key: string): CatalogueNode | undefined {
-    let node: CatalogueNode | undefined = this.tree;
+    let node: CatalogueNode = this.tree;
     for (const step of key.split('.')) {
-      if (node === null || typeof node !== 'object' || Array.isArray(node)) return undefined;
+      // Own members only: keys are built from server error codes, and "constructor" or
+      // "toString" must not reach Object.prototype.
+      if (typeof node !== 'object' || Array.isArray(node) || !Object.hasOwn(node, step)) return undefined;
       node = (node as Record<string, CatalogueNode>)[step];
-      if (node === undefined) return undefined;
     }
     return node;
   }
 
-  /** The text at `key`, or `fallback` when it is missing or empty. */
-  lit<T extends CatalogueNode | string = string>(key: string, fallback?: string): T {
+  /** The text (or list of texts) at `key`; `fallback`, else '', when it is missing or empty. */
+  lit<T extends CatalogueNode = string>(key: string, fallback?: string): T {
     const node = this.lookup(key);
-    if (node === undefined || node === '' || (typeof node === 'object' && !Array.isArray(node))) {
-      return (fallback ?? '') as T;
-    }
-    return node as T;
+    return (isEmpty(node) ? (fallback ?? '') : node) as T;
   }
 
   /** The template at `key` (an array joined first), its {placeholders} filled from `values`. */
-  tpl(key: string, values: Record<string, unknown>, encode?: (text: string) => string): string {
+  tpl(key: string, values: TemplateValues, encode?: (text: string) => string): string {
     const node = this.lookup(key);
     const template = Array.isArray(node) ? node.join('') : typeof node === 'string' ? node : '';
     return fillTemplate(template, values, encode);
   }
 
   has(key: string): boolean {
-    const node = this.lookup(key);
-    return node !== undefined && node !== '';
+    return !isEmpty(this.lookup(key));
   }
+}
+
+/** Missing, the empty text, or an inner node that is no text at all. A list, even empty, is kept:
+ * its callers read it as a list. */
+function isEmpty(node: CatalogueNode | undefined): boolean {
+  if (node === undefined || node === '') return true;
+  return typeof node === 'object' && !Array.isArray(node);
 }
 
 /** Replaces each {name} by the value's field of that name, the empty text when absent. */
 export function fillTemplate(
   template: string,
-  values: Record<string, unknown>,
+  values: TemplateValues,
   encode: (text: string) => string = (t) => t,
 ): string {
-  return template.replace(/\{([A-Za-z0-9_.-]+)\}/g, (_, name: string) => {
-    const value = name
-      .split('.')
-      .reduce<unknown>(
-        (v, step) => (v && typeof v === 'object' ? (v as Record<string, unknown>)[step] : undefined),
-        values,
-      );
+  const fields: Record<string, unknown> = (values instanceof DataRecord ? values.data : values) ?? {};
+  return template.replace(/\{([A-Za-z0-9_-]+)\}/g, (_, name: string) => {
+    const value = Object.hasOwn(fields, name) ? fields[name] : undefined;
     return value === null || value === undefined ? '' : encode(String(value));
   });
 }

@@ -19,6 +19,11 @@ const ENGLISH_MONTHS = [
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
+/** The short name: the first three characters (whole characters, never half a pair). */
+function firstThree(name: string): string {
+  return Array.from(name).slice(0, 3).join('');
+}
+
 function ordinalSuffix(day: number): string {
   if (day === 1 || day === 21 || day === 31) return 'st';
   if (day === 2 || day === 22) return 'nd';
@@ -37,7 +42,9 @@ export class DateFormatter {
     if (Array.isArray(monthNames) && monthNames.length === 12) this.monthNames = monthNames.map(String);
   }
 
+  /** The date written in `pattern`; the empty text for a date that is not valid. */
   format(date: Date, pattern: string): string {
+    if (!(date instanceof Date) || Number.isNaN(date.getTime())) return '';
     let out = '';
     for (let i = 0; i < pattern.length; i++) {
       const letter = pattern[i];
@@ -79,9 +86,13 @@ export class DateFormatter {
     const month = (fields.m ?? 1) - 1;
     const year = fields.Y ?? 1970;
     const hour = fields.H ?? fields.G ?? 0;
-    const date = new Date(year, month, day, hour, fields.i ?? 0, fields.s ?? 0);
+    const minute = fields.i ?? 0;
+    const second = fields.s ?? 0;
+    // The Date constructor rolls 31-02 over to 03-03 and 10:75 to 11:15; such texts are no dates.
+    if (hour > 23 || minute > 59 || second > 59) return null;
+    const date = new Date(year, month, day, hour, minute, second);
     const valid = date.getFullYear() === year && date.getMonth() === month && date.getDate() === day;
-    return valid && hour < 24 ? date : null;
+    return valid ? date : null;
   }
 
   private part(date: Date, letter: string): string {
@@ -92,7 +103,7 @@ export class DateFormatter {
       case 'j':
         return String(date.getDate());
       case 'D':
-        return this.dayNames[date.getDay()].slice(0, 3);
+        return firstThree(this.dayNames[date.getDay()]);
       case 'l':
         return this.dayNames[date.getDay()];
       case 'S':
@@ -100,7 +111,7 @@ export class DateFormatter {
       case 'm':
         return pad(date.getMonth() + 1);
       case 'M':
-        return this.monthNames[date.getMonth()].slice(0, 3);
+        return firstThree(this.monthNames[date.getMonth()]);
       case 'F':
         return this.monthNames[date.getMonth()];
       case 'Y':

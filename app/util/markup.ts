@@ -2,7 +2,7 @@
 // handed to Lit. Values put into a markup template are escaped first.
 import DOMPurify from 'dompurify';
 import { unsafeHTML } from 'lit/directives/unsafe-html.js';
-import type { MessageCatalogue } from './catalogue';
+import type { MessageCatalogue, TemplateValues } from './catalogue';
 
 const ENTITIES: Record<string, string> = {
   '&': '&amp;',
@@ -19,6 +19,8 @@ export function escapeHtml(text: string): string {
 
 /** Sanitised markup: scripts, event handlers and javascript: links removed. */
 export function sanitize(markup: string): string {
+  // Without a DOM, DOMPurify hands its input back untouched: show the markup as text instead.
+  if (!DOMPurify.isSupported) return escapeHtml(markup);
   return DOMPurify.sanitize(markup, {
     USE_PROFILES: { html: true },
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'],
@@ -32,6 +34,6 @@ export function markup(text: string | null | undefined) {
 }
 
 /** A catalogue template filled with escaped values, then sanitised, for a Lit template. */
-export function markupTemplate(catalogue: MessageCatalogue, key: string, values: Record<string, unknown>) {
+export function markupTemplate(catalogue: MessageCatalogue, key: string, values: TemplateValues) {
   return markup(catalogue.tpl(key, values, escapeHtml));
 }
