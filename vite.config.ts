@@ -7,12 +7,16 @@ import { type BuildSettings, contentSecurityPolicy, readBuildSettings } from './
 
 /** Copies the static folders the app reads at run time (language files, pictures, canned answers). */
 function copyStaticFolders(): Plugin {
+  let outDir = 'dist';
   return {
     name: 'vellora-static-folders',
     apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
     closeBundle() {
       for (const folder of ['resources', 'locales']) {
-        const target = resolve('dist', folder);
+        const target = resolve(outDir, folder);
         mkdirSync(target, { recursive: true });
         cpSync(resolve(folder), target, {
           recursive: true,
