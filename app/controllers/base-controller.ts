@@ -75,7 +75,7 @@ export abstract class BaseController {
 
   /** An alert titled "Oops!". */
   error(text: string, callback?: () => void): void {
-    this.alert(text, this.app.lit('common.error'), callback);
+    this.alert(text, this.app.lit('common.error', 'Oops!'), callback);
   }
 
   /** Two buttons; the callback runs only for OK. Left alone for 7 s it closes as Cancel. */
@@ -92,8 +92,10 @@ export abstract class BaseController {
       text,
       title,
       callback,
-      yesText || this.app.lit('buttons.yes'),
-      noText || this.app.lit('buttons.no'),
+      // A confirmation must keep its Cancel button even where the catalogue lacks the texts:
+      // without it, the 7 s close would count as OK.
+      yesText || this.app.lit('buttons.yes', 'Yes'),
+      noText || this.app.lit('buttons.no', 'No'),
       spinner,
       keepMask,
     );

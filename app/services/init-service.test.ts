@@ -63,7 +63,8 @@ describe('start-up', () => {
     });
     expect(preload).toHaveBeenCalledTimes(1);
     expect(app.cfg.currencySymbol).toBe('€');
-    expect(app.AppDataService.get('helloIAmInIsEnabled')).toBe(true);
+    // Reports stay off while the preload runs.
+    expect(app.AppDataService.get('helloIAmInIsEnabled')).toBe(false);
   });
 
   it('keeps screen reports off until the preload ends, whatever its outcome', async () => {

@@ -2,10 +2,16 @@
 // layers above everything (app-wide mask, message box, progress bar).
 import { css, html, LitElement } from 'lit';
 import type { BaseView } from '../screens/base-view';
+import type { LoadMask } from './load-mask';
+import type { MessageBox } from './message-box';
+import './load-mask';
+import './message-box';
+import './progress-bar';
 
 export type Slide = 'left' | 'right' | 'none';
 
 const SLIDE_MS = 320;
+const EASING = 'cubic-bezier(0.2, 0.8, 0.2, 1)';
 
 export class AppShell extends LitElement {
   static override styles = css`
@@ -15,32 +21,70 @@ export class AppShell extends LitElement {
       overflow: hidden;
       display: block;
       background: var(--vl-color-ink, #0f1b2d);
+      contain: strict;
     }
     .stack {
       position: absolute;
       inset: 0;
-      transition: transform 280ms var(--vl-ease, cubic-bezier(0.2, 0.8, 0.2, 1));
-      will-change: transform;
+      overflow: hidden;
+      transition: transform var(--vl-duration-slide, 320ms) var(--vl-ease, cubic-bezier(0.2, 0.8, 0.2, 1));
     }
-    ::slotted([data-screen]) {
+    .stack > slot::slotted([data-screen]) {
       position: absolute !important;
       inset: 0;
+    }
+    .stack > slot::slotted([hidden]) {
+      display: none !important;
+    }
+    .app-mask {
+      position: fixed;
+    }
+    @media (prefers-reduced-motion: reduce) {
+      .stack {
+        transition: none;
+      }
     }
   `;
 
   private active: BaseView | null = null;
+  private sliding: Animation[] = [];
 
   override render() {
-    return html`<div class="stack" part="stack"><slot></slot></div><slot name="overlay"></slot>`;
+    return html`<div class="stack" part="stack"><slot></slot></div>
+      <slot name="menu"></slot>
+      <vl-load-mask class="app-mask"></vl-load-mask>
+      <slot name="overlay"></slot>
+      <vl-message-box></vl-message-box>`;
   }
 
   /** The stack's element, moved sideways when the side menu opens. */
   get stack(): HTMLElement | null {
-    return this.renderRoot.querySelector('.stack');
+    return this.renderRoot?.querySelector('.stack') ?? null;
   }
 
   get activeView(): BaseView | null {
     return this.active;
+  }
+
+  /** The mask over the whole app. */
+  get appMask(): LoadMask | null {
+    return this.renderRoot?.querySelector('vl-load-mask') ?? null;
+  }
+
+  get messageBox(): MessageBox | null {
+    return this.renderRoot?.querySelector('vl-message-box') ?? null;
+  }
+
+  /** Shows or hides the app-wide mask; the stack is marked busy meanwhile. */
+  setAppMask(shown: boolean, text = '', spinner = true): void {
+    const mask = this.appMask;
+    if (mask) {
+      mask.text = text;
+      mask.spinner = spinner;
+      mask.active = shown;
+    }
+    if (shown) this.stack?.setAttribute('aria-busy', 'true');
+    else this.stack?.removeAttribute('aria-busy');
   }
 
   /** Makes `view` the visible screen; the others end hidden and inert. */
@@ -52,44 +96,62 @@ export class AppShell extends LitElement {
       view.didShow();
       return Promise.resolve();
     }
+    this.finishSlides();
     view.hidden = false;
     view.inert = false;
     view.removeAttribute('aria-hidden');
     const reduced = globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
-    if (slide === 'none' || !previous || reduced) {
-      if (previous) this.hide(previous);
+    if (slide === 'none' || !previous || reduced || typeof view.animate !== 'function') {
+      for (const other of this.screens()) if (other !== view) this.hide(other);
       view.didShow();
       return Promise.resolve();
     }
-    return this.animate2(previous, view, slide).then(() => {
-      if (this.active === view) this.hide(previous);
+    return this.slide(previous, view, slide).then(() => {
+      view.style.zIndex = '';
+      if (this.active !== view) return;
+      for (const other of this.screens()) if (other !== view) this.hide(other);
       view.didShow();
     });
+  }
+
+  private screens(): BaseView[] {
+    return Array.from(this.children).filter(
+      (child): child is BaseView => child instanceof HTMLElement && 'didShow' in child && !child.slot,
+    );
   }
 
   private hide(view: BaseView): void {
     view.hidden = true;
     view.inert = true;
-    view.style.transform = '';
+    view.style.zIndex = '';
+    for (const animation of view.getAnimations?.() ?? []) animation.cancel();
   }
 
-  /** Slides with transforms only, so the compositor runs them at full frame rate. */
-  private animate2(from: BaseView, to: BaseView, slide: Slide): Promise<void> {
+  /** A slide that is overtaken by the next one ends at once, so no screen stays half-way. */
+  private finishSlides(): void {
+    for (const animation of this.sliding) animation.finish();
+    this.sliding = [];
+  }
+
+  /** Transforms and opacity only, so the compositor runs the slide at full frame rate. */
+  private slide(from: BaseView, to: BaseView, slide: Slide): Promise<void> {
     const sign = slide === 'left' ? 1 : -1;
     from.inert = true;
-    const options: KeyframeAnimationOptions = {
-      duration: SLIDE_MS,
-      easing: 'cubic-bezier(0.2, 0.8, 0.2, 1)',
-    };
-    if (typeof to.animate !== 'function') return Promise.resolve();
+    to.style.zIndex = '1';
+    const options: KeyframeAnimationOptions = { duration: SLIDE_MS, easing: EASING };
     const incoming = to.animate(
       [{ transform: `translateX(${sign * 100}%)` }, { transform: 'translateX(0)' }],
       options,
     );
-    from.animate(
-      [{ transform: 'translateX(0)' }, { transform: `translateX(${-sign * 30}%)`, opacity: 0.6 }],
-      options,
+    const outgoing = from.animate(
+      [
+        { transform: 'translateX(0)', opacity: 1 },
+        { transform: `translateX(${-sign * 30}%)`, opacity: 0.4 },
+      ],
+      // Held at its end until the screen is hidden, so it never flashes back in place.
+      { ...options, fill: 'forwards' },
     );
+    this.sliding = [incoming, outgoing];
     return incoming.finished.then(
       () => undefined,
       () => undefined,

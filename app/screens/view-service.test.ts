@@ -1,0 +1,208 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { makeApp } from '../test/builders';
+import '../widgets/app-shell';
+import '../widgets/navigation-title-bar';
+import '../widgets/navigation-title-bar-nomenu';
+import '../widgets/side-menu';
+import type { NavigationTitleBar } from '../widgets/navigation-title-bar';
+import type { Menu } from '../widgets/side-menu';
+import type { BaseView } from './base-view';
+
+async function setup() {
+  const { app, platform } = makeApp();
+  app.AppDataService.start();
+  const shell = document.createElement('vl-app-shell');
+  document.body.append(shell);
+  app.ViewService.attach(shell);
+  await shell.updateComplete;
+  const views = app.ViewService;
+  const menuView = views.createView('_vlmainmenuview');
+  await menuView.updateComplete;
+  const menu = menuView.renderRoot.querySelector('vl-side-menu')!;
+  return { app, platform, shell, views, menu };
+}
+
+/** A screen shown in the stack, with the given elements drawn inside it. */
+async function screenWith(views: Awaited<ReturnType<typeof setup>>['views'], id: string, ...tags: string[]) {
+  const view = views.createView(id);
+  await views.show(view);
+  await view.updateComplete;
+  const inner = tags.map((tag) => view.renderRoot.appendChild(document.createElement(tag)));
+  return { view, inner };
+}
+
+beforeEach(() => {
+  document.body.innerHTML = '';
+});
+
+describe('screens', () => {
+  it('gives the same instance each time, with the data last set on it', async () => {
+    const { views } = await setup();
+    const first = views.createView('_vlreceptionview') as BaseView & { receptionData?: unknown };
+    first.receptionData = { nombreHuesped: 'x' };
+
+    const again = views.createView('_vlreceptionview') as typeof first;
+
+    expect(again).toBe(first);
+    expect(again.receptionData).toEqual({ nombreHuesped: 'x' });
+    expect(views.getViewFromStore('Restaurante')).toBe(views.createView('Restaurante'));
+  });
+
+  it('keeps only the shown screen visible; the others end hidden and inert', async () => {
+    const { views } = await setup();
+    const login = views.createView('_vlloginview');
+    const home = views.createView('_vlhomeview');
+
+    await views.show(login);
+    await views.show(home);
+
+    expect([login.hidden, login.inert, home.hidden, home.inert]).toEqual([true, true, false, false]);
+  });
+
+  it('reports a shown screen through the shell', async () => {
+    const { app, views } = await setup();
+    const sendHelloIAmIn = vi.fn();
+    Object.assign(app.CommunicationService, { sendHelloIAmIn });
+
+    await views.show(views.createView('_vlreceptionview'));
+
+    expect(sendHelloIAmIn).toHaveBeenCalledWith('VelloraApp.view.registration.Reception', expect.anything());
+  });
+});
+
+describe('the device back key', () => {
+  it('closes an open side menu and does nothing else', async () => {
+    const { app, views, platform, menu } = await setup();
+    await screenWith(views, '_vlhomeview');
+    app.installBackKey();
+    menu.open = true;
+
+    platform.signals.backKey();
+
+    expect(menu.open).toBe(false);
+    expect(platform.exited).toBe(0);
+  });
+
+  it('closes the app on the home screen, even with a message box open', async () => {
+    const { app, views, platform } = await setup();
+    await screenWith(views, '_vlhomeview');
+    app.ViewService.messages.show({ text: 'Hello' });
+
+    views.onBackKey();
+
+    expect(platform.exited).toBe(1);
+  });
+
+  it.each([
+    ['no title bar', []],
+    ['only the no-menu bar', ['vl-navigation-title-bar-nomenu']],
+  ])('does nothing on a screen with %s', async (_, tags) => {
+    const { views, platform } = await setup();
+    const { view } = await screenWith(views, '_vlloginview', ...tags);
+    const back = vi.fn();
+    view.addEventListener('back', back);
+
+    views.onBackKey();
+
+    expect(back).not.toHaveBeenCalled();
+    expect(platform.exited).toBe(0);
+  });
+
+  it('first closes an open picker only; the next press goes back through the title bar', async () => {
+    const { views } = await setup();
+    const { view, inner } = await screenWith(views, '_vlreceptionview', 'vl-navigation-title-bar', 'div');
+    const [bar, picker] = inner;
+    picker.setAttribute('data-picker-open', '');
+    const closed = vi.fn();
+    picker.addEventListener('closepicker', closed);
+    const back = vi.fn();
+    bar.addEventListener('back', back);
+
+    views.onBackKey();
+    expect([closed.mock.calls.length, back.mock.calls.length]).toEqual([1, 0]);
+    expect(picker.hasAttribute('data-picker-open')).toBe(false);
+
+    views.onBackKey();
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(view.isConnected).toBe(true);
+  });
+});
+
+describe('notification marks', () => {
+  async function marked(views: Awaited<ReturnType<typeof setup>>['views'], id: string) {
+    const { view, inner } = await screenWith(views, id, 'vl-navigation-title-bar');
+    return { view, bar: inner[0] as NavigationTitleBar };
+  }
+
+  it.each([
+    [0, 0, 0],
+    [2, 0, 1],
+    [0, 1, 1],
+  ])('messages %i and bookings %i pending give the title bar %i', async (messages, bookings, expected) => {
+    const { app, views } = await setup();
+    app.AppDataService.set('notificationsPending', messages);
+    app.AppDataService.set('reservationNotificationsPending', bookings);
+    const { view, bar } = await marked(views, '_vlreceptionview');
+
+    app.ViewService.badges.checkForPendingNotifications(view);
+
+    expect(bar.notifications).toBe(expected);
+  });
+
+  it('clears the title-bar marks only once both counters are 0, and the side menu’s counters', async () => {
+    const { app, views } = await setup();
+    const menuView = views.getView('_vlmainmenuview')! as BaseView & Record<string, unknown>;
+    menuView.clearMessageNotifications = vi.fn();
+    menuView.clearReservationNotifications = vi.fn();
+    app.AppDataService.set('notificationsPending', 1);
+    app.AppDataService.set('reservationNotificationsPending', 1);
+    const { bar } = await marked(views, '_vlreceptionview');
+    bar.notifications = 2;
+
+    app.ViewService.badges.resetMessagesBadge();
+    expect(bar.notifications).toBe(2);
+    app.ViewService.badges.resetComprasBadge();
+
+    expect(bar.notifications).toBe(0);
+    expect(app.AppDataService.get('notificationsPending')).toBe(0);
+    expect(app.AppDataService.get('reservationNotificationsPending')).toBe(0);
+    expect(menuView.clearMessageNotifications).toHaveBeenCalled();
+    expect(menuView.clearReservationNotifications).toHaveBeenCalled();
+  });
+
+  it('drops the "!" of a title bar whose count goes from 3 to 0', async () => {
+    const bar = document.createElement('vl-navigation-title-bar');
+    document.body.append(bar);
+    bar.notifications = 3;
+    await bar.updateComplete;
+    expect(bar.renderRoot.querySelector('.badge')?.textContent).toBe('!');
+
+    bar.clearNotifications();
+    await bar.updateComplete;
+
+    expect(bar.renderRoot.querySelector('.badge')).toBeNull();
+  });
+});
+
+describe('the side menu', () => {
+  it('opens with the menu button, pushes the stack aside and closes on the shield', async () => {
+    const { views, shell, menu } = await setup();
+    const item = { id: 'messages', text: 'Messages', icon: 'icon-Chat', badge: 2 };
+    menu.items = [item];
+    const tapped = vi.fn();
+    menu.addEventListener('tapOnButton', (e) => tapped((e as CustomEvent).detail));
+
+    views.toggleMenu();
+    await (menu as Menu).updateComplete;
+    expect(menu.open).toBe(true);
+    expect(shell.stack?.style.transform).toBe('translateX(-266px)');
+    menu.renderRoot.querySelector<HTMLButtonElement>('[data-id="messages"]')!.click();
+    menu.renderRoot.querySelector<HTMLElement>('.shield')!.dispatchEvent(new Event('pointerup'));
+    await menu.updateComplete;
+
+    expect(tapped).toHaveBeenCalledWith({ id: 'messages' });
+    expect(menu.open).toBe(false);
+    expect(shell.stack?.style.transform).toBe('');
+  });
+});

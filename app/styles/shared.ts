@@ -1,0 +1,343 @@
+// Shared Lit style blocks: every screen and widget composes these so the app keeps one look.
+// Values come from the custom properties in tokens.css; each has a fallback so a component
+// still draws sensibly where the page has not loaded the tokens (tests, the gallery).
+import { css } from 'lit';
+
+/** A full-screen host with a white body, safe-area padding and a scrolling content area. */
+export const screenStyles = css`
+  :host {
+    position: absolute;
+    inset: 0;
+    display: flex;
+    flex-direction: column;
+    box-sizing: border-box;
+    overflow: hidden;
+    background: var(--vl-color-surface, #fff);
+    color: var(--vl-color-text, #1c2430);
+    font: var(--vl-font-body, 400 16px / 1.45 system-ui, sans-serif);
+    padding-left: var(--vl-safe-left, 0px);
+    padding-right: var(--vl-safe-right, 0px);
+  }
+  :host([hidden]) {
+    display: none;
+  }
+  :host(.vl-screen--photo) {
+    background: var(--vl-color-ink, #0f1b2d);
+    color: var(--vl-color-on-photo, #fff);
+  }
+  *,
+  *::before,
+  *::after {
+    box-sizing: border-box;
+  }
+  .vl-scroll {
+    flex: 1 1 auto;
+    min-height: 0;
+    overflow-y: auto;
+    overscroll-behavior: contain;
+    -webkit-overflow-scrolling: touch;
+    padding: var(--vl-space-4, 16px) var(--vl-space-4, 16px)
+      calc(var(--vl-space-5, 24px) + var(--vl-safe-bottom, 0px));
+  }
+  .vl-footer {
+    flex: 0 0 auto;
+    padding: var(--vl-space-3, 12px) var(--vl-space-4, 16px)
+      calc(var(--vl-space-3, 12px) + var(--vl-safe-bottom, 0px));
+    background: var(--vl-color-surface, #fff);
+    border-top: 1px solid var(--vl-color-line, #dcd8d0);
+  }
+  h1,
+  h2,
+  h3 {
+    margin: 0 0 var(--vl-space-3, 12px);
+    line-height: var(--vl-leading-tight, 1.2);
+    color: inherit;
+  }
+  h1 {
+    font: var(--vl-weight-bold, 650) var(--vl-text-2xl, 28px) / 1.2 var(--vl-font-display, Georgia, serif);
+  }
+  h2 {
+    font-size: var(--vl-text-xl, 22px);
+    font-weight: var(--vl-weight-bold, 650);
+  }
+  h3 {
+    font-size: var(--vl-text-lg, 18px);
+    font-weight: var(--vl-weight-medium, 500);
+  }
+  p {
+    margin: 0 0 var(--vl-space-3, 12px);
+  }
+  .vl-muted {
+    color: var(--vl-color-muted, #5b6473);
+    font-size: var(--vl-text-sm, 14px);
+  }
+  .vl-empty {
+    padding: var(--vl-space-6, 32px) var(--vl-space-4, 16px);
+    text-align: center;
+    color: var(--vl-color-muted, #5b6473);
+  }
+  .vl-visually-hidden {
+    position: absolute;
+    width: 1px;
+    height: 1px;
+    margin: -1px;
+    padding: 0;
+    overflow: hidden;
+    clip: rect(0 0 0 0);
+    white-space: nowrap;
+    border: 0;
+  }
+`;
+
+/** Buttons and tappable labels: 44 px targets, one accent colour, visible focus. */
+export const buttonStyles = css`
+  .vl-button {
+    display: inline-flex;
+    align-items: center;
+    justify-content: center;
+    gap: var(--vl-space-2, 8px);
+    min-height: var(--vl-target, 44px);
+    min-width: var(--vl-target, 44px);
+    padding: 0 var(--vl-space-4, 16px);
+    border: 1px solid var(--vl-color-line, #dcd8d0);
+    border-radius: var(--vl-radius-pill, 999px);
+    background: var(--vl-color-surface, #fff);
+    color: var(--vl-color-ink, #0f1b2d);
+    font: var(--vl-weight-medium, 500) var(--vl-text-md, 16px) / 1.2 var(--vl-font-family, system-ui, sans-serif);
+    cursor: pointer;
+    touch-action: manipulation;
+    user-select: none;
+    transition:
+      transform var(--vl-duration-fast, 150ms) var(--vl-ease-out, ease-out),
+      opacity var(--vl-duration-fast, 150ms) var(--vl-ease-out, ease-out);
+  }
+  .vl-button:active {
+    transform: scale(0.97);
+  }
+  .vl-button:disabled,
+  .vl-button[aria-disabled='true'] {
+    opacity: 0.45;
+    cursor: default;
+    transform: none;
+  }
+  .vl-button--primary {
+    border-color: var(--vl-color-accent, #b0823a);
+    background: var(--vl-color-accent, #b0823a);
+    color: var(--vl-color-on-accent, #0f1b2d);
+    font-weight: var(--vl-weight-bold, 650);
+  }
+  .vl-button--ghost {
+    border-color: transparent;
+    background: transparent;
+    color: inherit;
+  }
+  .vl-button--wide {
+    display: flex;
+    width: 100%;
+    min-height: 52px;
+    border-radius: var(--vl-radius-md, 12px);
+    font-size: var(--vl-text-lg, 18px);
+  }
+  .vl-button--icon {
+    padding: 0;
+    border-color: transparent;
+    background: transparent;
+    color: inherit;
+  }
+  .vl-link {
+    display: inline-flex;
+    align-items: center;
+    min-height: var(--vl-target, 44px);
+    padding: 0 var(--vl-space-1, 4px);
+    border: 0;
+    background: none;
+    color: var(--vl-color-accent-strong, #8a6428);
+    font: inherit;
+    font-weight: var(--vl-weight-medium, 500);
+    text-decoration: underline;
+    text-underline-offset: 3px;
+    cursor: pointer;
+  }
+  .vl-button:focus-visible,
+  .vl-link:focus-visible {
+    outline: 3px solid var(--vl-color-focus, #2b6cdf);
+    outline-offset: 2px;
+  }
+`;
+
+/** Forms: labels above their controls, two-column rows, checkboxes and read-only fields. */
+export const formStyles = css`
+  .vl-form,
+  .vl-form * {
+    box-sizing: border-box;
+  }
+  .vl-form {
+    display: flex;
+    flex-direction: column;
+    gap: var(--vl-space-4, 16px);
+  }
+  .vl-field {
+    display: flex;
+    flex-direction: column;
+    gap: var(--vl-space-1, 4px);
+    min-width: 0;
+  }
+  .vl-field label {
+    font-size: var(--vl-text-sm, 14px);
+    font-weight: var(--vl-weight-medium, 500);
+    color: var(--vl-color-muted, #5b6473);
+  }
+  .vl-field input,
+  .vl-field select,
+  .vl-field textarea {
+    box-sizing: border-box;
+    width: 100%;
+    min-height: var(--vl-target, 44px);
+    padding: var(--vl-space-2, 8px) var(--vl-space-3, 12px);
+    border: 1px solid var(--vl-color-line, #dcd8d0);
+    border-radius: var(--vl-radius-sm, 6px);
+    background: var(--vl-color-surface, #fff);
+    color: var(--vl-color-text, #1c2430);
+    font: inherit;
+    font-size: var(--vl-text-md, 16px);
+    appearance: none;
+  }
+  .vl-field select {
+    background-image: linear-gradient(45deg, transparent 50%, currentColor 50%),
+      linear-gradient(135deg, currentColor 50%, transparent 50%);
+    background-position:
+      calc(100% - 18px) 50%,
+      calc(100% - 13px) 50%;
+    background-size: 5px 5px;
+    background-repeat: no-repeat;
+    padding-right: var(--vl-space-6, 32px);
+  }
+  .vl-field textarea {
+    min-height: 96px;
+    resize: vertical;
+  }
+  .vl-field input:focus-visible,
+  .vl-field select:focus-visible,
+  .vl-field textarea:focus-visible {
+    outline: 3px solid var(--vl-color-focus, #2b6cdf);
+    outline-offset: 1px;
+    border-color: var(--vl-color-focus, #2b6cdf);
+  }
+  .vl-field input[readonly],
+  .vl-field textarea[readonly],
+  .vl-field--readonly input,
+  .vl-field--readonly select {
+    border-style: dashed;
+    background: var(--vl-color-surface-sunken, #f4f2ee);
+    color: var(--vl-color-text, #1c2430);
+  }
+  .vl-row {
+    display: grid;
+    grid-template-columns: 1fr 1fr;
+    gap: var(--vl-space-3, 12px);
+  }
+  .vl-checkbox {
+    display: flex;
+    align-items: flex-start;
+    gap: var(--vl-space-3, 12px);
+    min-height: var(--vl-target, 44px);
+    padding: var(--vl-space-2, 8px) 0;
+    font-size: var(--vl-text-sm, 14px);
+    cursor: pointer;
+  }
+  .vl-checkbox input {
+    flex: 0 0 auto;
+    width: 22px;
+    height: 22px;
+    margin: 0;
+    accent-color: var(--vl-color-accent-strong, #8a6428);
+  }
+  .vl-checkbox input:focus-visible {
+    outline: 3px solid var(--vl-color-focus, #2b6cdf);
+    outline-offset: 2px;
+  }
+`;
+
+/** Cards: a white panel with a soft shadow, optionally led by a photo. */
+export const cardStyles = css`
+  .vl-card {
+    display: block;
+    overflow: hidden;
+    border-radius: var(--vl-radius-md, 12px);
+    background: var(--vl-color-surface, #fff);
+    color: var(--vl-color-text, #1c2430);
+    box-shadow: var(--vl-shadow-2, 0 4px 12px rgba(15, 27, 45, 0.12));
+  }
+  .vl-card + .vl-card {
+    margin-top: var(--vl-space-4, 16px);
+  }
+  .vl-card__media {
+    display: block;
+    width: 100%;
+    aspect-ratio: 16 / 9;
+    object-fit: cover;
+    background: var(--vl-color-surface-sunken, #f4f2ee);
+  }
+  .vl-card__body {
+    padding: var(--vl-space-4, 16px);
+  }
+  .vl-card__title {
+    margin: 0 0 var(--vl-space-1, 4px);
+    font-size: var(--vl-text-lg, 18px);
+    font-weight: var(--vl-weight-bold, 650);
+    line-height: var(--vl-leading-tight, 1.2);
+  }
+  .vl-card__meta {
+    display: flex;
+    flex-wrap: wrap;
+    align-items: center;
+    gap: var(--vl-space-2, 8px) var(--vl-space-4, 16px);
+    color: var(--vl-color-muted, #5b6473);
+    font-size: var(--vl-text-sm, 14px);
+  }
+  .vl-card__meta svg {
+    width: 18px;
+    height: 18px;
+    vertical-align: -4px;
+  }
+`;
+
+/** A full-bleed cover photo under a dark gradient, so white text on it stays legible. */
+export const photoStyles = css`
+  .vl-photo {
+    position: relative;
+    overflow: hidden;
+    background-color: var(--vl-color-ink, #0f1b2d);
+    background-size: cover;
+    background-position: center;
+    color: var(--vl-color-on-photo, #fff);
+  }
+  .vl-photo--full {
+    position: absolute;
+    inset: 0;
+  }
+  .vl-photo::after {
+    content: '';
+    position: absolute;
+    inset: 0;
+    background: var(
+      --vl-photo-overlay,
+      linear-gradient(180deg, rgba(15, 27, 45, 0.55) 0%, rgba(15, 27, 45, 0.15) 35%, rgba(15, 27, 45, 0.85) 100%)
+    );
+    pointer-events: none;
+  }
+  .vl-photo > * {
+    position: relative;
+    z-index: 1;
+  }
+  .vl-photo__caption {
+    position: absolute;
+    left: 0;
+    right: 0;
+    bottom: 0;
+    z-index: 1;
+    padding: var(--vl-space-5, 24px) var(--vl-space-4, 16px)
+      calc(var(--vl-space-5, 24px) + var(--vl-safe-bottom, 0px));
+    text-shadow: 0 1px 3px rgba(0, 0, 0, 0.45);
+  }
+`;

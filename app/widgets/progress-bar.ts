@@ -1,0 +1,71 @@
+// The synchronisation progress bar shown while catalogues load: 80 % of the screen's width,
+// fading in, with the percentage written in its text.
+import { css, html, LitElement } from 'lit';
+
+export class ProgressBar extends LitElement {
+  static override properties = {
+    value: { type: Number },
+    text: { type: String },
+  };
+
+  static override styles = css`
+    :host {
+      position: absolute;
+      left: 10%;
+      right: 10%;
+      bottom: calc(var(--vl-space-6, 32px) + var(--vl-safe-bottom, 0px));
+      z-index: 35;
+      display: block;
+      animation: fade-in var(--vl-duration, 250ms) var(--vl-ease-out, ease-out);
+    }
+    .panel {
+      padding: var(--vl-space-3, 12px) var(--vl-space-4, 16px);
+      border-radius: var(--vl-radius-md, 12px);
+      background: rgba(15, 27, 45, 0.9);
+      color: var(--vl-color-on-ink, #fff);
+      box-shadow: var(--vl-shadow-2, 0 4px 12px rgba(15, 27, 45, 0.12));
+      font: var(--vl-weight-medium, 500) var(--vl-text-sm, 14px) / 1.3 var(--vl-font-family, system-ui, sans-serif);
+    }
+    .track {
+      height: 6px;
+      margin-top: var(--vl-space-2, 8px);
+      overflow: hidden;
+      border-radius: 3px;
+      background: rgba(255, 255, 255, 0.2);
+    }
+    .fill {
+      height: 100%;
+      border-radius: 3px;
+      background: var(--vl-color-accent, #b0823a);
+      transform-origin: left center;
+      transition: transform var(--vl-duration, 250ms) var(--vl-ease-out, ease-out);
+    }
+    @keyframes fade-in {
+      from {
+        opacity: 0;
+      }
+    }
+  `;
+
+  /** Progress as a fraction, 0 to 1. */
+  value = 0;
+  text = '';
+
+  override render() {
+    const fraction = Math.min(1, Math.max(0, Number.isFinite(this.value) ? this.value : 0));
+    const percent = Math.round(fraction * 100);
+    return html`<div class="panel" role="progressbar" aria-valuemin="0" aria-valuemax="100"
+        aria-valuenow=${percent} aria-label=${this.text}>
+      <div aria-hidden="true">${this.text}</div>
+      <div class="track"><div class="fill" style="transform: scaleX(${fraction})"></div></div>
+    </div>`;
+  }
+}
+
+customElements.define('vl-progress-bar', ProgressBar);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'vl-progress-bar': ProgressBar;
+  }
+}
