@@ -22,11 +22,14 @@ function requestBody(request: HttpRequest): { body?: string; contentType?: strin
   };
 }
 
+/** Requests that name no time-out of their own still end: fetch alone would wait forever. */
+export const DEFAULT_HTTP_TIMEOUT_MS = 30000;
+
 export function createFetchClient(fetchFn: typeof fetch = globalThis.fetch.bind(globalThis)): HttpClient {
   return {
     async send(request: HttpRequest): Promise<HttpResponse> {
       const controller = new AbortController();
-      const timer = request.timeoutMs ? setTimeout(() => controller.abort(), request.timeoutMs) : undefined;
+      const timer = setTimeout(() => controller.abort(), request.timeoutMs ?? DEFAULT_HTTP_TIMEOUT_MS);
       const { body, contentType } = requestBody(request);
       const headers: Record<string, string> = { ...request.headers };
       if (contentType) headers['Content-Type'] = contentType;

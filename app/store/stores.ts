@@ -1,8 +1,94 @@
-// Every record store of the app, created at program load in the order of the store table.
+// Every record store of the app, created at program load in the order of the store table, and the
+// loading of the reference lists (countries, provinces) shipped with the app.
 
 import type { App } from '../app';
+import * as types from '../model/catalogue-types';
+import type { RecordType } from '../model/record';
 import { AppData, CarritoItem, DatosHuesped, Hotel, Reserva } from '../model/settings-types';
+import { BaseStore } from './base-store';
+import { LocalRemoteStore } from './local-remote-store';
 import { type Persistence, RecordStore } from './record-store';
+
+/** The catalogues of the preload, in the order it visits them. */
+export const PRELOAD_STORES = [
+  'Restaurante',
+  'Plato',
+  'Actividad',
+  'Salud',
+  'SaludItem',
+  'Oferta',
+  'ServicioHabitacion',
+  'ServicioHabitacionItem',
+  'ServiciosExtraCheckIn',
+] as const;
+
+/** The lists read from a data file: the store, its file and the member holding the list. */
+export const REFERENCE_LISTS = [
+  { store: 'Countries', file: 'Countries', member: 'Country' },
+  { store: 'Provincies', file: 'Provincies', member: 'Provincia' },
+  { store: 'CountriesES', file: 'CountriesES', member: 'Country' },
+] as const;
+
+type Source =
+  | { kind: 'persisted' }
+  | { kind: 'catalogue'; remote: RecordType; path: string }
+  | { kind: 'server'; path: string }
+  | { kind: 'file' };
+
+const persisted: Source = { kind: 'persisted' };
+const file: Source = { kind: 'file' };
+const catalogue = (remote: RecordType, path: string): Source => ({ kind: 'catalogue', remote, path });
+const server = (path: string): Source => ({ kind: 'server', path });
+
+/** The store table: name, record type and source, in the order the stores are made. */
+const STORE_TABLE: [string, RecordType, Source][] = [
+  ['AppData', AppData, persisted],
+  ['Reserva', Reserva, persisted],
+  ['Hotel', Hotel, persisted],
+  [
+    'Restaurante',
+    types.Restaurante,
+    catalogue(types.RestauranteRemote, '/cacheable/hotel/{hotelId}/restaurantes'),
+  ],
+  [
+    'Plato',
+    types.Plato,
+    catalogue(types.PlatoRemote, '/cacheable/hotel/{hotelId}/{local}restaurantes/platos'),
+  ],
+  ['Actividad', types.Actividad, catalogue(types.ActividadRemote, '/cacheable/hotel/{hotelId}/actividades')],
+  ['Salud', types.Salud, catalogue(types.SaludRemote, '/cacheable/hotel/{hotelId}/servicios-salud')],
+  [
+    'SaludItem',
+    types.SaludItem,
+    catalogue(types.SaludItemRemote, '/cacheable/hotel/{hotelId}/{local}servicios-salud/items'),
+  ],
+  ['Oferta', types.Oferta, catalogue(types.OfertaRemote, '/cacheable/hotel/{hotelId}/ofertas')],
+  [
+    'ServicioHabitacion',
+    types.ServicioHabitacion,
+    catalogue(types.ServicioHabitacionRemote, '/cacheable/hotel/{hotelId}/servicios-habitacion'),
+  ],
+  [
+    'ServicioHabitacionItem',
+    types.ServicioHabitacionItem,
+    catalogue(
+      types.ServicioHabitacionItemRemote,
+      '/cacheable/hotel/{hotelId}/{local}servicios-habitacion/items',
+    ),
+  ],
+  ['Carrito', CarritoItem, persisted],
+  ['ReservaServicio', types.ReservaServicio, server('/online/huesped/mis-reservas-de-servicio')],
+  ['UpgradeHabitacion', types.UpgradeHabitacion, server('/cacheable/hotel/upgrades-habitacion')],
+  ['ServiciosExtraCheckIn', types.ServiciosExtraCheckIn, server('/cacheable/hotel/servicios-extra')],
+  ['PeticionCheckin', types.PeticionCheckin, persisted],
+  ['PeticionCheckout', types.PeticionCheckout, persisted],
+  ['DatosHuesped', DatosHuesped, persisted],
+  ['ItemServicioExtra', types.ItemServicioExtra, persisted],
+  ['Mensajes', types.Mensajes, server('/online/huesped/mis-mensajes')],
+  ['Countries', types.Countries, file],
+  ['Provincies', types.Provincies, file],
+  ['CountriesES', types.Countries, file],
+];
 
 export function createStores(app: App): Map<string, RecordStore> {
   const persistence: Persistence = {
@@ -11,13 +97,76 @@ export function createStores(app: App): Map<string, RecordStore> {
     logger: app.logger,
   };
   const imageBase = app.cfg.URL_INFO_SERVER;
+  const base = app.cfg.URL_TRANSACTION_SERVER;
   const stores = new Map<string, RecordStore>();
-  const persisted = (name: string, type: typeof AppData) =>
-    stores.set(name, new RecordStore({ name, type, imageBase, persistence }));
-  persisted('AppData', AppData);
-  persisted('Reserva', Reserva);
-  persisted('Hotel', Hotel);
-  persisted('Carrito', CarritoItem);
-  persisted('DatosHuesped', DatosHuesped);
+  for (const [name, type, source] of STORE_TABLE) {
+    stores.set(name, makeStore(app, { name, type, imageBase }, source, persistence, base));
+  }
   return stores;
+}
+
+function makeStore(
+  app: App,
+  common: { name: string; type: RecordType; imageBase: string },
+  source: Source,
+  persistence: Persistence,
+  base: string,
+): RecordStore {
+  switch (source.kind) {
+    case 'persisted':
+      return new RecordStore({ ...common, persistence });
+    case 'catalogue':
+      return new LocalRemoteStore({
+        ...common,
+        app,
+        persistence,
+        sortBy: 'orden',
+        remoteModel: source.remote,
+        urlTemplate: `${base}${source.path}`,
+      });
+    case 'server':
+      return new BaseStore({ ...common, app, urlTemplate: `${base}${source.path}` });
+    case 'file':
+      return new RecordStore(common);
+  }
+}
+
+/**
+ * Fills the country and province lists from the files shipped with the app. It never rejects:
+ * a list that cannot be read stays empty and is logged, and the others still load.
+ */
+export async function loadReferenceLists(app: App): Promise<void> {
+  await Promise.all(
+    REFERENCE_LISTS.map((list) => loadReferenceList(app, list.store, list.file, list.member)),
+  );
+}
+
+async function loadReferenceList(
+  app: App,
+  storeName: string,
+  fileName: string,
+  member: string,
+): Promise<void> {
+  const url = `${app.platform.packagePrefix}./resources/data/${fileName}.json`;
+  try {
+    const response = await app.platform.http.send({ method: 'GET', url });
+    const list = response.status >= 200 && response.status < 300 ? readList(response.body, member) : null;
+    if (!list) {
+      app.logger.warn(`the list ${fileName} could not be read (status ${response.status})`);
+      return;
+    }
+    const store = app.getStore(storeName);
+    store.loadRecords(list.map((values) => store.create(values)));
+  } catch (error) {
+    app.logger.warn(`the list ${fileName} could not be read: ${String(error)}`);
+  }
+}
+
+function readList(body: string, member: string): Record<string, unknown>[] | null {
+  try {
+    const list = (JSON.parse(body) as Record<string, unknown> | null)?.[member];
+    return Array.isArray(list) ? list.filter((entry) => entry !== null && typeof entry === 'object') : null;
+  } catch {
+    return null;
+  }
 }
