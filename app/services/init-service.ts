@@ -1,6 +1,7 @@
 // Start-up: restores the persisted state, picks the language, starts every service in order,
 // greets the server when nobody is signed in and decides the first screen.
-import { displayLanguage } from '../util/config';
+import { displayLanguage, type LanguageCode } from '../util/config';
+import { loadReferenceLists } from '../store/stores';
 import { loadCatalogue } from './catalogue-service';
 import { Service } from './service';
 
@@ -44,7 +45,7 @@ export const RESTART_ORDER = [
 ] as const;
 
 export class InitService extends Service {
-  language = 'en';
+  language: LanguageCode = 'en';
 
   override async start(): Promise<void> {
     const { app } = this;
@@ -53,7 +54,8 @@ export class InitService extends Service {
     await app.DeviceService.start();
     app.installBackKey();
     this.language = displayLanguage(app.platform.device.languageTag());
-    await loadCatalogue(app, this.language as never);
+    // The country lists are read beside the catalogue; neither failure stops start-up.
+    await Promise.all([loadCatalogue(app, this.language), loadReferenceLists(app)]);
     this.afterCatalogue();
   }
 
