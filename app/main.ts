@@ -21,7 +21,14 @@ async function launch(): Promise<void> {
   if (shell) app.ViewService.attach(shell);
   // In a browser the ready signal comes at once: no container will raise it.
   platform.lifecycle.onReady(() => {
-    app.InitService.start().catch((error) => app.logger.error(`start-up failed: ${error?.stack ?? error}`));
+    app.InitService.start().catch((error) => {
+      app.logger.error(`start-up failed: ${error?.name ?? 'error'}`);
+      // Never a blank page: the guest is told, in whatever language has loaded.
+      app.ViewService.messages.show({
+        text: app.lit('common.connectionError', 'There is no signal. Please try it again later.'),
+        title: app.lit('common.error', 'Oops!'),
+      });
+    });
   });
 }
 
