@@ -100,7 +100,10 @@ test('a signed-in start reports screens again once the catalogue preload has end
   await expect(app.screen('_vlhomeview')).toBeVisible();
   await settle(app);
   await expect
-    .poll(async () => storedRecord(await app.storage(), 'LUN_AppData-1')?.helloIAmInIsEnabled)
+    // Nine stores, each after a 500 ms pause: the preload takes several seconds.
+    .poll(async () => storedRecord(await app.storage(), 'LUN_AppData-1')?.helloIAmInIsEnabled, {
+      timeout: 15_000,
+    })
     .toBe(true);
 });
 
