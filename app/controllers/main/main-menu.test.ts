@@ -1,0 +1,168 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { HomeView } from '../../screens/main/home-view';
+import type { HotelInfoView } from '../../screens/main/hotel-info-view';
+import type { MainMenuView } from '../../screens/main/main-menu-view';
+import { HOTEL, ok, refused, settle, startedApp } from '../registration/fixtures';
+import { mapLink, phoneLink } from './hotel-info';
+import { facebookLink, twitterLink, websiteLink } from './main-menu';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+function signedIn(os = 'web') {
+  const t = startedApp({ os, storage: {} });
+  t.app.HotelService.storeHotelAnswer({
+    ...HOTEL,
+    usuarioFacebook: 'vellora mar',
+    usuarioTwitter: 'vellora&x',
+    urlWeb: 'www.vellora.example',
+  });
+  t.app.ReservaService.set({ reservaId: '1001', nombreHuesped: 'Alex' });
+  t.app.AppDataService.set({
+    loginSucceded: true,
+    notificationsPending: 2,
+    reservationNotificationsPending: 0,
+  });
+  const menu = t.app.ViewService.createView('_vlmainmenuview') as MainMenuView;
+  return { ...t, menu, controller: t.app.controllers['main.MainMenu'] };
+}
+
+describe('the main menu', () => {
+  it('starts its badges from the pending counts', async () => {
+    const t = signedIn();
+    document.body.append(t.menu);
+    await t.menu.updateComplete;
+
+    const badge = (id: string) =>
+      t.menu.renderRoot.querySelector('vl-side-menu')!.renderRoot.querySelector(`[data-id="${id}"] .badge`);
+    await t.menu.renderRoot.querySelector('vl-side-menu')!.updateComplete;
+
+    expect(badge('notifications')?.textContent).toBe('2');
+    expect(badge('buys')).toBeNull();
+  });
+
+  it('opens the hotel information with the information photo and every hotel field', () => {
+    const t = signedIn();
+
+    t.controller.onTapOnButton('info');
+
+    expect(t.lastShown()).toBe('_vlhotelinfoview');
+    expect((t.app.ViewService.getView('_vlhotelinfoview') as HotelInfoView).infoData).toMatchObject({
+      photoUrl: 'http://127.0.0.1:8080/info-server/1/info/imagen/info.jpg',
+      nombre: 'Hotel Vellora Mar',
+      telefono: '+34 972 000 000',
+    });
+  });
+
+  it.each([
+    ['ios', ['fb://page/?id=vellora%20mar', 'twitter:///user?screen_name=vellora%26x']],
+    ['android', ['fb://page/vellora%20mar', 'twitter://user?screen_name=vellora%26x']],
+  ])('builds the social links on %s with the hotel accounts encoded', (os, links) => {
+    const t = signedIn(os);
+
+    t.controller.onTapOnButton('facebook');
+    t.controller.onTapOnButton('twitter');
+    t.controller.onTapOnButton('website');
+
+    expect(t.platform.opened).toEqual([...links, 'http://www.vellora.example/']);
+  });
+
+  it.each([
+    ['www.vellora.example', 'http://www.vellora.example/'],
+    ['https://vellora.example/es', 'https://vellora.example/es'],
+    ['vellora.example:8080/x', 'http://vellora.example:8080/x'],
+    ['javascript:alert(1)', null],
+    ['', null],
+  ])('opens the web site %j as %j', (address, link) => {
+    expect(websiteLink(address)).toBe(link);
+  });
+
+  it('leaves out the social links of a hotel without accounts', () => {
+    expect([facebookLink('', true), twitterLink('', false)]).toEqual([null, null]);
+  });
+
+  it('signs off only after the confirmation, empties everything and reloads 150 ms later', async () => {
+    const t = signedIn();
+    t.app.PeticionCheckinService.savePrincipal('1001', { nombre: 'Alex' });
+    const home = t.app.ViewService.createView('_vlhomeview') as HomeView;
+    home.readyForCheckout = true;
+    const requestsBefore = t.http.requests.length;
+
+    t.controller.onTapOnButton('logoff');
+    const confirmation = t.messages.mock.lastCall![0];
+    expect(confirmation).toMatchObject({ title: 'Confirm', okText: 'Ok', cancelText: 'Cancel' });
+    await settle(7000);
+    expect(t.app.ReservaService.get('reservaId')).toBe('1001');
+
+    t.controller.onTapOnButton('logoff');
+    t.messages.mock.lastCall![0].callback!();
+    await settle(149);
+    expect(t.platform.reloads).toBe(0);
+    await settle(1);
+
+    expect(t.platform.reloads).toBe(1);
+    expect(t.app.ReservaService.get('reservaId')).toBeNull();
+    expect(t.app.HotelService.get('nombre')).toBeNull();
+    expect(t.app.getStore('DatosHuesped').getCount()).toBe(0);
+    expect(t.app.AppDataService.get('loginSucceded')).toBe(false);
+    expect(home.readyForCheckout).toBe(false);
+    expect(t.http.requests).toHaveLength(requestsBefore);
+  });
+});
+
+describe('the hotel information', () => {
+  it.each([
+    ['only spaces', '   ', 'Please type your message and then press on the Send button', 0],
+    [
+      'surrounding spaces',
+      '  Late check-out, please  ',
+      'We have received your message correctly. We will contact you as soon as possible. Thank you.',
+      1,
+    ],
+  ])('a message of %s', async (_case, comentario, text, sent) => {
+    const t = signedIn();
+    t.http.on('/online/huesped/envia-mensaje', ok());
+
+    t.app.controllers['main.HotelInfo'].sendMessage(comentario);
+    await settle();
+
+    expect(t.lastText()).toBe(text);
+    expect(t.http.sent('/envia-mensaje').map((r) => r.form?.comentario ?? r.query?.comentario)).toEqual(
+      sent ? [comentario] : [],
+    );
+  });
+
+  it('empties the text area when the acknowledgement closes, and keeps it on a refusal', async () => {
+    const t = signedIn();
+    const view = t.app.ViewService.createView('_vlhotelinfoview') as HotelInfoView;
+    const controller = t.app.controllers['main.HotelInfo'];
+    view.message = 'Hello';
+    t.http.on('/online/huesped/envia-mensaje', refused());
+
+    controller.sendMessage('Hello');
+    await settle();
+    expect(t.lastText()).toBe('Sorry but your booking request cannot be made.');
+    expect(view.message).toBe('Hello');
+
+    t.http.on('/online/huesped/envia-mensaje', ok());
+    controller.sendMessage('Hello');
+    await settle(7000);
+    expect(view.message).toBe('');
+  });
+
+  it.each([
+    [true, 'maps://?q=Hotel+Vellora+Mar&ll=41.9,3.2'],
+    [false, 'geo:0,0?q=41.9,3.2(Hotel%20%20Vellora%20Mar)'],
+  ])('builds the map link (iOS %s) with the name encoded, one "+" per run of spaces', (ios, link) => {
+    expect(mapLink('  Hotel  Vellora Mar ', '41.9', '3.2', ios)).toBe(link);
+  });
+
+  it.each([
+    ['+34 972 000 000', true, 'tel:+34972000000'],
+    ['+34 972 000 000', false, 'tel://+34972000000'],
+    ['call us', false, null],
+  ])('dials %j (iOS %s) as %j', (telefono, ios, link) => {
+    expect(phoneLink(telefono, ios)).toBe(link);
+  });
+});

@@ -1,0 +1,170 @@
+// The side menu's controller: each entry's action, the hotel's social and web links, and the
+// sign-off that empties the device and reloads the app.
+import type { App } from '../../app';
+import type { BaseView } from '../../screens/base-view';
+import type { HomeView } from '../../screens/main/home-view';
+import type { HotelInfoView } from '../../screens/main/hotel-info-view';
+import type { MainMenuView, MenuTapDetail } from '../../screens/main/main-menu-view';
+import { hotelInfoData } from './home';
+import { ScreenController } from './screen-controller';
+
+/** How long the "Closing Session..." mask shows before the app reloads. */
+export const SIGN_OFF_RELOAD_MS = 150;
+
+/** A screen that loads its list from the server (messages, bookings). */
+interface LoadingScreen extends BaseView {
+  load?(success: () => void, failure: () => void): void;
+}
+
+export const MESSAGES_VIEW = '_vlmensajesview';
+export const BOOKINGS_VIEW = '_vlcomprasview';
+
+export class MainMenuController extends ScreenController<MainMenuView> {
+  constructor(app: App) {
+    super(app, '_vlmainmenuview');
+  }
+
+  protected bind(view: MainMenuView): void {
+    this.onMainMenuInit(view);
+    this.handle<MenuTapDetail>(view, 'tapOnButton', ({ id }) => this.onTapOnButton(id));
+  }
+
+  /** The counters start from the pending counts the device kept. */
+  onMainMenuInit(view: MainMenuView): void {
+    const data = this.app.AppDataService;
+    view.reservationNotifications = Number(data.get('reservationNotificationsPending') ?? 0);
+    view.messageNotifications = Number(data.get('notificationsPending') ?? 0);
+  }
+
+  onTapOnButton(id: string): void {
+    switch (id) {
+      case 'home':
+        this.closeMenu();
+        void this.goRight(this.view('_vlhomeview'));
+        return;
+      case 'info':
+        this.openInfo();
+        return;
+      case 'notifications':
+        this.openList(MESSAGES_VIEW, () => this.resetMessagesBadge());
+        return;
+      case 'buys':
+        this.openList(BOOKINGS_VIEW, () => this.resetComprasBadge());
+        return;
+      case 'facebook':
+        this.openExternal(facebookLink(this.hotelText('usuarioFacebook'), this.isIos()));
+        return;
+      case 'twitter':
+        this.openExternal(twitterLink(this.hotelText('usuarioTwitter'), this.isIos()));
+        return;
+      case 'website':
+        this.openWebsite();
+        return;
+      case 'logoff':
+        this.logoff();
+        return;
+      default:
+        this.onMenuButton();
+    }
+  }
+
+  /** Asks first; on OK empties every service and reloads the app at the login screen. */
+  logoff(): void {
+    const { app } = this;
+    this.confirmMessage(
+      app.lit('common.logoff'),
+      app.lit('common.confirm'),
+      () => {
+        app.InitService.restart();
+        this.closeMenu();
+        const home = this.view<HomeView>('_vlhomeview');
+        this.maskView(home, 'Closing Session...');
+        home.readyForCheckout = false;
+        app.platform.clock.setTimeout(() => app.platform.lifecycle.reload(), SIGN_OFF_RELOAD_MS);
+      },
+      app.lit('buttons.ok'),
+      app.lit('buttons.cancel'),
+    );
+  }
+
+  private openInfo(): void {
+    const view = this.view<HotelInfoView>('_vlhotelinfoview');
+    view.infoData = hotelInfoData(this.app);
+    void this.go(view);
+    this.closeMenu();
+  }
+
+  /** Shows the list at once and loads it under the delayed mask. */
+  private openList(identifier: string, resetBadge: () => void): void {
+    const previous = this.app.ViewService.getActiveView();
+    const view = this.view<LoadingScreen>(identifier);
+    void this.go(view);
+    this.closeMenu();
+    this.delayedMask();
+    const loaded = () => {
+      this.unMask();
+      if (previous === view) resetBadge();
+    };
+    if (!view.load) {
+      loaded();
+      return;
+    }
+    view.load(loaded, () => {
+      this.unMask();
+      this.error(this.app.lit('common.connectionError'));
+    });
+  }
+
+  private openWebsite(): void {
+    const url = websiteLink(this.hotelText('urlWeb'));
+    if (url) this.app.platform.links.openInBrowser(url);
+    else this.app.logger.warn('the hotel has no usable web address');
+  }
+
+  private openExternal(url: string | null): void {
+    if (url) this.app.platform.links.openExternal(url);
+    else this.app.logger.warn('the hotel has no account for that link');
+  }
+
+  private closeMenu(): void {
+    const menu = this.app.ViewService.getView('_vlmainmenuview') as MainMenuView | undefined;
+    if (menu) menu.open = false;
+  }
+
+  private hotelText(field: string): string {
+    const value = this.app.HotelService.get(field);
+    return typeof value === 'string' ? value.trim() : '';
+  }
+
+  private isIos(): boolean {
+    return this.app.platform.device.os() === 'ios';
+  }
+}
+
+/** The hotel's page in the Facebook app; null without an account. */
+export function facebookLink(account: string, ios: boolean): string | null {
+  if (!account) return null;
+  return `fb://page/${ios ? '?id=' : ''}${encodeURIComponent(account)}`;
+}
+
+/** The hotel's profile in the Twitter app; null without an account. */
+export function twitterLink(account: string, ios: boolean): string | null {
+  if (!account) return null;
+  return `twitter:${ios ? '///' : '//'}user?screen_name=${encodeURIComponent(account)}`;
+}
+
+/**
+ * The hotel's web site: "http://" is put in front of an address without a scheme; an address with
+ * any scheme other than http or https (javascript:, file:) is refused.
+ */
+export function websiteLink(address: string): string | null {
+  if (!address) return null;
+  // A colon followed by digits is a port ("www.hotel.example:8080"), not a scheme.
+  const hasScheme = /^[a-z][a-z0-9+.-]*:(?!\d)/i.test(address);
+  try {
+    const url = new URL(hasScheme ? address : `http://${address}`);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,76 @@
+// Shared set-up of the controller tests: an app on the fake platform with its services started,
+// the real English catalogue, a scripted server and the messages the guest was shown.
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { vi } from 'vitest';
+import type { FakeOptions } from '../../platform/fake';
+import { START_ORDER } from '../../services/init-service';
+import { makeApp } from '../../test/builders';
+import { parseLanguageFile } from '../../util/catalogue';
+
+// Tests run from the project's root, where the language files lie.
+const ENGLISH = parseLanguageFile(readFileSync(resolve('locales/en.json'), 'utf8'))!;
+
+export const HOTEL = {
+  id: 1,
+  nombre: 'Hotel Vellora Mar',
+  poblacion: 'Cala Aurea',
+  telefono: '+34 972 000 000',
+  lat: '41.9',
+  lon: '3.2',
+  moneda: { codigo: 'EUR', signo: '€' },
+  imagenPrincipal: { id: 'front.jpg' },
+  imagenRecepcionista: { id: 'clara.jpg' },
+  imagenInformacion: { id: 'info.jpg' },
+  nombreRecepcionista: 'Clara',
+  cargoRecepcionista: 'Guest relations',
+  textoRecepcionista: '',
+};
+
+export const SIGN_IN_ANSWER = {
+  reservaId: 1001,
+  huespedYaRegistrado: false,
+  nombreHuesped: 'Alex',
+  entrada: '15-08-2017 12:00:00',
+  noches: 5,
+  personas: 2,
+  apellidos: 'Morgan Reyes',
+  mail: 'alex@example.com',
+};
+
+/** An answer envelope. */
+export function ok(response: unknown = null) {
+  return { success: true, errorCode: null, response };
+}
+
+export function refused(errorCode: string | null = null) {
+  return { success: false, errorCode, response: null };
+}
+
+/** An app whose services have started, with the English texts and nothing signed in. */
+export function startedApp(options: FakeOptions = {}) {
+  const made = makeApp(options);
+  const { app, platform } = made;
+  app.catalogue.replace(ENGLISH);
+  app.AppDataService.start();
+  for (const name of START_ORDER) app[name].start();
+  const messages = vi.spyOn(app.ViewService.messages, 'show');
+  const shown = vi.spyOn(app.ViewService, 'show');
+  const loadAll = vi.spyOn(app.LoadStoresService, 'loadAll').mockImplementation((done) => done?.());
+  return {
+    ...made,
+    http: platform.http,
+    messages,
+    shown,
+    loadAll,
+    /** The text of the last message box. */
+    lastText: () => messages.mock.lastCall?.[0].text,
+    /** The identifier of the screen shown last. */
+    lastShown: () => shown.mock.lastCall?.[0].identifier,
+  };
+}
+
+/** Lets the scripted answers and the short timers run. */
+export async function settle(ms = 0): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms);
+}

@@ -1,0 +1,57 @@
+// The forgotten-id screen's controller: has the reservation id sent again to the guest's e-mail.
+import type { App } from '../../app';
+import type { ForgotIdView, RequestIdDetail } from '../../screens/registration/forgot-id-view';
+import { escapeHtml } from '../../util/markup';
+import { ScreenController } from '../main/screen-controller';
+import { type Envelope, openLegalPages } from './sign-in';
+
+export class ForgotIdController extends ScreenController<ForgotIdView> {
+  constructor(app: App) {
+    super(app, '_vlforgotidview');
+  }
+
+  protected bind(view: ForgotIdView): void {
+    this.handle<RequestIdDetail>(view, 'requestid', ({ mail }) => this.requestId(mail));
+    this.handle(view, 'goBack', () => this.backToLogin());
+    openLegalPages(this.app, this, view);
+  }
+
+  /** Only the e-mail is checked and sent; the other fields are for the guest's own reference. */
+  requestId(typed: string): void {
+    const mail = typed.trim();
+    if (!mail || !this.validateEmail(mail)) {
+      this.error(this.app.lit('view.login.error.emptyMail'));
+      return;
+    }
+    this.mask();
+    this.app.CommunicationService.sendRequestId(
+      mail,
+      (envelope: Envelope) => this.onAnswer(envelope, mail),
+      () => this.failWith(this.app.lit('common.connectionError')),
+    );
+  }
+
+  private onAnswer(envelope: Envelope, mail: string): void {
+    this.unMask();
+    if (envelope.success !== true) {
+      const code = envelope.errorCode;
+      const specific = typeof code === 'string' && code ? this.app.lit(`exception.${code}`) : '';
+      this.failWith(specific || this.app.lit('common.connectionError'));
+      return;
+    }
+    this.alert(
+      this.app.catalogue.tpl('view.login.label.forgot.message', { mail }, escapeHtml),
+      this.app.lit('view.login.label.requestId.title'),
+      () => this.backToLogin(),
+    );
+  }
+
+  private backToLogin(): void {
+    void this.goRight(this.view('_vlloginview'));
+  }
+
+  private failWith(text: string): void {
+    this.unMask();
+    this.error(text);
+  }
+}

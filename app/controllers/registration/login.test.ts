@@ -1,0 +1,176 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { never } from '../../platform/fake';
+import type { LoginView } from '../../screens/registration/login-view';
+import { HOTEL, ok, refused, SIGN_IN_ANSWER, settle, startedApp } from './fixtures';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+function signingIn(answer: unknown = ok(SIGN_IN_ANSWER), status = 200) {
+  const t = startedApp();
+  t.http.on('/online/huesped/registro/inicio', answer, status);
+  t.http.on('/cacheable/hotel/reserva/1001', ok(HOTEL));
+  const login = t.app.controllers['registration.Login'];
+  return { ...t, login };
+}
+
+describe('sign-in with a reservation id', () => {
+  it('stores the stay, the main guest and the hotel, then preloads and slides to reception', async () => {
+    const t = signingIn();
+
+    t.login.signIn('VM-1001');
+    await settle();
+
+    const { app } = t;
+    expect(t.http.sent('/registro/inicio')[0].form).toMatchObject({ localizador: 'VM-1001' });
+    expect(app.ReservaService.get('reservaId')).toBe('1001');
+    expect(app.ReservaService.get('localizer')).toBe('VM-1001');
+    expect(app.ReservaService.get<Date>('entrada')).toEqual(new Date(2017, 7, 15, 0, 0, 0));
+    expect(app.DatosHuespedService.getPrincipal()?.toObject()).toMatchObject({
+      principal: true,
+      nombre: 'Alex',
+      apellidos: 'Morgan Reyes',
+      reservaId: 1001,
+    });
+    expect(app.HotelService.get('nombre')).toBe('Hotel Vellora Mar');
+    expect(app.cfg.currencySymbol).toBe('€');
+    expect(app.AppDataService.get('loginSucceded')).toBe(true);
+    expect(app.AppDataService.get('helloIAmInIsEnabled')).toBe(true);
+    expect(t.loadAll).toHaveBeenCalledTimes(1);
+    expect(t.lastShown()).toBe('_vlreceptionview');
+    expect(app.ViewService.getView('_vlreceptionview')).toMatchObject({
+      receptionData: {
+        nombreHuesped: 'Alex',
+        nombreRecepcionista: 'Clara',
+        photo: 'http://127.0.0.1:8080/info-server/1/info/imagen/clara.jpg',
+        backPhoto: 'http://127.0.0.1:8080/info-server/1/info/imagen/front.jpg',
+        nombreHotel: 'Hotel Vellora Mar',
+      },
+    });
+  });
+
+  it('sends an id of spaces exactly as typed and refuses an empty one without asking', async () => {
+    const t = signingIn();
+
+    t.login.signIn('');
+    await settle();
+    expect(t.http.requests).toHaveLength(0);
+    expect(t.lastText()).toBe('Please enter a valid Reservation Id.');
+
+    t.login.signIn('   ');
+    await settle();
+    expect(t.http.sent('/registro/inicio')[0].form?.localizador).toBe('   ');
+  });
+
+  it.each([
+    ['a known error code', refused('error.entityNotFound'), 200, 'ID Reservation not found'],
+    [
+      'an unknown error code',
+      refused('error.noSuchThing'),
+      200,
+      'Sign-in failed. Please enter a valid Reservation Id.',
+    ],
+    ['no error code', refused(null), 200, 'Sign-in failed. Please enter a valid Reservation Id.'],
+    [
+      'a code reaching into Object.prototype',
+      refused('constructor'),
+      200,
+      'Sign-in failed. Please enter a valid Reservation Id.',
+    ],
+    [
+      'a success without a reservation',
+      ok(null),
+      200,
+      'Sign-in failed. Please enter a valid Reservation Id.',
+    ],
+    ['a server error', 'oops', 500, 'Connection failed. Please try it again later.'],
+  ])('shows the right error for %s and stores nothing', async (_case, answer, status, text) => {
+    const t = signingIn(answer, status);
+
+    t.login.signIn('VM-1001');
+    await settle();
+
+    expect(t.lastText()).toBe(text);
+    expect(t.messages.mock.lastCall?.[0].title).toBe('Oops!');
+    expect(t.app.ReservaService.get('reservaId')).toBeNull();
+    expect(t.app.AppDataService.get('loginSucceded')).toBe(false);
+  });
+
+  it('keeps the reservation but stays signed out when the hotel cannot be had', async () => {
+    const t = signingIn();
+    t.http.on('/cacheable/hotel/reserva/1001', refused());
+
+    t.login.signIn('VM-1001');
+    await settle();
+
+    expect(t.lastText()).toBe('There is no signal. Please try it again later.');
+    expect(t.app.ReservaService.get('reservaId')).toBe('1001');
+    expect(t.app.AppDataService.get('loginSucceded')).toBe(false);
+    expect(t.loadAll).not.toHaveBeenCalled();
+  });
+
+  it('ignores a second tap while its sign-in runs, and takes a new one once it has failed', async () => {
+    const t = signingIn();
+    t.http.on('/online/huesped/registro/inicio', never);
+
+    t.login.signIn('VM-1001');
+    t.login.signIn('VM-1001');
+    await settle(60_000);
+    expect(t.http.sent('/registro/inicio')).toHaveLength(1);
+
+    t.http.on('/online/huesped/registro/inicio', ok(SIGN_IN_ANSWER));
+    t.login.signIn('VM-1001');
+    await settle();
+    expect(t.http.sent('/registro/inicio')).toHaveLength(2);
+    expect(t.app.getStore('DatosHuesped').getCount()).toBe(1);
+  });
+
+  it('signing in again for the same stay keeps one main guest record', async () => {
+    const t = signingIn();
+
+    t.login.signIn('VM-1001');
+    await settle();
+    t.login.signIn('VM-1001');
+    await settle();
+
+    expect(t.app.getStore('DatosHuesped').getCount()).toBe(1);
+  });
+});
+
+describe('the login screen', () => {
+  it('raises the sign-in 500 ms after the tap with the id typed', async () => {
+    const t = signingIn();
+    const view = t.app.ViewService.createView('_vlloginview') as LoginView;
+    document.body.append(view);
+    await view.updateComplete;
+    const input = view.renderRoot.querySelector<HTMLInputElement>('input[name="reservationTextField"]')!;
+    input.value = 'VM-1001';
+    input.dispatchEvent(new Event('input'));
+
+    view.renderRoot.querySelector<HTMLButtonElement>('.vl-footer .vl-button')!.click();
+    await settle(499);
+    expect(t.http.requests).toHaveLength(0);
+    await settle(1);
+
+    expect(t.http.sent('/registro/inicio')[0].form?.localizador).toBe('VM-1001');
+  });
+
+  it('opens the legal page and the privacy page from the legal line, by tap and by key', async () => {
+    const t = signingIn();
+    const view = t.app.ViewService.createView('_vlloginview') as LoginView;
+    document.body.append(view);
+    await view.updateComplete;
+    const line = view.renderRoot.querySelector('vl-legal-line')!;
+    await line.updateComplete;
+    const terms = line.renderRoot.querySelector<HTMLElement>('#termsOfService')!;
+    const privacy = line.renderRoot.querySelector<HTMLElement>('#privacyPolicy')!;
+
+    terms.click();
+    privacy.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+
+    expect(terms.getAttribute('role')).toBe('link');
+    expect(terms.tabIndex).toBe(0);
+    expect(t.platform.opened).toEqual(['https://legal.example/world', 'https://legal.example/world']);
+  });
+});

@@ -1,0 +1,84 @@
+// The login screen's controller: checks the reservation id with the server, stores the stay and
+// the hotel, preloads the catalogues and leads to the reception screen.
+import type { App } from '../../app';
+import type { LoginView, SignInDetail } from '../../screens/registration/login-view';
+import type { ReceptionView } from '../../screens/registration/reception-view';
+import { ScreenController } from '../main/screen-controller';
+import {
+  type Envelope,
+  fetchHotel,
+  openLegalPages,
+  preloadCatalogues,
+  receptionData,
+  responseObject,
+  signInErrorText,
+  storeMainGuest,
+  storeReservation,
+} from './sign-in';
+
+export class LoginController extends ScreenController<LoginView> {
+  /** Set while a sign-in runs: no mask covers the screen, so a second tap must be ignored here. */
+  private busy = false;
+
+  constructor(app: App) {
+    super(app, '_vlloginview');
+  }
+
+  protected bind(view: LoginView): void {
+    this.handle<SignInDetail>(view, 'signInCommand', ({ reserva }) => this.signIn(reserva));
+    this.handle(view, 'forgotId', () => void this.goLeft(this.view('_vlforgotidview')));
+    this.handle(view, 'noStay', () => void this.goLeft(this.view('_vlnostayinhotel')));
+    openLegalPages(this.app, this, view);
+  }
+
+  /** Signs in with the id exactly as typed (not trimmed). */
+  signIn(reserva: string): void {
+    if (this.busy) return;
+    if (reserva === '') {
+      this.fail('view.login.error.empty');
+      return;
+    }
+    this.busy = true;
+    this.app.CommunicationService.signIn(
+      reserva,
+      (envelope: Envelope) => this.onSignIn(envelope, reserva),
+      () => this.fail('view.login.error.connection'),
+    );
+  }
+
+  private onSignIn(envelope: Envelope, reserva: string): void {
+    const response = responseObject(envelope);
+    if (envelope.success !== true || response.reservaId == null) {
+      this.failWith(signInErrorText(this.app, envelope.errorCode));
+      return;
+    }
+    storeReservation(this.app, response, { localizer: reserva });
+    storeMainGuest(this.app, response, { nombre: response.nombreHuesped });
+    fetchHotel(
+      this.app,
+      () => this.onHotel(),
+      () => this.fail('common.connectionError'),
+    );
+  }
+
+  private onHotel(): void {
+    this.unMaskView(this.screen());
+    const reception = this.view<ReceptionView>('_vlreceptionview');
+    reception.receptionData = receptionData(this.app);
+    this.app.AppDataService.set('loginSucceded', true);
+    preloadCatalogues(this.app, () => {
+      this.busy = false;
+      void this.goLeft(reception);
+    });
+  }
+
+  private fail(key: string): void {
+    this.failWith(this.app.lit(key));
+  }
+
+  private failWith(text: string): void {
+    this.busy = false;
+    this.unMask();
+    this.error(text);
+  }
+}

@@ -1,0 +1,120 @@
+// The visitor screen's controller: signs in a guest without a stay by name and e-mail and leads
+// straight to the home screen.
+import type { App } from '../../app';
+import type { HomeView } from '../../screens/main/home-view';
+import type { NoStayInHotelView, VisitorDetail } from '../../screens/registration/no-stay-in-hotel-view';
+import { escapeHtml } from '../../util/markup';
+import type { FormField } from '../base-controller';
+import { ScreenController } from '../main/screen-controller';
+import {
+  type Envelope,
+  fetchHotel,
+  homeHotelSettings,
+  openLegalPages,
+  preloadCatalogues,
+  responseObject,
+  signInErrorText,
+  storeMainGuest,
+  storeReservation,
+} from './sign-in';
+
+export class NoStayInHotelController extends ScreenController<NoStayInHotelView> {
+  /** Set while a sign-in runs: no mask covers the screen, so a second tap must be ignored here. */
+  private busy = false;
+
+  constructor(app: App) {
+    super(app, '_vlnostayinhotel');
+  }
+
+  protected bind(view: NoStayInHotelView): void {
+    this.handle<VisitorDetail>(view, 'requestLogIn', (visitor) => this.signIn(visitor));
+    this.handle(view, 'goBack', () => void this.goRight(this.view('_vlloginview')));
+    openLegalPages(this.app, this, view);
+  }
+
+  signIn(visitor: VisitorDetail): void {
+    if (this.busy) return;
+    const missing = this.emptyFields(this.form(visitor));
+    if (missing) {
+      this.error(
+        this.app.catalogue.tpl('common.mandatoryFields', { fields: missing.join(', ') }, escapeHtml),
+      );
+      return;
+    }
+    const mail = visitor.mail.trim();
+    if (!this.validateEmail(mail)) {
+      this.error(this.app.lit('view.login.error.emptyMail'));
+      return;
+    }
+    this.busy = true;
+    // The e-mail goes to the server as typed; only the guest record keeps it trimmed.
+    this.app.CommunicationService.signInNoStay(
+      {
+        name: visitor.name,
+        surname: visitor.surname,
+        email: visitor.mail,
+        contactphone: visitor.contactphone,
+        newsletter: visitor.newsletter,
+      },
+      (envelope: Envelope) => this.onSignIn(envelope, visitor, mail),
+      () => this.fail(this.app.lit('view.login.error.connection')),
+    );
+  }
+
+  private form(visitor: VisitorDetail): FormField[] {
+    const field = (name: string, value: string, key: string): FormField => ({
+      name,
+      value: value.trim(),
+      label: this.app.lit(key),
+      required: true,
+    });
+    return [
+      field('name', visitor.name, 'view.login.label.name.title'),
+      field('surname', visitor.surname, 'view.login.label.surname.title'),
+      field('mail', visitor.mail, 'view.login.label.mail.title'),
+    ];
+  }
+
+  private onSignIn(envelope: Envelope, visitor: VisitorDetail, mail: string): void {
+    const response = responseObject(envelope);
+    if (envelope.success !== true || response.reservaId == null) {
+      this.fail(signInErrorText(this.app, envelope.errorCode));
+      return;
+    }
+    storeReservation(this.app, response, {
+      nostayguest: true,
+      nombreHuesped: visitor.name,
+      huespedYaRegistrado: true,
+      formularioRegistroEnviado: true,
+    });
+    storeMainGuest(this.app, response, {
+      nombre: visitor.name,
+      apellidos: visitor.surname,
+      mail,
+      telefono: visitor.contactphone,
+      newsletter: visitor.newsletter,
+    });
+    fetchHotel(
+      this.app,
+      () => this.onHotel(),
+      () => this.fail(this.app.lit('common.connectionError')),
+    );
+  }
+
+  private onHotel(): void {
+    this.unMaskView(this.view('_vlloginview'));
+    const home = this.view<HomeView>('_vlhomeview');
+    Object.assign(home, homeHotelSettings(this.app), { readyForCheckout: true, disableCheckout: true });
+    this.app.AppDataService.set('loginSucceded', true);
+    preloadCatalogues(this.app, () => {
+      this.busy = false;
+      void this.goLeft(home);
+    });
+  }
+
+  private fail(text: string): void {
+    this.busy = false;
+    this.unMask();
+    this.error(text);
+  }
+}

@@ -1,0 +1,109 @@
+// The steps both sign-ins share (with a reservation id or as a visitor): storing what the server
+// answered, fetching the hotel, preloading the catalogues, and the data of the screens that follow.
+import type { App } from '../../app';
+import type { BaseView } from '../../screens/base-view';
+import { listen } from '../../screens/events';
+import { startOfDay, WIRE_FORMAT } from '../../util/dates';
+import type { BaseController } from '../base-controller';
+
+/** The answer envelope of the transaction server, as the success callbacks receive it. */
+export interface Envelope {
+  success: boolean;
+  errorCode?: string | null;
+  response?: unknown;
+}
+
+/** The answer's `response` when it is an object; an empty one otherwise. */
+export function responseObject(envelope: Envelope): Record<string, unknown> {
+  const { response } = envelope;
+  return response && typeof response === 'object' && !Array.isArray(response)
+    ? (response as Record<string, unknown>)
+    : {};
+}
+
+/** The entry date of the wire ("d-m-Y H:i:s") at midnight of that day; null when unreadable. */
+export function entryDate(app: App, entrada: unknown): Date | null {
+  const date = typeof entrada === 'string' ? app.dates.parse(entrada, WIRE_FORMAT) : null;
+  return date ? startOfDay(date) : null;
+}
+
+/** Copies the sign-in answer into the reservation, each field converted to its type. */
+export function storeReservation(
+  app: App,
+  response: Record<string, unknown>,
+  extra: Record<string, unknown>,
+): void {
+  const values = { ...response, ...extra, entrada: entryDate(app, response.entrada) };
+  for (const [name, value] of Object.entries(values)) app.ReservaService.set(name, value);
+}
+
+/** Makes the answer the reservation's main guest record, with `extra` over it. */
+export function storeMainGuest(
+  app: App,
+  response: Record<string, unknown>,
+  extra: Record<string, unknown>,
+): void {
+  const reservaId = app.ReservaService.get('reservaId');
+  app.PeticionCheckinService.savePrincipal(reservaId, { ...response, ...extra });
+}
+
+/** Asks for the hotel of the reservation and stores it; `failed` on a refusal or no answer. */
+export function fetchHotel(app: App, done: () => void, failed: () => void): void {
+  app.CommunicationService.getHotelData((envelope: Envelope) => {
+    if (envelope.success !== true) {
+      failed();
+      return;
+    }
+    app.HotelService.storeHotelAnswer(envelope.response);
+    done();
+  }, failed);
+}
+
+/** The full catalogue preload; screen reports stay off while it runs, whatever its outcome. */
+export function preloadCatalogues(app: App, done: () => void): void {
+  const appData = app.AppDataService;
+  appData.set('helloIAmInIsEnabled', false);
+  const end = () => {
+    appData.set('helloIAmInIsEnabled', true);
+    done();
+  };
+  app.LoadStoresService.loadAll(end, end);
+}
+
+/** What the reception screen shows: the receptionist, the guest's name and the hotel. */
+export function receptionData(app: App): Record<string, unknown> {
+  const hotel = app.HotelService;
+  return {
+    photo: hotel.getImagePath('imagenRecepcionista'),
+    nombreHuesped: app.ReservaService.get('nombreHuesped'),
+    nombreRecepcionista: hotel.get('nombreRecepcionista'),
+    cargoRecepcionista: hotel.get('cargoRecepcionista'),
+    backPhoto: hotel.getImagePath('imagenPrincipal'),
+    textoRecepcionista: hotel.get('textoRecepcionista'),
+    imagenRecepcionista: hotel.get('imagenRecepcionista'),
+    nombreHotel: hotel.get('nombre'),
+    poblacionHotel: hotel.get('poblacion'),
+  };
+}
+
+/** The hotel's name, town and photo for the home screen. */
+export function homeHotelSettings(app: App): Record<string, unknown> {
+  const hotel = app.HotelService;
+  return {
+    nombreHotel: hotel.get('nombre') ?? '',
+    poblacionHotel: hotel.get('poblacion') ?? '',
+    backgroundImage: hotel.getImagePath('imagenPrincipal'),
+  };
+}
+
+/** The text of the error key "view.login." + the server's code; the credentials error without one. */
+export function signInErrorText(app: App, errorCode: unknown): string {
+  const specific = typeof errorCode === 'string' && errorCode ? app.lit(`view.login.${errorCode}`) : '';
+  return specific || app.lit('view.login.error.credentials');
+}
+
+/** The legal line of the sign-in screens: each part opens its page in the system browser. */
+export function openLegalPages(app: App, controller: BaseController, view: BaseView): void {
+  listen(view, 'termsOfService', () => app.platform.links.openInBrowser(controller.getLegalUrl()));
+  listen(view, 'privacyPolicy', () => app.platform.links.openInBrowser(controller.getPrivacyUrl()));
+}

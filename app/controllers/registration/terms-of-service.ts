@@ -1,0 +1,34 @@
+// The terms-of-service screen's controller: fetches the hotel's terms in the content language.
+import type { App } from '../../app';
+import type { TermsOfServiceView } from '../../screens/registration/terms-of-service-view';
+import { ScreenController } from '../main/screen-controller';
+import type { Envelope } from './sign-in';
+
+export const TERMS_UNAVAILABLE =
+  'Got connection problems retrieving the Terms of Service. Please ask at the Frondesk';
+
+export class TermsOfServiceController extends ScreenController<TermsOfServiceView> {
+  constructor(app: App) {
+    super(app, '_vltermsofserviceview');
+  }
+
+  protected bind(view: TermsOfServiceView): void {
+    this.handle(view, 'back', () => this.onBackButton());
+  }
+
+  /** Until the answer arrives the screen keeps the terms it showed last. */
+  updateTerms(): void {
+    const show = (text: string) => {
+      this.screen().terms = text;
+    };
+    this.app.CommunicationService.getConditions(
+      (envelope: Envelope) =>
+        show(
+          envelope.success === true && typeof envelope.response === 'string'
+            ? envelope.response
+            : TERMS_UNAVAILABLE,
+        ),
+      () => show(TERMS_UNAVAILABLE),
+    );
+  }
+}

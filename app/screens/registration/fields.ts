@@ -1,0 +1,38 @@
+// Form pieces of the registration screens: a labelled text field and the newsletter checkbox,
+// each carrying its field name, so the screens list their fields instead of repeating markup.
+import { html, nothing } from 'lit';
+
+export interface TextFieldOptions {
+  name: string;
+  label: string;
+  placeholder?: string;
+  value: string;
+  required?: boolean;
+  type?: 'text' | 'email' | 'tel';
+  autocomplete?: string;
+  onInput: (value: string) => void;
+}
+
+export function textField(o: TextFieldOptions) {
+  const id = `field-${o.name}`;
+  return html`<div class="vl-field">
+    <label for=${id}>${o.label}${o.required ? html`<span aria-hidden="true"> *</span>` : nothing}</label>
+    <input id=${id} name=${o.name} type=${o.type ?? 'text'} .value=${o.value}
+      placeholder=${o.placeholder ?? ''} autocomplete=${o.autocomplete ?? 'off'}
+      ?required=${o.required ?? false} aria-required=${o.required ? 'true' : 'false'}
+      @input=${(event: Event) => o.onInput((event.target as HTMLInputElement).value)} />
+  </div>`;
+}
+
+export function checkboxField(
+  name: string,
+  label: string,
+  checked: boolean,
+  onChange: (value: boolean) => void,
+) {
+  return html`<label class="vl-checkbox">
+    <input type="checkbox" name=${name} .checked=${checked}
+      @change=${(event: Event) => onChange((event.target as HTMLInputElement).checked)} />
+    <span>${label}</span>
+  </label>`;
+}

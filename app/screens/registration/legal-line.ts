@@ -1,0 +1,79 @@
+// The legal line under the sign-in buttons: catalogue markup whose "Terms of Service" and
+// "Privacy Policy" parts are made links that raise `termsOfService` and `privacyPolicy`.
+import { css, html, LitElement } from 'lit';
+import { markup } from '../../util/markup';
+import { fire } from '../events';
+
+const LINK_IDS = ['termsOfService', 'privacyPolicy'];
+
+export class LegalLine extends LitElement {
+  static override properties = { text: { type: String } };
+
+  static override styles = css`
+    :host {
+      display: block;
+      font-size: var(--vl-text-xs, 12px);
+      line-height: 1.5;
+      text-align: center;
+      color: inherit;
+      opacity: 0.92;
+    }
+    .link,
+    [role='link'] {
+      color: inherit;
+      font-weight: var(--vl-weight-bold, 650);
+      text-decoration: underline;
+      text-underline-offset: 2px;
+      cursor: pointer;
+    }
+    [role='link']:focus-visible {
+      outline: 3px solid var(--vl-color-focus, #2b6cdf);
+      outline-offset: 2px;
+      border-radius: 2px;
+    }
+  `;
+
+  /** The catalogue markup of the line. */
+  text = '';
+
+  override render() {
+    return html`<p @click=${this.onClick} @keydown=${this.onKey}>${markup(this.text)}</p>`;
+  }
+
+  /** The catalogue marks the two parts by id only; they become keyboard-reachable links here. */
+  protected override updated(): void {
+    for (const id of LINK_IDS) {
+      const part = this.renderRoot.querySelector<HTMLElement>(`#${id}`);
+      if (!part) continue;
+      part.setAttribute('role', 'link');
+      part.tabIndex = 0;
+    }
+  }
+
+  private readonly onClick = (event: Event) => {
+    const id = linkOf(event);
+    if (id) fire(this, id);
+  };
+
+  private readonly onKey = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    const id = linkOf(event);
+    if (!id) return;
+    event.preventDefault();
+    fire(this, id);
+  };
+}
+
+function linkOf(event: Event): string | null {
+  const target = event.target as Element | null;
+  const part = target?.closest?.(LINK_IDS.map((id) => `#${id}`).join(','));
+  return part?.id ?? null;
+}
+
+if (!customElements.get('vl-legal-line')) customElements.define('vl-legal-line', LegalLine);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'vl-legal-line': LegalLine;
+  }
+}

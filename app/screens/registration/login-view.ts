@@ -1,0 +1,89 @@
+// The login screen: the reservation id field, the links to the id reminder and the visitor
+// sign-in, the SIGN IN button and the legal line. It is never reported to the server.
+import { html, nothing } from 'lit';
+import { buttonStyles, formStyles, screenStyles } from '../../styles/shared';
+import { ALLOWOPTIONNOSTAY } from '../../util/config';
+import { BaseView } from '../base-view';
+import { fire } from '../events';
+import { signInStyles } from './sign-in-styles';
+import './legal-line';
+
+export interface SignInDetail {
+  reserva: string;
+}
+
+/** The pause between the tap and the sign-in, so the button's press shows first. */
+export const SIGN_IN_DELAY_MS = 500;
+
+export class LoginView extends BaseView {
+  static override identifier = '_vlloginview';
+  static override className = 'VelloraApp.view.registration.Login';
+  static override properties = {
+    reserva: { type: String },
+    allowNoStay: { type: Boolean },
+  };
+  static override styles = [screenStyles, buttonStyles, formStyles, signInStyles];
+
+  /** The reservation id as typed. */
+  reserva = '';
+  /** Whether the visitor sign-in is offered; taken from the configuration at each display. */
+  allowNoStay = ALLOWOPTIONNOSTAY;
+
+  override didShow(): void {
+    this.allowNoStay = ALLOWOPTIONNOSTAY;
+    super.didShow();
+  }
+
+  protected override reportShown(): void {}
+
+  override render() {
+    return html`<div class="vl-scroll">
+        <img class="logo" src="resources/images/logo_signin.png" alt="Vellora" height="150" />
+        <form class="vl-form" @submit=${this.onSubmit} novalidate>
+          <div class="vl-field">
+            <label for="reserva">${this.lit('view.login.label.reserva.title')}</label>
+            <input id="reserva" name="reservationTextField" type="text" autocomplete="off"
+              autocapitalize="characters" spellcheck="false" inputmode="text"
+              placeholder=${this.lit('view.login.label.reserva.placeHolder')}
+              .value=${this.reserva} @input=${this.onInput} />
+          </div>
+        </form>
+        <div class="links">
+          <button class="vl-link" type="button" @click=${() => fire(this, 'forgotId')}>
+            ${this.lit('view.login.label.forgot.title')}
+          </button>
+          ${
+            this.allowNoStay
+              ? html`<button class="vl-link" type="button" data-nostay @click=${() => fire(this, 'noStay')}>
+                  ${this.lit('view.login.label.nostay.title')}
+                </button>`
+              : nothing
+          }
+        </div>
+        ${this.app.cfg.environment === 'local' ? html`<p class="hint">${this.lit('view.login.label.tour')}</p>` : nothing}
+      </div>
+      <div class="vl-footer">
+        <button class="vl-button vl-button--primary vl-button--wide" type="button" @click=${this.onSignIn}>
+          ${this.lit('view.login.label.login')}
+        </button>
+        <vl-legal-line .text=${this.lit('view.login.label.legal')}></vl-legal-line>
+      </div>`;
+  }
+
+  private readonly onInput = (event: Event) => {
+    this.reserva = (event.target as HTMLInputElement).value;
+  };
+
+  private readonly onSubmit = (event: Event) => {
+    event.preventDefault();
+    this.onSignIn();
+  };
+
+  private readonly onSignIn = () => {
+    const reserva = this.reserva;
+    this.app.platform.clock.setTimeout(
+      () => fire<SignInDetail>(this, 'signInCommand', { reserva }),
+      SIGN_IN_DELAY_MS,
+    );
+  };
+}

@@ -1,0 +1,278 @@
+// The registration screen: the reservation card over the hotel's photo and the guest's profile
+// form. CONTINUE raises `submitCommand` with the form; a tap on the country raises
+// `showCountriesList`.
+import { css, html, type PropertyValues } from 'lit';
+import { buttonStyles, formStyles, screenStyles } from '../../styles/shared';
+import { markupTemplate } from '../../util/markup';
+import { cssUrl } from '../../widgets/picture';
+import { BaseView } from '../base-view';
+import { fire } from '../events';
+import { checkboxField, textField } from './fields';
+
+export interface RegistrationForm {
+  nombre: string;
+  apellidos: string;
+  mail: string;
+  ciudadResidencia: string;
+  /** The date of birth at midnight; null until picked. */
+  fechaNacimiento: Date | null;
+  sexo: string;
+  tipoDeViaje: string;
+  AllowNewsletter: boolean;
+}
+
+/** The fields that new registration data overwrites; country, travel type and newsletter stay. */
+const DATA_FIELDS = ['nombre', 'apellidos', 'mail', 'ciudadResidencia', 'fechaNacimiento', 'sexo'] as const;
+
+const SEXO_OPTIONS = [
+  { key: 'common.man', value: 'HOMBRE' },
+  { key: 'common.woman', value: 'MUJER' },
+];
+const TRAVEL_OPTIONS = [
+  { key: 'view.registration.label.leisure', value: 'OCIO' },
+  { key: 'view.registration.label.business', value: 'NEGOCIOS' },
+  { key: 'view.registration.label.family', value: 'FAMILIA' },
+];
+
+/** The oldest birth year the date field offers. */
+export const BIRTH_YEARS = 90;
+
+export class RegistrationView extends BaseView {
+  static override identifier = '_vlregistrationview';
+  static override className = 'VelloraApp.view.registration.Registration';
+  static override properties = {
+    registrationData: { attribute: false },
+    pais: { type: String },
+    form: { attribute: false },
+  };
+  static override styles = [
+    screenStyles,
+    buttonStyles,
+    formStyles,
+    css`
+      .card {
+        position: relative;
+        flex: 0 0 auto;
+        padding: calc(var(--vl-safe-top, 0px) + var(--vl-space-5, 24px)) var(--vl-space-4, 16px) var(--vl-space-4, 16px);
+        background: var(--vl-color-ink, #0f1b2d) center / cover no-repeat;
+        color: #fff;
+      }
+      .card::before {
+        content: '';
+        position: absolute;
+        inset: 0;
+        background: rgba(0, 0, 0, 0.6);
+      }
+      .card > * {
+        position: relative;
+      }
+      .card .precio,
+      .card .habitaciones {
+        display: none !important;
+      }
+      .card .vl-card {
+        display: grid;
+        gap: var(--vl-space-2, 8px);
+        background: transparent;
+        color: inherit;
+        box-shadow: none;
+      }
+      .card .vl-card-row {
+        display: flex;
+        gap: var(--vl-space-4, 16px);
+      }
+      .card .vl-card-row > div {
+        flex: 1 1 0;
+      }
+      .card .k {
+        display: block;
+        font-size: var(--vl-text-xs, 12px);
+        letter-spacing: 0.14em;
+        text-transform: uppercase;
+        color: #e8c98f;
+      }
+      .card b,
+      .card .v {
+        font-weight: var(--vl-weight-medium, 500);
+      }
+      .intro {
+        margin: 0 0 var(--vl-space-4, 16px);
+        font: 400 var(--vl-text-xl, 22px) / 1.25 var(--vl-font-display, Georgia, serif);
+        color: var(--vl-color-ink, #0f1b2d);
+      }
+      .column {
+        display: flex;
+        flex-direction: column;
+        gap: var(--vl-space-4, 16px);
+        min-width: 0;
+      }
+      .vl-field input[readonly] {
+        cursor: pointer;
+        border-style: solid;
+      }
+    `,
+  ];
+
+  registrationData: Record<string, unknown> = {};
+  /** The name of the country picked in the list. */
+  pais = '';
+  form: RegistrationForm = {
+    nombre: '',
+    apellidos: '',
+    mail: '',
+    ciudadResidencia: '',
+    fechaNacimiento: null,
+    sexo: '',
+    tipoDeViaje: '',
+    AllowNewsletter: true,
+  };
+
+  protected override willUpdate(changed: PropertyValues<this>): void {
+    if (changed.has('registrationData')) this.takeData(this.registrationData ?? {});
+  }
+
+  override render() {
+    const data = this.registrationData ?? {};
+    const photo =
+      typeof data.backPhoto === 'string' && data.backPhoto
+        ? `background-image:${cssUrl(data.backPhoto)}`
+        : '';
+    return html`<div class="card" style=${photo}>${markupTemplate(this.app.catalogue, 'view.checkin.template.card', data)}</div>
+      <div class="vl-scroll">
+        <p class="intro">${this.lit('view.registration.label.registerInfo')}</p>
+        <form class="vl-form" novalidate @submit=${this.onSubmit}>
+          <div class="vl-row">
+            ${this.text('nombre', 'view.checkin.label.nombre.title', true, 'given-name')}
+            ${this.text('apellidos', 'view.checkin.label.apellidos.title', true, 'family-name')}
+          </div>
+          ${textField({
+            name: 'mail',
+            type: 'email',
+            label: this.lit('view.checkin.label.mail.title'),
+            placeholder: this.lit('view.checkin.label.mail.placeHolder'),
+            value: this.form.mail,
+            required: true,
+            autocomplete: 'email',
+            onInput: (value) => this.setField('mail', value),
+          })}
+          <div class="vl-row">
+            <div class="column">${this.countryField()} ${this.birthField()}</div>
+            <div class="column">
+              ${this.text('ciudadResidencia', 'view.registration.label.city', false, 'address-level2')}
+              ${this.select('sexo', 'view.checkin.label.sexo.title', SEXO_OPTIONS)}
+            </div>
+          </div>
+          ${this.select('tipoDeViaje', 'view.registration.label.travelType', TRAVEL_OPTIONS)}
+          ${checkboxField(
+            'AllowNewsletter',
+            this.lit('view.login.label.newsletter'),
+            this.form.AllowNewsletter,
+            (v) => this.setField('AllowNewsletter', v),
+          )}
+        </form>
+      </div>
+      <div class="vl-footer">
+        <button class="vl-button vl-button--primary vl-button--wide" type="button" @click=${this.onContinue}>
+          ${this.lit('common.continue')}
+        </button>
+      </div>`;
+  }
+
+  /** Puts each field the data holds into the form field of that name. */
+  private takeData(data: Record<string, unknown>): void {
+    const form = { ...this.form };
+    for (const name of DATA_FIELDS) {
+      if (!Object.hasOwn(data, name) || data[name] === undefined) continue;
+      const value = data[name];
+      if (name === 'fechaNacimiento')
+        form.fechaNacimiento = value instanceof Date && !Number.isNaN(value.getTime()) ? value : null;
+      else form[name] = value === null ? '' : String(value);
+    }
+    this.form = form;
+  }
+
+  private text(
+    name: 'nombre' | 'apellidos' | 'ciudadResidencia',
+    key: string,
+    required: boolean,
+    autocomplete: string,
+  ) {
+    return textField({
+      name,
+      label: this.lit(key),
+      value: this.form[name],
+      required,
+      autocomplete,
+      onInput: (value) => this.setField(name, value),
+    });
+  }
+
+  private countryField() {
+    const open = () => fire(this, 'showCountriesList');
+    return html`<div class="vl-field">
+      <label for="field-pais">${this.lit('view.registration.label.country')}<span aria-hidden="true"> *</span></label>
+      <input id="field-pais" name="pais" type="text" readonly aria-required="true" .value=${this.pais ?? ''}
+        placeholder=${this.lit('common.choosecountry')} @click=${open}
+        @keydown=${(event: KeyboardEvent) => {
+          if (event.key === 'Enter' || event.key === ' ') {
+            event.preventDefault();
+            open();
+          }
+        }} />
+    </div>`;
+  }
+
+  private birthField() {
+    const today = new Date();
+    const min = new Date(today.getFullYear() - BIRTH_YEARS, 0, 1);
+    const date = this.form.fechaNacimiento;
+    return html`<div class="vl-field">
+      <label for="field-fechaNacimiento">${this.lit('view.checkin.label.fechaNacimiento.title')}<span aria-hidden="true"> *</span></label>
+      <input id="field-fechaNacimiento" name="fechaNacimiento" type="date" aria-required="true"
+        min=${isoDate(min)} max=${isoDate(today)} .value=${date ? isoDate(date) : ''}
+        @change=${(event: Event) => this.setField('fechaNacimiento', fromIsoDate((event.target as HTMLInputElement).value))} />
+    </div>`;
+  }
+
+  private select(name: 'sexo' | 'tipoDeViaje', key: string, options: { key: string; value: string }[]) {
+    const id = `field-${name}`;
+    return html`<div class="vl-field">
+      <label for=${id}>${this.lit(key)}<span aria-hidden="true"> *</span></label>
+      <select id=${id} name=${name} aria-required="true"
+        @change=${(event: Event) => this.setField(name, (event.target as HTMLSelectElement).value)}>
+        <option value="" ?selected=${this.form[name] === ''}></option>
+        ${options.map(
+          (option) => html`<option value=${option.value} ?selected=${this.form[name] === option.value}>
+            ${this.lit(option.key, option.value)}
+          </option>`,
+        )}
+      </select>
+    </div>`;
+  }
+
+  private setField<K extends keyof RegistrationForm>(name: K, value: RegistrationForm[K]): void {
+    this.form = { ...this.form, [name]: value };
+  }
+
+  private readonly onSubmit = (event: Event) => {
+    event.preventDefault();
+    this.onContinue();
+  };
+
+  private readonly onContinue = () => fire<RegistrationForm>(this, 'submitCommand', { ...this.form });
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The YYYY-MM-DD text of a native date field, in local time. */
+export function isoDate(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** The local midnight of a native date field's value; null when empty or unreadable. */
+export function fromIsoDate(text: string): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return null;
+  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  return date.getDate() === Number(match[3]) ? date : null;
+}

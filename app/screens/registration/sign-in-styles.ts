@@ -1,0 +1,56 @@
+// The look the three sign-in screens share: a deep-navy page with the logo, light fields and the
+// gold button and legal line at the foot.
+import { css } from 'lit';
+
+export const signInStyles = css`
+  :host {
+    background:
+      radial-gradient(120% 60% at 50% 0%, rgba(176, 130, 58, 0.22) 0%, rgba(15, 27, 45, 0) 60%),
+      var(--vl-color-ink, #0f1b2d);
+    color: var(--vl-color-on-ink, #fff);
+  }
+  .vl-scroll {
+    display: flex;
+    flex-direction: column;
+    padding-top: calc(var(--vl-safe-top, 0px) + var(--vl-space-6, 32px));
+  }
+  .logo {
+    display: block;
+    height: 150px;
+    width: auto;
+    max-width: 100%;
+    margin: 0 auto var(--vl-space-5, 24px);
+    object-fit: contain;
+  }
+  .vl-field label,
+  .vl-checkbox {
+    color: rgba(255, 255, 255, 0.86);
+  }
+  .vl-field input {
+    border-color: rgba(255, 255, 255, 0.28);
+    background: rgba(255, 255, 255, 0.96);
+  }
+  .links {
+    display: flex;
+    flex-direction: column;
+    align-items: center;
+    gap: var(--vl-space-1, 4px);
+    margin-top: var(--vl-space-3, 12px);
+  }
+  .vl-link {
+    color: #e8c98f;
+  }
+  .vl-footer {
+    background: transparent;
+    border-top: 1px solid rgba(255, 255, 255, 0.12);
+    display: flex;
+    flex-direction: column;
+    gap: var(--vl-space-3, 12px);
+  }
+  .hint {
+    margin: var(--vl-space-4, 16px) 0 0;
+    text-align: center;
+    font-size: var(--vl-text-sm, 14px);
+    color: rgba(255, 255, 255, 0.72);
+  }
+`;
