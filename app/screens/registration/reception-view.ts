@@ -134,7 +134,7 @@ export class ReceptionView extends BaseView {
         </header>
         <section class="welcome" aria-label=${this.lit('common.reception', 'Frontdesk')}>
           <div class="receptionist">
-            <div class="avatar" role="img" aria-label=${data.nombreRecepcionista ?? ''}
+            <div class="avatar" aria-hidden="true"
               style=${data.photo ? `background-image:${cssUrl(data.photo)}` : ''}></div>
             <div class="who">
               <strong>${data.nombreRecepcionista ?? ''}</strong>
