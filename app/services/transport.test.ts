@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpRequest } from '../platform/types';
 import { makeApp } from '../test/builders';
 import { decodeEnvelope } from './envelope';
-import { send } from './transport';
+import { send, sendRaw } from './transport';
 
 const REQUEST: HttpRequest = {
   method: 'POST',
@@ -146,5 +146,16 @@ describe('the canned answers of the local environment', () => {
     await vi.advanceTimersByTimeAsync(1);
 
     expect(failure).toHaveBeenCalledOnce();
+  });
+
+  it('hands over the demo pictures, which are the app's own files, without the delay', async () => {
+    const { app, platform } = local();
+    platform.http.on('/imagen/front.jpg', 'picture');
+    const success = vi.fn();
+
+    sendRaw(app, { method: 'GET', url: `${app.cfg.URL_INFO_SERVER}/imagen/front.jpg` }, success, vi.fn());
+    await vi.advanceTimersByTimeAsync(0);
+
+    expect(success).toHaveBeenCalledOnce();
   });
 });

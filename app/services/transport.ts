@@ -84,13 +84,15 @@ function exchange(
   done: (response: HttpResponse) => void,
 ): void {
   const local = app.cfg.environment === 'local';
+  // Only canned answers play a slow server; the demo's pictures are the app's own files.
+  const canned = local && request.url.startsWith(app.cfg.URL_TRANSACTION_SERVER);
   const issued = local ? cannedRequest(request) : request;
   app.platform.http
     .send(issued)
     // The client promises never to reject; should one do so, it counts as no connection.
     .catch((error: unknown): HttpResponse => ({ status: 0, statusText: String(error), body: '' }))
     .then((response) => {
-      if (local)
+      if (canned)
         app.platform.clock.setTimeout(() => done(response), localDelay(app, options.random ?? Math.random));
       else done(response);
     });
