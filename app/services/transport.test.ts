@@ -148,7 +148,7 @@ describe('the canned answers of the local environment', () => {
     expect(failure).toHaveBeenCalledOnce();
   });
 
-  it('hands over the demo pictures, which are the app's own files, without the delay', async () => {
+  it("hands over the demo pictures, which are the app's own files, without the delay", async () => {
     const { app, platform } = local();
     platform.http.on('/imagen/front.jpg', 'picture');
     const success = vi.fn();
