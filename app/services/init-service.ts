@@ -28,21 +28,7 @@ export const START_ORDER = [
 ] as const;
 
 /** The services in the order sign-off restarts them; the device service is not restarted. */
-export const RESTART_ORDER = [
-  'AppDataService',
-  'ReservaService',
-  'CommunicationService',
-  'LocaleService',
-  'HotelService',
-  'DatosHuespedService',
-  'CarritoService',
-  'NotificationService',
-  'PeticionCheckinService',
-  'PeticionCheckoutService',
-  'ProgressBarService',
-  'ViewService',
-  'LoadStoresService',
-] as const;
+export const RESTART_ORDER = ['AppDataService', ...START_ORDER] as const;
 
 export class InitService extends Service {
   language: LanguageCode = 'en';
