@@ -1,7 +1,8 @@
 // Start-up: restores the persisted state, picks the language, starts every service in order,
 // greets the server when nobody is signed in and decides the first screen.
-import { displayLanguage, type LanguageCode } from '../util/config';
+
 import { loadReferenceLists } from '../store/stores';
+import { displayLanguage, type LanguageCode } from '../util/config';
 import { loadCatalogue } from './catalogue-service';
 import { Service } from './service';
 
