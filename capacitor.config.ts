@@ -5,6 +5,8 @@ const config: CapacitorConfig = {
   appId: 'com.tarvani.LunaveriHotel',
   appName: 'LunaveriHotel',
   webDir: 'dist',
+  // The app tells the container from a browser by a user agent that starts with its name.
+  overrideUserAgent: 'LunaveriHotel/1.1.0 (Capacitor)',
   plugins: {
     SplashScreen: { launchAutoHide: false },
   },
