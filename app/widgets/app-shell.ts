@@ -19,6 +19,9 @@ export class AppShell extends LitElement {
       position: fixed;
       inset: 0;
       overflow: hidden;
+      /* Clipped, not a scroll container: the side menu lies beyond the right edge, and the
+         browser would otherwise scroll the whole app sideways to reveal what a slide moves. */
+      overflow: clip;
       display: block;
       background: var(--vl-color-ink, #0f1b2d);
       contain: strict;
@@ -27,6 +30,7 @@ export class AppShell extends LitElement {
       position: absolute;
       inset: 0;
       overflow: hidden;
+      overflow: clip;
       transition: transform var(--vl-duration-slide, 320ms) var(--vl-ease, cubic-bezier(0.2, 0.8, 0.2, 1));
     }
     .stack > slot::slotted([data-screen]) {
@@ -127,9 +131,13 @@ export class AppShell extends LitElement {
     for (const animation of view.getAnimations?.() ?? []) animation.cancel();
   }
 
-  /** A slide that is overtaken by the next one ends at once, so no screen stays half-way. */
+  /**
+   * A slide that is overtaken by the next one ends at once, so no screen stays half-way. A slide
+   * whose screen was hidden has had its animations cancelled: finishing one of those would put
+   * its held end state (shifted, faded) back on a screen shown later.
+   */
   private finishSlides(): void {
-    for (const animation of this.sliding) animation.finish();
+    for (const animation of this.sliding) if (animation.playState !== 'idle') animation.finish();
     this.sliding = [];
   }
 

@@ -40,6 +40,13 @@ export class NavigationTitleBar extends LitElement {
         right: 0;
         background: linear-gradient(180deg, rgba(15, 27, 45, 0.6), rgba(15, 27, 45, 0));
       }
+      /* Over a light photo (a sunlit sky) the white title needs its own shade to stay legible. */
+      :host([over]) h1 {
+        text-shadow: 0 1px 4px rgba(0, 0, 0, 0.7);
+      }
+      :host([over]) .vl-button--icon {
+        filter: drop-shadow(0 1px 2px rgba(0, 0, 0, 0.55));
+      }
       .bar {
         display: grid;
         grid-template-columns: 48px 1fr 48px;

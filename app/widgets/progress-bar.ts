@@ -16,6 +16,8 @@ export class ProgressBar extends LitElement {
       bottom: calc(var(--vl-space-6, 32px) + var(--vl-safe-bottom, 0px));
       z-index: 35;
       display: block;
+      /* It floats over the screens' footer buttons while the catalogues load: taps go through. */
+      pointer-events: none;
       animation: fade-in var(--vl-duration, 250ms) var(--vl-ease-out, ease-out);
     }
     .panel {

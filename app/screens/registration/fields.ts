@@ -8,6 +8,10 @@ export interface TextFieldOptions {
   placeholder?: string;
   value: string;
   required?: boolean;
+  /**
+   * "email" gives a text field with the e-mail keyboard: the browser's own e-mail field would
+   * trim and judge the address before the app's check sees what the guest typed.
+   */
   type?: 'text' | 'email' | 'tel';
   autocomplete?: string;
   onInput: (value: string) => void;
@@ -17,7 +21,8 @@ export function textField(o: TextFieldOptions) {
   const id = `field-${o.name}`;
   return html`<div class="vl-field">
     <label for=${id}>${o.label}${o.required ? html`<span aria-hidden="true"> *</span>` : nothing}</label>
-    <input id=${id} name=${o.name} type=${o.type ?? 'text'} .value=${o.value}
+    <input id=${id} name=${o.name} type=${o.type === 'email' ? 'text' : (o.type ?? 'text')} .value=${o.value}
+      inputmode=${o.type === 'email' ? 'email' : 'text'}
       placeholder=${o.placeholder ?? ''} autocomplete=${o.autocomplete ?? 'off'}
       ?required=${o.required ?? false} aria-required=${o.required ? 'true' : 'false'}
       @input=${(event: Event) => o.onInput((event.target as HTMLInputElement).value)} />
