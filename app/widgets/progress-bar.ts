@@ -13,10 +13,11 @@ export class ProgressBar extends LitElement {
       position: absolute;
       left: 10%;
       right: 10%;
-      bottom: calc(var(--vl-space-6, 32px) + var(--vl-safe-bottom, 0px));
+      /* Below the title bars, clear of the footer buttons every screen keeps at its bottom. */
+      top: calc(64px + var(--vl-safe-top, 0px));
       z-index: 35;
       display: block;
-      /* It floats over the screens' footer buttons while the catalogues load: taps go through. */
+      /* It floats over the screen while the catalogues load: taps go through to what is below. */
       pointer-events: none;
       animation: fade-in var(--vl-duration, 250ms) var(--vl-ease-out, ease-out);
     }
