@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { type ParseError, parse, printParseErrorCode } from 'jsonc-parser';
 import { describe, expect, it } from 'vitest';
 
-// The thirteen display languages (Part 4.1); English is the reference file.
+// The thirteen display languages; English is the reference file.
 const LANGUAGES = ['es', 'ca', 'en', 'de', 'fr', 'gl', 'it', 'pl', 'pt', 'ru', 'nl', 'eu', 'zh'] as const;
 type Language = (typeof LANGUAGES)[number];
 
