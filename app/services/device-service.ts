@@ -9,6 +9,8 @@ type DeviceEvents = {
   foreground: [DeviceService];
 };
 
+const IDENTITY = ['uuid', 'model', 'platform', 'version', 'containerVersion'] as const;
+
 export class DeviceService extends Service<DeviceEvents> {
   uuid = 'device.uuid';
   model = 'device.model';
@@ -35,7 +37,11 @@ export class DeviceService extends Service<DeviceEvents> {
     });
     try {
       const info = await device.info();
-      if (info) Object.assign(this, info);
+      // Only the identity texts the container filled: a missing one keeps its placeholder.
+      for (const field of IDENTITY) {
+        const value = info?.[field];
+        if (typeof value === 'string' && value !== '') this[field] = value;
+      }
     } catch (error) {
       this.app.logger.warn(`device information unavailable: ${(error as Error)?.message ?? error}`);
     }

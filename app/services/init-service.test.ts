@@ -1,7 +1,22 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeApp, storedRecord } from '../test/builders';
-import { RESTART_ORDER } from './init-service';
+
+/** The services after AppData and the device, in the order start-up starts them. */
+const IN_ORDER = [
+  'ReservaService',
+  'CommunicationService',
+  'LocaleService',
+  'HotelService',
+  'DatosHuespedService',
+  'CarritoService',
+  'NotificationService',
+  'PeticionCheckinService',
+  'PeticionCheckoutService',
+  'ProgressBarService',
+  'ViewService',
+  'LoadStoresService',
+] as const;
 
 const english = {
   version: '1',
@@ -107,6 +122,17 @@ describe('start-up', () => {
     expect(app.cfg.currencySymbol).toBe('€');
   });
 
+  it('leaves the currency symbol unset when the stored hotel has none', async () => {
+    const storage = {
+      ...signedIn({ formularioRegistroEnviado: true }, false),
+      ...storedRecord('Hotel', { ...hotel, moneda: { codigo: 'EUR', signo: null } }),
+    };
+
+    const { app } = await started(storage);
+
+    expect(app.cfg.currencySymbol).toBe('');
+  });
+
   it('still starts on the login screen when a stored entry is corrupted and the language is not offered', async () => {
     const storage = { ...signedIn({ formularioRegistroEnviado: true }), 'LUN_Reserva-1': '{not json' };
 
@@ -124,6 +150,27 @@ describe('start-up', () => {
 
     expect(shown).toHaveBeenCalledTimes(1);
     expect(made.platform.lines.some((l) => l.includes('language file'))).toBe(true);
+  });
+
+  it('starts the bookkeeping and the device first, and the other services in order after the catalogue', async () => {
+    const made = makeApp();
+    const order: string[] = [];
+    made.platform.http.on('/locales/en.json', () => {
+      order.push('catalogue');
+      return { status: 200, statusText: 'OK', body: JSON.stringify(english) };
+    });
+    for (const name of ['AppDataService', 'DeviceService', ...IN_ORDER] as const) {
+      const service = made.app[name];
+      const start = service.start.bind(service);
+      vi.spyOn(service, 'start').mockImplementation(() => {
+        order.push(name);
+        return start();
+      });
+    }
+
+    await made.app.InitService.start();
+
+    expect(order).toEqual(['AppDataService', 'DeviceService', 'catalogue', ...IN_ORDER]);
   });
 
   it('keeps the placeholder device identity in web mode and always counts as online', async () => {
@@ -151,13 +198,13 @@ describe('restart', () => {
     const { app } = makeApp();
     app.AppDataService.start();
     const calls: string[] = [];
-    for (const name of RESTART_ORDER)
+    for (const name of ['AppDataService', ...IN_ORDER] as const)
       vi.spyOn(app[name], 'restart').mockImplementation(() => void calls.push(name));
     const device = vi.spyOn(app.DeviceService, 'restart');
 
     app.InitService.restart();
 
-    expect(calls).toEqual([...RESTART_ORDER]);
+    expect(calls).toEqual(['AppDataService', ...IN_ORDER]);
     expect(device).not.toHaveBeenCalled();
   });
 });

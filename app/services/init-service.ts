@@ -71,8 +71,8 @@ export class InitService extends Service {
     const reserva = app.ReservaService;
     const hotel = app.HotelService;
     if (reserva.get('reservaId') === null) return { id: '_vlloginview', settings: {} };
-    const moneda = hotel.get<{ signo?: string } | null>('moneda');
-    if (moneda?.signo !== undefined) app.cfg.currencySymbol = moneda.signo;
+    const signo = hotel.get<{ signo?: unknown } | null>('moneda')?.signo;
+    if (typeof signo === 'string') app.cfg.currencySymbol = signo;
     if (!app.AppDataService.get('loginSucceded')) return { id: '_vlloginview', settings: {} };
     if (reserva.get('formularioRegistroEnviado') && hotel.get('nombre')) {
       this.preloadCatalogues();

@@ -1,11 +1,26 @@
-// The guest records of a check-in request: the reservation's main guest and its other guests.
-// The main guest always exists once asked for, so that registration and check-in can fill it.
+// The guest records of a check-in request: the reservation's main guest and its other guests,
+// and the ancillary services ordered with it. The main guest always exists once asked for, so
+// that registration and check-in can fill it.
 import { convert } from '../model/fields';
 import type { DataRecord } from '../model/record';
 import type { RecordStore } from '../store/record-store';
 import { Service } from './service';
 
 export class PeticionCheckinService extends Service {
+  /** Ancillary services never outlive a run: every launch starts without them. */
+  override start(): void {
+    this.removeAllItemServicioExtra();
+  }
+
+  /** Signing off removes the ancillary services with everything else of the guest. */
+  override restart(): void {
+    this.removeAllItemServicioExtra();
+  }
+
+  removeAllItemServicioExtra(): void {
+    this.app.getStore('ItemServicioExtra').removeAll();
+  }
+
   /** The main guest of the reservation: the last such record in store order, created when none. */
   getPrincipal(reservaId: unknown): DataRecord {
     const found = this.ofReservation(reservaId).filter((r) => r.get('principal') === true);

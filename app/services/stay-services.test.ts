@@ -52,6 +52,25 @@ describe('storing a hotel answer', () => {
     expect(next.app.HotelService.get('ofertaDelDia')).toBeNull();
   });
 
+  it('keeps what a fresh answer of the same hotel leaves out, but nothing of another hotel', () => {
+    const made = started();
+    const hotel = made.app.HotelService;
+    hotel.storeHotelAnswer({ ...hotelAnswer, lat: '38.5', stripePublicKey: 'pk_test_mar' });
+
+    hotel.storeHotelAnswer({ id: 7, nombre: 'Hotel Vellora Mar & Spa' });
+    const refreshed = [hotel.get('nombre'), hotel.get('lat'), hotel.get('stripePublicKey')];
+    hotel.storeHotelAnswer({ id: 8, nombre: 'Hotel Vellora Sierra' });
+
+    expect(refreshed).toEqual(['Hotel Vellora Mar & Spa', '38.5', 'pk_test_mar']);
+    expect([hotel.get('nombre'), hotel.get('lat'), hotel.get('stripePublicKey')]).toEqual([
+      'Hotel Vellora Sierra',
+      null,
+      null,
+    ]);
+    expect(hotel.get('horaCheckinPorDefecto')).toBe('16:00');
+    expect(hotelKeys(made).sort()).toEqual(['LUN_Hotel', 'LUN_Hotel-8']);
+  });
+
   it('keeps the previous currency symbol when the answer has no currency', () => {
     const made = started();
     made.app.HotelService.storeHotelAnswer(hotelAnswer);
@@ -59,7 +78,7 @@ describe('storing a hotel answer', () => {
     made.app.HotelService.storeHotelAnswer({ id: 7, nombre: 'Hotel Vellora Mar' });
 
     expect(made.app.cfg.currencySymbol).toBe('£');
-    expect(made.app.HotelService.get('moneda')).toBeNull();
+    expect(made.app.HotelService.get('moneda')).toEqual(hotelAnswer.moneda);
     expect(hotelKeys(made).sort()).toEqual(['LUN_Hotel', 'LUN_Hotel-7']);
   });
 

@@ -1,4 +1,5 @@
 // The reservation and the hotel of the signed-in guest, each one persisted settings record.
+import { convert } from '../model/fields';
 import { ConfigService } from './config-service';
 
 export class ReservaService extends ConfigService {
@@ -15,22 +16,26 @@ export class HotelService extends ConfigService {
   }
 
   /**
-   * Replaces the hotel record by the server's answer: every member copied whole over a fresh
-   * record at its defaults, then the hotel's currency symbol made the app's. An answer that is
-   * no object leaves the stored hotel as it was.
+   * Stores the server's answer as the hotel record: every member copied whole, then the hotel's
+   * currency symbol made the app's. A fresh answer of the hotel already held keeps what it leaves
+   * out; another hotel's answer starts from the defaults, so that nothing of the earlier hotel
+   * (its payment key, its sections) survives. An answer that is no object keeps the stored hotel.
    */
   storeHotelAnswer(response: unknown): void {
     if (!response || typeof response !== 'object' || Array.isArray(response)) {
       this.app.logger.warn('hotel answer is not an object; the stored hotel is kept');
       return;
     }
+    const answer = response as Record<string, unknown>;
     const store = this.app.getStore(this.storeName);
+    const previous = this.cfg;
     this.store = store;
     store.removeAll();
     // Copied before the record is added, so that it is stored once, under the hotel's own id:
     // installing id 1 first would leave that entry behind when the answer brings another id.
     const record = store.create({ [store.type.idProperty]: 1 });
-    record.setData(response as Record<string, unknown>);
+    if (previous && previous.get('id') === convert('int', answer.id)) record.setData(previous.data);
+    record.setData(answer);
     store.add(record);
     this.cfg = record;
     const signo = record.get<{ signo?: unknown } | null>('moneda')?.signo;

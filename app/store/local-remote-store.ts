@@ -41,7 +41,7 @@ export class LocalRemoteStore extends BaseStore {
       }
       this.markLoaded(operation);
       this.removeAll();
-      for (const remote of records) this.add(this.create(remote.data));
+      this.add(...records.map((remote) => this.create(remote.data)));
       success?.(records, operation);
     });
   }

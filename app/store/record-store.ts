@@ -82,9 +82,11 @@ export class RecordStore {
     for (const record of records) {
       this.assignId(record);
       this.all.push(record);
-      this.save(record);
+      this.writeRecord(record);
     }
     this.applySort();
+    // One write of the id list for the whole batch: a catalogue refresh adds hundreds at once.
+    this.persistIndex();
   }
 
   remove(record: DataRecord): void {
@@ -113,8 +115,7 @@ export class RecordStore {
     if (!this.persistence) return;
     if (!this.all.includes(record)) return;
     this.assignId(record);
-    const entry = { v: STORED_FORMAT, data: record.toStored() };
-    this.persistence.storage.set(this.recordKey(record.getId()), JSON.stringify(entry));
+    this.writeRecord(record);
     this.persistIndex();
   }
 
@@ -158,6 +159,12 @@ export class RecordStore {
     const taken = new Set(this.all.map((r) => String(r.getId())));
     while (taken.has(String(this.nextId))) this.nextId++;
     return this.nextId++;
+  }
+
+  private writeRecord(record: DataRecord): void {
+    if (!this.persistence) return;
+    const entry = { v: STORED_FORMAT, data: record.toStored() };
+    this.persistence.storage.set(this.recordKey(record.getId()), JSON.stringify(entry));
   }
 
   private persistIndex(): void {

@@ -51,6 +51,8 @@ describe('Config', () => {
     expect(cfg.get('API_VERSION')).toBe(1);
     expect(cfg.get('DEFAULT_MASK_START_MILLIS')).toBe(1500);
     expect(cfg.get('NO_SUCH_KEY')).toBeUndefined();
+    for (const inherited of ['toString', 'constructor', 'hasOwnProperty'])
+      expect(cfg.get(inherited)).toBeUndefined();
   });
 
   it('builds the notification server address and keeps the legal pages and push key of the build', () => {

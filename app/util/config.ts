@@ -86,7 +86,9 @@ export class Config {
   /** The active environment's entry for `key`, else the shared one; builders are called. */
   get(key: string): Value {
     const table = this.tables[this.environment];
-    const entry = key in table ? table[key] : this.shared[key];
+    // Own entries only: "toString" or "constructor" are no keys of the configuration.
+    const own = (from: Table) => (Object.hasOwn(from, key) ? from[key] : undefined);
+    const entry = Object.hasOwn(table, key) ? table[key] : own(this.shared);
     return typeof entry === 'function' ? entry() : entry;
   }
 }
