@@ -155,6 +155,43 @@ test('a visitor signs in by name and e-mail and sees only the services open to v
   await app.screenshot('visitor-home-menu');
 });
 
+test('a guest who forgot the id has it sent by e-mail and is taken back to the login screen', async ({
+  app,
+  server,
+}) => {
+  await app.open();
+  await app.screen('_vlloginview').getByRole('button', { name: 'Forgot your Reservation Id?' }).click();
+
+  const forgot = await arrive(app, '_vlforgotidview', 'forgot-form');
+  await forgot.locator('[name="mail"]').fill(' alex@example.com ');
+  await forgot.getByRole('button', { name: 'REQUEST ID' }).click();
+
+  await expect(dialog(app)).toContainText('Request ID');
+  await answerMessage(app, 'alex@example.com');
+  await arrive(app, '_vlloginview', 'forgot-back-at-login');
+  expect(server.sent('/online/envia-mail').at(-1)?.body).toMatchObject({ mail: 'alex@example.com' });
+});
+
+test('the side menu is out of reach while closed, and gives focus back when it closes', async ({ app }) => {
+  await app.seed(signedInGuest());
+  await app.open();
+  const home = await arrive(app, '_vlhomeview', 'menu-home');
+  const menuButton = home.getByRole('button', { name: 'Menu', exact: true });
+  const logOut = app.page.getByRole('button', { name: 'Log Out' });
+  await expect(app.page.getByRole('navigation')).toHaveCount(0);
+
+  await menuButton.focus();
+  await app.page.keyboard.press('Enter');
+  await expect(logOut).toBeVisible();
+  await expect(app.page.getByRole('button', { name: 'Home', exact: true })).toBeFocused();
+  await app.axe();
+  await app.page.keyboard.press('Escape');
+
+  await expect(logOut).toBeHidden();
+  await expect(menuButton).toBeFocused();
+  await expectAtRest(home);
+});
+
 test.describe('a sign-in that cannot go on', () => {
   test('a reservation id the server does not know is reported and OK closes the message', async ({
     app,

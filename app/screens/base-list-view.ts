@@ -37,7 +37,7 @@ export class BaseListView extends BaseView {
   searchText = '';
 
   override render() {
-    return html`<vl-navigation-title-bar-nomenu .title=${this.heading} .backLabel=${this.lit('misc.back', 'Back')}>
+    return html`<vl-navigation-title-bar-nomenu .title=${this.heading} .backLabel=${this.lit('view.login.label.back', 'Back')}>
       </vl-navigation-title-bar-nomenu>
       <vl-search-list .items=${this.items} .value=${this.searchText} .emptyText=${this.emptyText}
         .placeholder=${this.searchPlaceholder} .searchLabel=${this.searchPlaceholder || this.heading}

@@ -60,7 +60,7 @@ export const SCREENS: Record<string, ScreenEntry> = Object.fromEntries([
     'ServicioHabitacion',
   ]),
   placeholder('_vlrequestinfoview', 'VelloraApp.view.checkin.RequestInfo'),
-  placeholder('_vlrequestinfocheckoutview', 'VelloraApp.view.checkout.RequestInfo'),
+  placeholder('_vlrequestinfocheckoutview', 'VelloraApp.view.checkout.RequestInfoCheckout'),
   placeholder('_vlmensajesview', 'VelloraApp.view.mensajes.Mensajes'),
   placeholder('_vlcomprasview', 'VelloraApp.view.compras.Compras'),
 ]);

@@ -71,6 +71,35 @@ describe('screens', () => {
   });
 });
 
+describe('screen names', () => {
+  // The class names are the vocabulary of the screen report: the server receives them as they are.
+  it.each([
+    ['_vlloginview', 'VelloraApp.view.registration.Login'],
+    ['_vlforgotidview', 'VelloraApp.view.registration.ForgotId'],
+    ['_vlnostayinhotel', 'VelloraApp.view.registration.NoStayInHotel'],
+    ['_vlreceptionview', 'VelloraApp.view.registration.Reception'],
+    ['_vlregistrationview', 'VelloraApp.view.registration.Registration'],
+    ['_vlcountrieslist', 'VelloraApp.view.registration.CountriesList'],
+    ['_vlcountrieslistES', 'VelloraApp.view.registration.CountriesListES'],
+    ['_vltermsofserviceview', 'VelloraApp.view.registration.TermsOfService'],
+    ['_vlhomeview', 'VelloraApp.view.main.Home'],
+    ['_vlhotelinfoview', 'VelloraApp.view.main.HotelInfo'],
+    ['_vlmainmenuview', 'VelloraApp.view.main.MainMenu'],
+    ['Restaurante', 'VelloraApp.view.restaurante.RestaurantCarousel'],
+    ['ServicioHabitacion', 'VelloraApp.view.servicioHabitacion.ServicioHabitacion'],
+    ['_vlrequestinfoview', 'VelloraApp.view.checkin.RequestInfo'],
+    ['_vlrequestinfocheckoutview', 'VelloraApp.view.checkout.RequestInfoCheckout'],
+    ['_vlmensajesview', 'VelloraApp.view.mensajes.Mensajes'],
+  ])('%s is reported as %s', async (name, className) => {
+    const { views } = await setup();
+
+    const view = views.createView(name);
+
+    expect(view.fullClassName).toBe(className);
+    expect(view.dataset.screen).toBe(view.identifier);
+  });
+});
+
 describe('the device back key', () => {
   it('closes an open side menu and does nothing else', async () => {
     const { app, views, platform, menu } = await setup();
@@ -204,5 +233,27 @@ describe('the side menu', () => {
     expect(tapped).toHaveBeenCalledWith({ id: 'messages' });
     expect(menu.open).toBe(false);
     expect(shell.stack?.style.transform).toBe('');
+  });
+
+  it('keeps the screens out of reach while open and gives focus back to the menu button on close', async () => {
+    const { views, shell, menu } = await setup();
+    menu.items = [{ id: 'home', text: 'Home' }];
+    const { inner } = await screenWith(views, '_vlhomeview', 'vl-navigation-title-bar');
+    const bar = inner[0] as NavigationTitleBar;
+    await bar.updateComplete;
+    const menuButton = bar.renderRoot.querySelector<HTMLButtonElement>('[data-role="menu"]')!;
+    menuButton.focus();
+
+    views.toggleMenu();
+    await menu.updateComplete;
+    expect(shell.stack?.inert).toBe(true);
+    expect((menu.renderRoot as ShadowRoot).activeElement).toBe(menu.renderRoot.querySelector('.item'));
+
+    menu.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    await menu.updateComplete;
+
+    expect(menu.open).toBe(false);
+    expect(shell.stack?.inert).toBe(false);
+    expect((bar.renderRoot as ShadowRoot).activeElement).toBe(menuButton);
   });
 });

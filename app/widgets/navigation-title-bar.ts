@@ -126,7 +126,7 @@ export class NavigationTitleBar extends LitElement {
               @click=${() => this.raiseBack()}>${icon('back')}</button>`
           : nothing
       }</span>
-      <h1 part="title">${this.title}</h1>
+      ${this.title ? html`<h1 part="title">${this.title}</h1>` : html`<span part="title"></span>`}
       <span>${
         this.menu
           ? html`<button class="vl-button vl-button--icon" data-role="menu"

@@ -3,7 +3,7 @@
 import { css, html, LitElement, nothing, type PropertyValues } from 'lit';
 import { fire } from '../screens/events';
 import { buttonStyles } from '../styles/shared';
-import { closestAcross } from './dom';
+import { closestAcross, deepActiveElement } from './dom';
 import { icon } from './icons';
 
 export const MENU_WIDTH = 266;
@@ -138,6 +138,7 @@ export class Menu extends LitElement {
   label = 'Menu';
   /** The element pushed aside when the menu opens; by default the stack of the enclosing shell. */
   stack: HTMLElement | null = null;
+  private returnFocus: HTMLElement | null = null;
 
   toggle(): void {
     this.open = !this.open;
@@ -159,9 +160,14 @@ export class Menu extends LitElement {
     if (stack) {
       const direction = this.position === 'right' ? -1 : 1;
       stack.style.transform = this.open ? `translateX(${direction * MENU_WIDTH}px)` : '';
+      // The shield stops taps on the screen beside the open menu; this stops Tab and the reader.
+      stack.inert = this.open;
     }
     if (this.open && changed.get('open') === false) {
+      this.returnFocus = deepActiveElement();
       this.renderRoot.querySelector<HTMLButtonElement>('.item')?.focus({ preventScroll: true });
+    } else if (!this.open && changed.get('open') === true) {
+      this.restoreFocus();
     }
   }
 
@@ -190,6 +196,15 @@ export class Menu extends LitElement {
   private readonly onKey = (event: KeyboardEvent) => {
     if (event.key === 'Escape' && this.open) this.close();
   };
+
+  /** Focus goes back to where it was (the menu button) unless an entry has moved it on. */
+  private restoreFocus(): void {
+    const target = this.returnFocus;
+    this.returnFocus = null;
+    const focused = deepActiveElement();
+    const stillHere = focused === null || this.renderRoot.contains(focused);
+    if (target?.isConnected && stillHere) target.focus({ preventScroll: true });
+  }
 
   private shellStack(): HTMLElement | null {
     const shell = closestAcross(this, 'vl-app-shell') as { stack?: HTMLElement | null } | null;

@@ -12,7 +12,7 @@ export class ForgotIdController extends ScreenController<ForgotIdView> {
 
   protected bind(view: ForgotIdView): void {
     this.handle<RequestIdDetail>(view, 'requestid', ({ mail }) => this.requestId(mail));
-    this.handle(view, 'goBack', () => this.backToLogin());
+    this.handle(view, 'back', () => this.backToLogin());
     openLegalPages(this.app, this, view);
   }
 

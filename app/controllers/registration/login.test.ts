@@ -139,21 +139,47 @@ describe('sign-in with a reservation id', () => {
 });
 
 describe('the login screen', () => {
-  it('raises the sign-in 500 ms after the tap with the id typed', async () => {
+  it('raises the sign-in 500 ms after the tap with the id typed, once the field has let go', async () => {
     const t = signingIn();
     const view = t.app.ViewService.createView('_vlloginview') as LoginView;
     document.body.append(view);
     await view.updateComplete;
     const input = view.renderRoot.querySelector<HTMLInputElement>('input[name="reservationTextField"]')!;
+    input.focus();
     input.value = 'VM-1001';
     input.dispatchEvent(new Event('input'));
 
     view.renderRoot.querySelector<HTMLButtonElement>('.vl-footer .vl-button')!.click();
     await settle(499);
     expect(t.http.requests).toHaveLength(0);
+    expect((view.renderRoot as ShadowRoot).activeElement).toBe(input);
     await settle(1);
 
+    expect((view.renderRoot as ShadowRoot).activeElement).toBeNull();
     expect(t.http.sent('/registro/inicio')[0].form?.localizador).toBe('VM-1001');
+  });
+
+  it.each([
+    ['_vlloginview', 'Forgot your Reservation Id?', 'forgotlocalizer', '_vlforgotidview', 'left'],
+    ['_vlloginview', 'I do not stay at the hotel', 'nostayinhotel', '_vlnostayinhotel', 'left'],
+    ['_vlforgotidview', 'Go back', 'back', '_vlloginview', 'right'],
+    ['_vlnostayinhotel', 'Go back', 'goBack', '_vlloginview', 'right'],
+  ])('on %s, "%s" raises %s and slides to %s', async (from, text, event, to, slide) => {
+    const t = signingIn();
+    const view = t.app.ViewService.createView(from);
+    document.body.append(view);
+    await view.updateComplete;
+    const raised = vi.fn();
+    view.addEventListener(event, raised);
+    const link = Array.from(view.renderRoot.querySelectorAll<HTMLButtonElement>('.vl-link')).find(
+      (button) => button.textContent?.trim() === text,
+    )!;
+
+    link.click();
+
+    expect(raised).toHaveBeenCalledOnce();
+    expect(t.shown.mock.lastCall?.[0].identifier).toBe(to);
+    expect(t.shown.mock.lastCall?.[1]).toBe(slide);
   });
 
   it('opens the legal page and the privacy page from the legal line, by tap and by key', async () => {

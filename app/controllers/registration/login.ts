@@ -26,8 +26,8 @@ export class LoginController extends ScreenController<LoginView> {
 
   protected bind(view: LoginView): void {
     this.handle<SignInDetail>(view, 'signInCommand', ({ reserva }) => this.signIn(reserva));
-    this.handle(view, 'forgotId', () => void this.goLeft(this.view('_vlforgotidview')));
-    this.handle(view, 'noStay', () => void this.goLeft(this.view('_vlnostayinhotel')));
+    this.handle(view, 'forgotlocalizer', () => void this.goLeft(this.view('_vlforgotidview')));
+    this.handle(view, 'nostayinhotel', () => void this.goLeft(this.view('_vlnostayinhotel')));
     openLegalPages(this.app, this, view);
   }
 

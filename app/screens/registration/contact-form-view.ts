@@ -31,6 +31,8 @@ export abstract class ContactFormView<T extends ContactValues> extends BaseView 
   protected abstract readonly submitKey: string;
   /** The event the wide button raises, with the form's values. */
   protected abstract readonly submitEvent: string;
+  /** The event "Go back" raises. */
+  protected abstract readonly backEvent: string;
 
   /** These screens are reported without parameters. */
   override getHelloIAmInParams(): Record<string, unknown> | undefined {
@@ -66,7 +68,7 @@ export abstract class ContactFormView<T extends ContactValues> extends BaseView 
           )}
         </form>
         <div class="links">
-          <button class="vl-link" type="button" @click=${() => fire(this, 'goBack')}>
+          <button class="vl-link" type="button" @click=${() => fire(this, this.backEvent)}>
             ${this.lit('view.login.label.backview')}
           </button>
         </div>

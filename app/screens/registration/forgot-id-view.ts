@@ -19,4 +19,5 @@ export class ForgotIdView extends ContactFormView<RequestIdDetail> {
   ];
   protected readonly submitKey = 'view.login.label.requestId.button';
   protected readonly submitEvent = 'requestid';
+  protected readonly backEvent = 'back';
 }

@@ -49,12 +49,12 @@ export class LoginView extends BaseView {
           </div>
         </form>
         <div class="links">
-          <button class="vl-link" type="button" @click=${() => fire(this, 'forgotId')}>
+          <button class="vl-link" type="button" @click=${() => fire(this, 'forgotlocalizer')}>
             ${this.lit('view.login.label.forgot.title')}
           </button>
           ${
             this.allowNoStay
-              ? html`<button class="vl-link" type="button" data-nostay @click=${() => fire(this, 'noStay')}>
+              ? html`<button class="vl-link" type="button" data-nostay @click=${() => fire(this, 'nostayinhotel')}>
                   ${this.lit('view.login.label.nostay.title')}
                 </button>`
               : nothing
@@ -81,9 +81,10 @@ export class LoginView extends BaseView {
 
   private readonly onSignIn = () => {
     const reserva = this.reserva;
-    this.app.platform.clock.setTimeout(
-      () => fire<SignInDetail>(this, 'signInCommand', { reserva }),
-      SIGN_IN_DELAY_MS,
-    );
+    this.app.platform.clock.setTimeout(() => {
+      // Leaving the field puts the phone's keyboard away before the answer's message comes up.
+      this.renderRoot.querySelector<HTMLInputElement>('input[name="reservationTextField"]')?.blur();
+      fire<SignInDetail>(this, 'signInCommand', { reserva });
+    }, SIGN_IN_DELAY_MS);
   };
 }

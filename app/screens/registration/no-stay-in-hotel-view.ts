@@ -16,6 +16,7 @@ export class NoStayInHotelView extends ContactFormView<VisitorDetail> {
   protected readonly fieldNames: ('name' | 'surname' | 'mail')[] = ['name', 'surname', 'mail'];
   protected readonly submitKey = 'view.login.label.login';
   protected readonly submitEvent = 'requestLogIn';
+  protected readonly backEvent = 'goBack';
 
   protected override extraFields() {
     return html`<input type="hidden" name="contactphone" .value=${this.values.contactphone} />`;
