@@ -60,6 +60,18 @@ describe('screens', () => {
     expect([login.hidden, login.inert, home.hidden, home.inert]).toEqual([true, true, false, false]);
   });
 
+  it('moves the focus from the screen it hides to the screen it shows', async () => {
+    const { views } = await setup();
+    const { view: login, inner } = await screenWith(views, '_vlloginview', 'button');
+    (inner[0] as HTMLButtonElement).focus();
+    const home = views.createView('_vlhomeview');
+
+    await views.show(home);
+
+    expect(login.inert).toBe(true);
+    expect(document.activeElement).toBe(home);
+  });
+
   it('reports a shown screen through the shell', async () => {
     const { app, views } = await setup();
     const sendHelloIAmIn = vi.fn();

@@ -37,6 +37,10 @@ export class AppShell extends LitElement {
       position: absolute !important;
       inset: 0;
     }
+    /* A screen takes focus only as the start of its reading order; its controls show the ring. */
+    .stack > slot::slotted([data-screen]:focus) {
+      outline: none;
+    }
     .stack > slot::slotted([hidden]) {
       display: none !important;
     }
@@ -107,6 +111,7 @@ export class AppShell extends LitElement {
     const reduced = globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
     if (slide === 'none' || !previous || reduced || typeof view.animate !== 'function') {
       for (const other of this.screens()) if (other !== view) this.hide(other);
+      if (previous) this.moveFocus(view);
       view.didShow();
       return Promise.resolve();
     }
@@ -114,8 +119,18 @@ export class AppShell extends LitElement {
       view.style.zIndex = '';
       if (this.active !== view) return;
       for (const other of this.screens()) if (other !== view) this.hide(other);
+      this.moveFocus(view);
       view.didShow();
     });
+  }
+
+  /**
+   * Focus that was on the screen just hidden would fall back to the page: it moves to the new
+   * screen itself, so a screen reader starts there and Tab goes on in the new screen's order.
+   */
+  private moveFocus(view: BaseView): void {
+    if (!view.hasAttribute('tabindex')) view.tabIndex = -1;
+    view.focus({ preventScroll: true });
   }
 
   private screens(): BaseView[] {
