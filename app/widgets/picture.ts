@@ -1,6 +1,7 @@
 // A panel that shows a picture as its background (or its target element's), scaled to cover
 // and centred. Service cards are built on it. An empty address keeps the picture shown.
 import { css, html, LitElement, type PropertyValues } from 'lit';
+import { styleMap } from 'lit/directives/style-map.js';
 
 export class Picture extends LitElement {
   static override properties = {
@@ -46,6 +47,14 @@ export class Picture extends LitElement {
     if (typeof target === 'string' && target) return this.querySelector<HTMLElement>(target) ?? this;
     return this;
   }
+}
+
+/**
+ * A photo as a background, set through the element's style object rather than a style attribute,
+ * so the page's policy needs no inline styles; no address leaves the background unset.
+ */
+export function photoStyle(address: string | null | undefined) {
+  return styleMap({ backgroundImage: address ? cssUrl(address) : undefined });
 }
 
 /** A CSS url() whose address cannot end the string early, whatever the server sent. */

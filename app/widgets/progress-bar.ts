@@ -1,6 +1,7 @@
 // The synchronisation progress bar shown while catalogues load: 80 % of the screen's width,
 // fading in, with the percentage written in its text.
 import { css, html, LitElement } from 'lit';
+import { styleMap } from 'lit/directives/style-map.js';
 
 export class ProgressBar extends LitElement {
   static override properties = {
@@ -60,7 +61,7 @@ export class ProgressBar extends LitElement {
     return html`<div class="panel" role="progressbar" aria-valuemin="0" aria-valuemax="100"
         aria-valuenow=${percent} aria-label=${this.text}>
       <div aria-hidden="true">${this.text}</div>
-      <div class="track"><div class="fill" style="transform: scaleX(${fraction})"></div></div>
+      <div class="track"><div class="fill" style=${styleMap({ transform: `scaleX(${fraction})` })}></div></div>
     </div>`;
   }
 }

@@ -1,9 +1,10 @@
 // The home screen: the hotel's name and town over its photo and the circular menu, whose round
 // logo opens and closes it and whose service buttons raise `tapOnButton` with their id.
 import { css, html, nothing, type PropertyValues } from 'lit';
+import { styleMap } from 'lit/directives/style-map.js';
 import { buttonStyles, photoStyles, screenStyles } from '../../styles/shared';
 import { icon } from '../../widgets/icons';
-import { cssUrl } from '../../widgets/picture';
+import { photoStyle } from '../../widgets/picture';
 import { BaseView } from '../base-view';
 import { fire } from '../events';
 import { circlePositions } from './circle-positions';
@@ -208,7 +209,7 @@ export class HomeView extends BaseView {
     );
     const positions = circlePositions(ids.length);
     return html`<div class="vl-photo vl-photo--full"
-        style=${this.backgroundImage ? `background-image:${cssUrl(this.backgroundImage)}` : ''}></div>
+        style=${photoStyle(this.backgroundImage)}></div>
       <vl-navigation-title-bar over .back=${false} title=""
         menuLabel=${this.lit('view.mainMenu.title', 'Menu')}></vl-navigation-title-bar>
       <header class="hotel">
@@ -231,7 +232,7 @@ export class HomeView extends BaseView {
     const service = SERVICES[id];
     const disabled = id === 'checkout' && this.disableCheckout;
     const name = this.lit(service?.key ?? '', id);
-    return html`<button class="service" type="button" data-id=${id} style=${`left:${left}%;top:${top}%`}
+    return html`<button class="service" type="button" data-id=${id} style=${styleMap({ left: `${left}%`, top: `${top}%` })}
         ?disabled=${disabled} tabindex=${this.menuOpen ? 0 : -1} aria-hidden=${this.menuOpen ? 'false' : 'true'}
         @click=${() => this.launchEvent(id)}>
       <span class="disc">${icon(service?.icon ?? '', 26)}</span>

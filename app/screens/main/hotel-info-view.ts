@@ -3,7 +3,7 @@
 import { css, html, nothing } from 'lit';
 import { buttonStyles, cardStyles, formStyles, screenStyles } from '../../styles/shared';
 import { icon } from '../../widgets/icons';
-import { cssUrl } from '../../widgets/picture';
+import { photoStyle } from '../../widgets/picture';
 import { BaseView } from '../base-view';
 import { fire } from '../events';
 import '../../widgets/navigation-title-bar';
@@ -111,7 +111,7 @@ export class HotelInfoView extends BaseView {
     return html`<vl-navigation-title-bar over title=${this.lit('view.hotelInfo.title')}
         backLabel=${this.lit('view.login.label.back', 'Back')}></vl-navigation-title-bar>
       <div class="vl-scroll">
-        <div class="photo" style=${data.photoUrl ? `background-image:${cssUrl(data.photoUrl)}` : ''}>
+        <div class="photo" style=${photoStyle(data.photoUrl)}>
           <div class="dashboard">
             <button class="vl-button vl-button--icon" type="button" aria-label=${this.lit('view.hotelInfo.call', 'Call the hotel')}
               @click=${() => fire(this, 'call')}>${icon('phone')}</button>

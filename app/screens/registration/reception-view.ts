@@ -4,7 +4,7 @@ import { css, html, nothing, type PropertyValues } from 'lit';
 import { buttonStyles, photoStyles, screenStyles } from '../../styles/shared';
 import { type CatalogueNode, fillTemplate } from '../../util/catalogue';
 import { escapeHtml, markup } from '../../util/markup';
-import { cssUrl } from '../../widgets/picture';
+import { photoStyle } from '../../widgets/picture';
 import { BaseView } from '../base-view';
 import { fire } from '../events';
 
@@ -126,7 +126,7 @@ export class ReceptionView extends BaseView {
   override render() {
     const data = this.receptionData ?? {};
     const welcome = fillTemplate(this.template ?? '', data, escapeHtml);
-    return html`<div class="vl-photo vl-photo--full" style=${data.backPhoto ? `background-image:${cssUrl(data.backPhoto)}` : ''}></div>
+    return html`<div class="vl-photo vl-photo--full" style=${photoStyle(data.backPhoto)}></div>
       <div class="content">
         <header class="hotel">
           <h1>${data.nombreHotel ?? ''}</h1>
@@ -135,7 +135,7 @@ export class ReceptionView extends BaseView {
         <section class="welcome" aria-label=${this.lit('common.reception', 'Frontdesk')}>
           <div class="receptionist">
             <div class="avatar" aria-hidden="true"
-              style=${data.photo ? `background-image:${cssUrl(data.photo)}` : ''}></div>
+              style=${photoStyle(data.photo)}></div>
             <div class="who">
               <strong>${data.nombreRecepcionista ?? ''}</strong>
               <span>${data.cargoRecepcionista ?? ''}</span>

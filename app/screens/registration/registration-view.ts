@@ -4,7 +4,7 @@
 import { css, html, type PropertyValues } from 'lit';
 import { buttonStyles, formStyles, screenStyles } from '../../styles/shared';
 import { markupTemplate } from '../../util/markup';
-import { cssUrl } from '../../widgets/picture';
+import { photoStyle } from '../../widgets/picture';
 import { BaseView } from '../base-view';
 import { fire } from '../events';
 import { checkboxField, textField } from './fields';
@@ -133,11 +133,8 @@ export class RegistrationView extends BaseView {
 
   override render() {
     const data = this.registrationData ?? {};
-    const photo =
-      typeof data.backPhoto === 'string' && data.backPhoto
-        ? `background-image:${cssUrl(data.backPhoto)}`
-        : '';
-    return html`<div class="card" style=${photo}>${markupTemplate(this.app.catalogue, 'view.checkin.template.card', data)}</div>
+    const photo = typeof data.backPhoto === 'string' ? data.backPhoto : '';
+    return html`<div class="card" style=${photoStyle(photo)}>${markupTemplate(this.app.catalogue, 'view.checkin.template.card', data)}</div>
       <div class="vl-scroll">
         <p class="intro">${this.lit('view.registration.label.registerInfo')}</p>
         <form class="vl-form" novalidate @submit=${this.onSubmit}>
