@@ -135,6 +135,7 @@ test('a visitor signs in by name and e-mail and sees only the services open to v
   await visitor.locator('[name="name"]').fill('Robin');
   await visitor.locator('[name="surname"]').fill('Hale');
   await visitor.locator('[name="mail"]').fill(' robin.hale@example.com ');
+  await visitor.locator('[name="AllowNewsletter"]').check();
   await visitor.getByRole('button', { name: 'SIGN IN' }).click();
 
   const home = await arrive(app, '_vlhomeview', 'visitor-home', PRELOAD_MS);

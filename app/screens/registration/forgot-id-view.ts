@@ -10,7 +10,7 @@ export class ForgotIdView extends ContactFormView<RequestIdDetail> {
   static override identifier = '_vlforgotidview';
   static override className = 'VelloraApp.view.registration.ForgotId';
 
-  values: RequestIdDetail = { name: '', surname: '', mail: '', locator: '', newsletter: true };
+  values: RequestIdDetail = { name: '', surname: '', mail: '', locator: '', newsletter: false };
   protected readonly fieldNames: ('name' | 'surname' | 'mail' | 'locator')[] = [
     'name',
     'surname',

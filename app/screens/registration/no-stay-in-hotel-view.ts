@@ -12,7 +12,7 @@ export class NoStayInHotelView extends ContactFormView<VisitorDetail> {
   static override identifier = '_vlnostayinhotel';
   static override className = 'VelloraApp.view.registration.NoStayInHotel';
 
-  values: VisitorDetail = { name: '', surname: '', mail: '', contactphone: '', newsletter: true };
+  values: VisitorDetail = { name: '', surname: '', mail: '', contactphone: '', newsletter: false };
   protected readonly fieldNames: ('name' | 'surname' | 'mail')[] = ['name', 'surname', 'mail'];
   protected readonly submitKey = 'view.login.label.login';
   protected readonly submitEvent = 'requestLogIn';

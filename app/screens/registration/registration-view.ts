@@ -124,7 +124,8 @@ export class RegistrationView extends BaseView {
     fechaNacimiento: null,
     sexo: '',
     tipoDeViaje: '',
-    AllowNewsletter: true,
+    // Consent is given by ticking the box, never assumed.
+    AllowNewsletter: false,
   };
 
   protected override willUpdate(changed: PropertyValues<this>): void {
