@@ -3,6 +3,7 @@
 import { createApp } from './app';
 import { createBrowserPlatform } from './platform/browser';
 import { runsInContainer } from './platform/detect';
+import { setPageLanguage } from './platform/page-language';
 import type { Platform } from './platform/types';
 import './widgets/app-shell';
 import './styles/tokens.css';
@@ -19,6 +20,7 @@ async function launch(): Promise<void> {
   const app = createApp(platform);
   const shell = document.querySelector('vl-app-shell');
   if (shell) app.ViewService.attach(shell);
+  app.InitService.on('language', (language) => setPageLanguage(document.documentElement, language));
   // In a browser the ready signal comes at once: no container will raise it.
   platform.lifecycle.onReady(() => {
     app.InitService.start().catch((error) => {

@@ -208,3 +208,25 @@ describe('restart', () => {
     expect(device).not.toHaveBeenCalled();
   });
 });
+
+describe('the language shown', () => {
+  const cases = [
+    { name: 'the device language when its file loads', tag: 'de-AT', files: ['de', 'en'], shown: 'de' },
+    { name: 'English when the device language file is missing', tag: 'de-AT', files: ['en'], shown: 'en' },
+    { name: 'English for a language the app does not offer', tag: 'ja-JP', files: ['en'], shown: 'en' },
+  ];
+
+  for (const { name, tag, files, shown } of cases) {
+    it(`is announced once the catalogue has loaded: ${name}`, async () => {
+      const made = makeApp({ languageTag: tag });
+      for (const code of files)
+        made.platform.http.on(`/locales/${code}.json`, { ...english, language: code });
+      const announced: string[] = [];
+      made.app.InitService.on('language', (code) => announced.push(code));
+
+      await made.app.InitService.start();
+
+      expect(announced).toEqual([shown]);
+    });
+  }
+});

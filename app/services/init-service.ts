@@ -2,7 +2,7 @@
 // greets the server when nobody is signed in and decides the first screen.
 
 import { loadReferenceLists } from '../store/stores';
-import { displayLanguage, type LanguageCode } from '../util/config';
+import { DEFAULT_LANGUAGE, displayLanguage, type LanguageCode } from '../util/config';
 import { loadCatalogue } from './catalogue-service';
 import { Service } from './service';
 
@@ -31,7 +31,10 @@ export const START_ORDER = [
 /** The services in the order sign-off restarts them; the device service is not restarted. */
 export const RESTART_ORDER = ['AppDataService', ...START_ORDER] as const;
 
-export class InitService extends Service {
+/** `language`: the language whose texts the app shows, once its file has loaded. */
+export type InitEvents = { language: [LanguageCode] };
+
+export class InitService extends Service<InitEvents> {
   language: LanguageCode = 'en';
 
   override async start(): Promise<void> {
@@ -42,7 +45,9 @@ export class InitService extends Service {
     app.installBackKey();
     this.language = displayLanguage(app.platform.device.languageTag());
     // The country lists are read beside the catalogue; neither failure stops start-up.
-    await Promise.all([loadCatalogue(app, this.language), loadReferenceLists(app)]);
+    const [shown] = await Promise.all([loadCatalogue(app, this.language), loadReferenceLists(app)]);
+    // The texts fall back to English when the device's language file cannot be had.
+    this.emit('language', shown ?? DEFAULT_LANGUAGE);
     this.afterCatalogue();
   }
 
