@@ -69,8 +69,18 @@ export class App {
     this.DatosHuespedService = new DatosHuespedService(this);
     this.CarritoService = new CarritoService(this);
     this.NotificationService = new NotificationService(this);
-    this.PeticionCheckinService = new PeticionCheckinService(this);
-    this.PeticionCheckoutService = new PeticionCheckoutService(this);
+    this.PeticionCheckinService = new PeticionCheckinService({
+      requests: this.getStore('PeticionCheckin'),
+      guests: this.getStore('DatosHuesped'),
+      extras: this.getStore('ItemServicioExtra'),
+      reservation: this.ReservaService,
+    });
+    this.PeticionCheckoutService = new PeticionCheckoutService({
+      requests: this.getStore('PeticionCheckout'),
+      guests: this.getStore('DatosHuesped'),
+      checkin: this.PeticionCheckinService,
+      logger: this.logger,
+    });
     this.ProgressBarService = new ProgressBarService(this);
     this.ViewService = new ViewService(this);
     this.LoadStoresService = new LoadStoresService(this);
