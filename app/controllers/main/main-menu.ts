@@ -78,7 +78,7 @@ export class MainMenuController extends ScreenController<MainMenuView> {
         app.InitService.restart();
         this.closeMenu();
         const home = this.view<HomeView>('_vlhomeview');
-        this.maskView(home, 'Closing Session...');
+        this.maskView(home, app.lit('view.mainMenu.closingSession'));
         home.readyForCheckout = false;
         app.platform.clock.setTimeout(() => app.platform.lifecycle.reload(), SIGN_OFF_RELOAD_MS);
       },

@@ -2,39 +2,47 @@
 // file, filters it as the guest types and hands the picked country to the registration form.
 import type { App } from '../../app';
 import type { CountriesListView, Country } from '../../screens/registration/countries-list-view';
+import { countryNames } from '../../util/country-names';
 import { ScreenController } from '../main/screen-controller';
 
 export interface CountryListOptions {
   identifier: '_vlcountrieslist' | '_vlcountrieslistES';
   /** The data file below resources/data/. */
   file: string;
-  emptyText: string;
   placeholder: string;
 }
 
 export const ENGLISH_COUNTRIES: CountryListOptions = {
   identifier: '_vlcountrieslist',
   file: 'Countries.json',
-  emptyText: 'No Matching Country',
   placeholder: ' Search...',
 };
 
 export const SPANISH_COUNTRIES: CountryListOptions = {
   identifier: '_vlcountrieslistES',
   file: 'CountriesES.json',
-  emptyText: 'Ninguna coincidencia para esta selección',
   placeholder: ' Buscar ...',
 };
 
-/** The countries whose name holds `text` literally, ignoring case; every country for no text. */
-export function filterCountries(countries: Country[], text: string): Country[] {
+/**
+ * The countries whose name, or whose name in the guest's language (`localNames`, by code), holds
+ * `text` literally, ignoring case; every country for no text.
+ */
+export function filterCountries(
+  countries: Country[],
+  text: string,
+  localNames: Record<string, string> = {},
+): Country[] {
   if (!text) return countries;
   const wanted = text.toLocaleLowerCase();
-  return countries.filter((country) => country.text.toLocaleLowerCase().includes(wanted));
+  const holds = (name: string | undefined) => name?.toLocaleLowerCase().includes(wanted) ?? false;
+  return countries.filter((country) => holds(country.text) || holds(localNames[country.value]));
 }
 
 export class CountriesListController extends ScreenController<CountriesListView> {
   private countries: Country[] = [];
+  /** The countries' names in the guest's language, by code. */
+  private localNames: Record<string, string> = {};
 
   constructor(
     app: App,
@@ -44,7 +52,7 @@ export class CountriesListController extends ScreenController<CountriesListView>
   }
 
   protected bind(view: CountriesListView): void {
-    view.emptyText = this.options.emptyText;
+    view.emptyText = this.app.lit('common.noMatchingCountry');
     view.placeholder = this.options.placeholder;
     this.handle(view, 'activate', () => this.onActivate());
     this.handle<string>(view, 'search', (text) => this.onSearch(text ?? ''));
@@ -65,7 +73,13 @@ export class CountriesListController extends ScreenController<CountriesListView>
         return;
       }
       this.countries = countries;
-      this.screen().items = countries;
+      this.localNames = countryNames(
+        countries.map((country) => country.value),
+        this.app.LocaleService.getLocale(),
+      );
+      const view = this.screen();
+      view.localNames = this.localNames;
+      view.items = countries;
       done();
     });
   }
@@ -79,7 +93,7 @@ export class CountriesListController extends ScreenController<CountriesListView>
   }
 
   private onSearch(text: string): void {
-    this.screen().items = filterCountries(this.countries, text);
+    this.screen().items = filterCountries(this.countries, text, this.localNames);
   }
 
   private onSelect(country: Country): void {

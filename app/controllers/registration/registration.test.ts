@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HomeView } from '../../screens/main/home-view';
 import type { CountriesListView } from '../../screens/registration/countries-list-view';
 import type { RegistrationForm, RegistrationView } from '../../screens/registration/registration-view';
+import { countryNames } from '../../util/country-names';
 import { filterCountries } from './countries-list';
 import { HOTEL, ok, refused, SIGN_IN_ANSWER, settle, startedApp } from './fixtures';
 import { TERMS_UNAVAILABLE } from './terms-of-service';
@@ -160,6 +161,19 @@ describe('country lists', () => {
     ['', ['Spain', 'Italy', 'Crispatown', 'Germany']],
   ])('the search %j keeps the names holding it literally, in any case', (text, names) => {
     expect(filterCountries(COUNTRIES.Country, text).map((c) => c.text)).toEqual(names);
+  });
+
+  it.each([
+    ['de', 'spanien', ['Spain']],
+    ['zh', '西班牙', ['Spain']],
+    ['de', 'deutsch', ['Germany']],
+  ])('a guest in %s finds by the name in that language: %j', (language, text, names) => {
+    const local = countryNames(
+      COUNTRIES.Country.map((c) => c.value),
+      language,
+    );
+
+    expect(filterCountries(COUNTRIES.Country, text, local).map((c) => c.text)).toEqual(names);
   });
 });
 

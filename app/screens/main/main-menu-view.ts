@@ -83,7 +83,7 @@ export class MainMenuView extends BaseView {
       },
       { id: 'facebook', text: 'Facebook', icon: 'icon-Facebook' },
       { id: 'twitter', text: 'Twitter', icon: 'icon-Twitter' },
-      { id: 'website', text: 'Website', icon: 'icon-sphere' },
+      { id: 'website', text: this.lit('view.mainMenu.website'), icon: 'icon-sphere' },
       { id: 'logoff', text: this.lit('view.mainMenu.logoff'), icon: 'icon-Power' },
     ];
   }

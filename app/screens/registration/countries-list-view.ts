@@ -22,6 +22,7 @@ export class CountriesListView extends BaseView {
   static override className = 'VelloraApp.view.registration.CountriesList';
   static override properties = {
     items: { attribute: false },
+    localNames: { attribute: false },
     search: { type: String },
     emptyText: { type: String },
     placeholder: { type: String },
@@ -38,6 +39,8 @@ export class CountriesListView extends BaseView {
   ];
 
   items: Country[] = [];
+  /** Each country's name in the guest's language, by code, shown beside the list's own name. */
+  localNames: Record<string, string> = {};
   /** The search text. */
   search = '';
   emptyText = '';
@@ -49,13 +52,23 @@ export class CountriesListView extends BaseView {
   }
 
   override render() {
-    const rows: SearchListItem[] = this.items.map((country) => ({ id: country.value, text: country.text }));
+    const rows: SearchListItem[] = this.items.map((country) => ({
+      id: country.value,
+      text: country.text,
+      detail: this.localName(country),
+    }));
     return html`<vl-navigation-title-bar-nomenu title=${this.lit('common.choosecountry')}
         backLabel=${this.lit('view.login.label.back', 'Back')}></vl-navigation-title-bar-nomenu>
       <vl-search-list .items=${rows} .value=${this.search} .placeholder=${this.placeholder}
         .searchLabel=${this.lit('common.choosecountry')} .emptyText=${this.emptyText}
         @search=${(event: CustomEvent<string>) => this.onSearch(event)}
         @select=${(event: CustomEvent<SearchListItem>) => this.onSelect(event)}></vl-search-list>`;
+  }
+
+  /** The guest's own name for the country, when it is not the name the list already shows. */
+  private localName(country: Country): string | undefined {
+    const name = this.localNames[country.value];
+    return name && name.toLocaleLowerCase() !== country.text.toLocaleLowerCase() ? name : undefined;
   }
 
   private onSearch(event: CustomEvent<string>): void {
