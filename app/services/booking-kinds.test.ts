@@ -1,0 +1,137 @@
+import { describe, expect, it } from 'vitest';
+import { Actividad, Oferta, Restaurante, RestauranteRemote, SaludItem } from '../model/catalogue-types';
+import {
+  BOOKING_KINDS,
+  type BookingKind,
+  bookingKindOf,
+  bookingRequest,
+  isCardHolderMissing,
+  isPaymentRequired,
+  paymentWording,
+} from './booking-kinds';
+import { getTimeoutForURL, URL } from './communication-service';
+
+const EVENING = new Date(2026, 5, 5, 21, 15, 0);
+const CARD = { titularTarjeta: 'Alex Morgan', tokenTarjeta: 'tok_123' };
+
+describe('bookingRequest', () => {
+  it.each([
+    ['Restaurante', 'C', undefined, URL.CREA_RESERVA_RESTAURANTE, '05-06-2026 21:15:00', ''],
+    ['Salud', 'T', '2', URL.CREA_RESERVA_SALUD, '05-06-2026 00:00:00', '2'],
+    ['SaludItem', 'C', undefined, URL.CREA_RESERVA_ITEM_SALUD, '05-06-2026 21:15:00', ''],
+    ['Actividad', 'D', '9', URL.CREA_RESERVA_ACTIVIDAD, '05-06-2026 00:00:00', ''],
+    ['Oferta', 'T', '1', URL.CREA_RESERVA_OFERTA, '05-06-2026 00:00:00', '1'],
+  ] as const)('books a %s in mode %s', (kind, mode, turno, path, fecha, sentTurno) => {
+    const request = bookingRequest({
+      kind,
+      serviceId: 7,
+      mode,
+      fecha: EVENING,
+      turno,
+      pax: 2,
+      comentario: 'Window',
+    });
+
+    expect(request).toEqual({
+      method: 'POST',
+      path,
+      params: { serviceId: '7', fecha, turno: sentTurno, pax: '2', comentario: 'Window' },
+      timeoutMs: 3000,
+    });
+  });
+
+  it.each([
+    ['Restaurante', URL.CREA_RESERVA_RESTAURANTE_PAYMENT],
+    ['Salud', URL.CREA_RESERVA_SALUD_PAYMENT],
+    ['SaludItem', URL.CREA_RESERVA_ITEM_SALUD_PAYMENT],
+    ['Actividad', URL.CREA_RESERVA_ACTIVIDAD_PAYMENT],
+  ] as const)('sends a %s with the card holder and token to its card path, waiting 10 s', (kind, path) => {
+    const request = bookingRequest({ kind, serviceId: 3, mode: 'D', fecha: EVENING, pax: 1, card: CARD });
+
+    expect(request.path).toBe(path);
+    expect(request.params).toEqual({
+      serviceId: '3',
+      fecha: '05-06-2026 00:00:00',
+      turno: '',
+      pax: '1',
+      comentario: '',
+      titularTarjeta: 'Alex Morgan',
+      tokenTarjeta: 'tok_123',
+    });
+    expect(request.timeoutMs).toBe(10000);
+  });
+
+  it('keeps card data out of a promotion, which is never paid in the app', () => {
+    const request = bookingRequest({ kind: 'Oferta', serviceId: 1, mode: 'D', fecha: EVENING, card: CARD });
+
+    expect(request.path).toBe(URL.CREA_RESERVA_OFERTA);
+    expect(request.params).not.toHaveProperty('tokenTarjeta');
+    expect(request.params.pax).toBe('');
+  });
+
+  it('agrees with the server paths and time-outs of the communication service', () => {
+    for (const kind of Object.keys(BOOKING_KINDS) as BookingKind[]) {
+      const plain = bookingRequest({ kind, serviceId: 1, mode: 'D', fecha: EVENING });
+      const paid = bookingRequest({ kind, serviceId: 1, mode: 'D', fecha: EVENING, card: CARD });
+
+      expect(Object.values(URL)).toContain(plain.path);
+      expect(Object.values(URL)).toContain(paid.path);
+      expect(plain.timeoutMs).toBe(getTimeoutForURL(plain.path));
+      expect(paid.timeoutMs).toBe(getTimeoutForURL(paid.path));
+    }
+  });
+});
+
+describe('the payment decision', () => {
+  const restaurant = (fields: Record<string, unknown>) => Restaurante.create({ id: 1, ...fields });
+
+  it.each([
+    ['a guest when only visitors pay', { paymentRequired: false, paymentRequiredNoStay: true }, false, false],
+    ['a visitor when only visitors pay', { paymentRequired: false, paymentRequiredNoStay: true }, true, true],
+    ['a guest when guests pay', { paymentRequired: true, paymentRequiredNoStay: false }, false, true],
+    ['a visitor when only guests pay', { paymentRequired: true, paymentRequiredNoStay: false }, true, false],
+    ['anyone when nothing is said', {}, false, false],
+  ])('asks %s for a card: %s', (_case, fields, visitor, required) => {
+    expect(isPaymentRequired(restaurant(fields), visitor)).toBe(required);
+  });
+
+  it('reads the remote twin like its local type and never asks a card for a promotion', () => {
+    const remote = RestauranteRemote.create({ paymentRequired: true });
+    const offer = Oferta.create({});
+    offer.setData({ paymentRequired: true, paymentRequiredNoStay: true });
+
+    expect(isPaymentRequired(remote, false)).toBe(true);
+    expect(isPaymentRequired(offer, false)).toBe(false);
+    expect(isPaymentRequired(offer, true)).toBe(false);
+  });
+
+  it.each([
+    ['GUARANTEE', 'guarantee'],
+    ['garantia', 'charge'],
+    ['PAYMENT', 'charge'],
+    [null, 'charge'],
+  ])('words a %j as a %s', (paymentType, wording) => {
+    expect(paymentWording(paymentType)).toBe(wording);
+  });
+
+  it.each([
+    ['', true],
+    ['   ', true],
+    [null, true],
+    [' Alex ', false],
+  ])('counts the card holder %j as missing: %s', (name, missing) => {
+    expect(isCardHolderMissing(name)).toBe(missing);
+  });
+});
+
+describe('bookingKindOf', () => {
+  it('knows the five bookable catalogues and nothing else', () => {
+    expect([Restaurante, SaludItem, Actividad, Oferta].map((t) => bookingKindOf(t.create({})))).toEqual([
+      'Restaurante',
+      'SaludItem',
+      'Actividad',
+      'Oferta',
+    ]);
+    expect(bookingKindOf({ type: { name: 'ServicioHabitacion' }, get: () => null })).toBeNull();
+  });
+});

@@ -1,0 +1,158 @@
+// The bookable kinds of catalogue entry and what booking one takes: its request's path, parameters
+// and time-out, with or without a card, the screens it passes through, and whether a card is asked.
+import type { BookingMode } from '../util/booking-pickers';
+import { formatWireDate, startOfDay } from '../util/dates';
+
+export type BookingKind = 'Restaurante' | 'Salud' | 'SaludItem' | 'Actividad' | 'Oferta';
+
+export interface BookingKindInfo {
+  /** The booking request's path, below the transaction server's address. */
+  path: string;
+  /** The path of the booking paid or guaranteed by card; none for kinds never paid in the app. */
+  paymentPath: string | null;
+  /** The kind's code in the guest's bookings list. */
+  kindCode: string;
+  /** Class names of the booking screen, the payment screen and the screen a success returns to. */
+  bookingScreen: string;
+  paymentScreen: string | null;
+  returnScreen: string;
+  /** The name of the payment screen's container for the card entry. */
+  cardContainer: string | null;
+}
+
+export const BOOKING_TIMEOUT = 3000;
+/** A card booking waits longer: the hotel's server talks to the payment provider first. */
+export const PAYMENT_BOOKING_TIMEOUT = 10000;
+
+export const BOOKING_KINDS: Readonly<Record<BookingKind, BookingKindInfo>> = {
+  Restaurante: {
+    path: '/online/call/reserva-restaurante/create',
+    paymentPath: '/online/call/reserva-restaurante/payment/create',
+    kindCode: 'RESTAURANTE',
+    bookingScreen: 'RestaurantReservation',
+    paymentScreen: 'RestaurantPayment',
+    returnScreen: 'RestaurantCarousel',
+    cardContainer: 'card-element-restaurante',
+  },
+  Salud: {
+    path: '/online/call/reserva-servicio-salud/create',
+    paymentPath: '/online/call/reserva-servicio-salud/payment/create',
+    kindCode: 'SERVICIO_SALUD',
+    bookingScreen: 'SaludReservation',
+    paymentScreen: 'SaludPayment',
+    returnScreen: 'SaludCarousel',
+    cardContainer: 'card-element-salud',
+  },
+  SaludItem: {
+    path: '/online/call/reserva-item-servicio-salud/create',
+    paymentPath: '/online/call/reserva-item-servicio-salud/payment/create',
+    kindCode: 'ITEM_SERVICIO_SALUD',
+    bookingScreen: 'SaludReservation',
+    paymentScreen: 'SaludPayment',
+    returnScreen: 'SaludLearnMore',
+    cardContainer: 'card-element-salud',
+  },
+  Actividad: {
+    path: '/online/call/reserva-actividad/create',
+    paymentPath: '/online/call/reserva-actividad/payment/create',
+    kindCode: 'ACTIVIDAD',
+    bookingScreen: 'ActividadReservation',
+    paymentScreen: 'ActividadPayment',
+    returnScreen: 'ActividadCarousel',
+    cardContainer: 'card-element-actividad',
+  },
+  Oferta: {
+    path: '/online/call/reserva-oferta/create',
+    paymentPath: null,
+    kindCode: 'OFERTA',
+    bookingScreen: 'OfertaReservation',
+    paymentScreen: null,
+    returnScreen: 'OfertaCarousel',
+    cardContainer: null,
+  },
+};
+
+/** A record as the booking rules read it: its fields, and its record type's name. */
+export interface BookableRecord {
+  get(name: string): unknown;
+  type: { name: string };
+}
+
+/** The kind of a catalogue record (a remote twin counts as its local type); null when not bookable. */
+export function bookingKindOf(record: BookableRecord): BookingKind | null {
+  const name = record.type.name.replace(/Remote$/, '');
+  return Object.hasOwn(BOOKING_KINDS, name) ? (name as BookingKind) : null;
+}
+
+// Requests ----------------------------------------------------------------------------------------
+
+/** What the guest chose on the booking screen (and, for a card booking, the payment screen). */
+export interface BookingRequest {
+  kind: BookingKind;
+  serviceId: number | string;
+  mode: BookingMode;
+  /** The chosen day and, for mode "C", time; turn and day-only bookings are sent at 00:00:00. */
+  fecha: Date;
+  /** The chosen turn's code (mode "T"). */
+  turno?: string | null;
+  pax?: number | null;
+  comentario?: string | null;
+  card?: { titularTarjeta: string; tokenTarjeta: string } | null;
+}
+
+/** The parts of the booking's HTTP request; the common identifiers are added by the sender. */
+export interface BookingHttpRequest {
+  method: 'POST';
+  path: string;
+  params: Record<string, string>;
+  timeoutMs: number;
+}
+
+/**
+ * The booking's request. A card goes only to a kind's card path: a kind that is never paid in the
+ * app sends its plain booking, and the card data stays out of it.
+ */
+export function bookingRequest(request: BookingRequest): BookingHttpRequest {
+  const info = BOOKING_KINDS[request.kind];
+  const withCard = request.card && info.paymentPath ? request.card : null;
+  const fecha = request.mode === 'C' ? request.fecha : startOfDay(request.fecha);
+  const params: Record<string, string> = {
+    serviceId: String(request.serviceId),
+    fecha: formatWireDate(fecha),
+    turno: request.mode === 'T' ? (request.turno ?? '') : '',
+    pax: typeof request.pax === 'number' && Number.isFinite(request.pax) ? String(request.pax) : '',
+    comentario: request.comentario ?? '',
+  };
+  if (withCard) {
+    params.titularTarjeta = withCard.titularTarjeta;
+    params.tokenTarjeta = withCard.tokenTarjeta;
+  }
+  return {
+    method: 'POST',
+    path: withCard ? info.paymentPath! : info.path,
+    params,
+    timeoutMs: withCard ? PAYMENT_BOOKING_TIMEOUT : BOOKING_TIMEOUT,
+  };
+}
+
+// Payment ----------------------------------------------------------------------------------------
+
+/**
+ * Whether the hotel asks for a card before booking this record: `paymentRequiredNoStay` for a
+ * visitor without a stay, `paymentRequired` for a staying guest. Kinds never paid in the app never.
+ */
+export function isPaymentRequired(record: BookableRecord, visitor: boolean): boolean {
+  const kind = bookingKindOf(record);
+  if (!kind || !BOOKING_KINDS[kind].paymentPath) return false;
+  return record.get(visitor ? 'paymentRequiredNoStay' : 'paymentRequired') === true;
+}
+
+/** The payment screen's wording: "GUARANTEE" asks for a card as a guarantee, any other value charges it. */
+export function paymentWording(paymentType: unknown): 'guarantee' | 'charge' {
+  return paymentType === 'GUARANTEE' ? 'guarantee' : 'charge';
+}
+
+/** A card holder's name counts as missing when it holds nothing but blanks. */
+export function isCardHolderMissing(name: string | null | undefined): boolean {
+  return !name || name.trim() === '';
+}
