@@ -31,6 +31,28 @@ export function readBuildSettings(env: NodeJS.ProcessEnv, fallback: Environment)
   };
 }
 
+/**
+ * The settings compiled into a build: the hosts of the other environments are left out, so a
+ * production bundle never names a development or test server.
+ */
+export function compiledSettings(settings: BuildSettings): BuildSettings {
+  const hosts = { dev: '', test: '', prod: '' };
+  if (settings.environment !== 'local') hosts[settings.environment] = settings.hosts[settings.environment];
+  return { ...settings, hosts };
+}
+
+/**
+ * The folders a build ships beside its bundle. The demo hotel (canned answers and its
+ * pictures) belongs to `local` builds only.
+ */
+export function staticFolders(environment: Environment): { folder: string; skip: string[] }[] {
+  const demo = environment === 'local';
+  return [
+    { folder: 'locales', skip: [] },
+    { folder: 'resources', skip: demo ? [] : ['resources/services', 'resources/images/imagen'] },
+  ];
+}
+
 /** The server origin of an environment, as the app's address builders make it. */
 export function serverOrigin(settings: BuildSettings): string | null {
   switch (settings.environment) {
@@ -48,21 +70,32 @@ const STRIPE_FRAMES = 'https://js.stripe.com https://hooks.stripe.com';
 const STRIPE_API = 'https://api.stripe.com';
 
 /**
- * Scripts only from the app and Stripe, connections only to the configured servers and Stripe,
- * images from the app, the information server and data: addresses. No inline script.
+ * The Trusted Types policies the page may create: Lit's for its own templates, the sanitiser's,
+ * and the app's default one, which lets only the app's own and Stripe's scripts be loaded.
  */
-export function contentSecurityPolicy(settings: BuildSettings): string {
+export const TRUSTED_TYPES_POLICIES = ['lit-html', 'dompurify', 'default'] as const;
+
+/**
+ * Scripts only from the app and Stripe (plus the page's own inline scripts named by their hash),
+ * connections only to the configured server and Stripe, images from the app, the information
+ * server and data: addresses, styles from the app's own sheets only, and every DOM sink that can
+ * run script behind a Trusted Types policy.
+ */
+export function contentSecurityPolicy(settings: BuildSettings, inlineScriptHashes: string[] = []): string {
   const origin = serverOrigin(settings);
   const server = origin ? ` ${origin}` : '';
+  const hashes = inlineScriptHashes.map((hash) => ` '${hash}'`).join('');
   return [
     "default-src 'self'",
-    `script-src 'self' ${STRIPE_SCRIPTS}`,
+    `script-src 'self'${hashes} ${STRIPE_SCRIPTS}`,
     `connect-src 'self'${server} ${STRIPE_API}`,
     `img-src 'self'${server} data: blob:`,
-    "style-src 'self' 'unsafe-inline'",
+    "style-src 'self'",
     `frame-src ${STRIPE_FRAMES}`,
     "object-src 'none'",
     "base-uri 'none'",
     "form-action 'none'",
+    "require-trusted-types-for 'script'",
+    `trusted-types ${TRUSTED_TYPES_POLICIES.join(' ')}`,
   ].join('; ');
 }

@@ -1,12 +1,23 @@
 // Build and dev-server configuration. Deployment settings are read here, at build time, from
 // environment variables and compiled into the app as one constant (see app/util/settings.ts).
+import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, normalize, resolve, sep } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
-import { type BuildSettings, contentSecurityPolicy, readBuildSettings } from './build-settings.ts';
+import {
+  type BuildSettings,
+  compiledSettings,
+  contentSecurityPolicy,
+  type Environment,
+  readBuildSettings,
+  staticFolders,
+} from './build-settings.ts';
 
-/** Copies the static folders the app reads at run time (language files, pictures, canned answers). */
-function copyStaticFolders(): Plugin {
+/**
+ * Copies the static folders the app reads at run time (language files, country lists, its own
+ * pictures) and, in `local` builds only, the demo hotel's canned answers and pictures.
+ */
+function copyStaticFolders(environment: Environment): Plugin {
   let outDir = 'dist';
   return {
     name: 'vellora-static-folders',
@@ -15,12 +26,15 @@ function copyStaticFolders(): Plugin {
       outDir = resolve(config.root, config.build.outDir);
     },
     closeBundle() {
-      for (const folder of ['resources', 'locales']) {
+      for (const { folder, skip } of staticFolders(environment)) {
+        const skipped = skip.map((path) => resolve(path));
         const target = resolve(outDir, folder);
         mkdirSync(target, { recursive: true });
         cpSync(resolve(folder), target, {
           recursive: true,
-          filter: (source) => !/\.test\.ts$|\.ts$/.test(source),
+          filter: (source) =>
+            !source.endsWith('.ts') &&
+            !skipped.some((path) => source === path || source.startsWith(path + sep)),
         });
       }
     },
@@ -58,14 +72,27 @@ function serveStaticFolders(): Plugin {
   };
 }
 
+/** The policy's hashes of the page's own inline scripts, which run before the bundle arrives. */
+function inlineScriptHashes(html: string): string[] {
+  return [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
+    ([, text]) => `sha256-${createHash('sha256').update(text).digest('base64')}`,
+  );
+}
+
 /** Puts the Content-Security-Policy made from the deployment settings into the built page. */
 function contentSecurity(settings: BuildSettings): Plugin {
   return {
     name: 'vellora-csp',
     apply: 'build',
-    transformIndexHtml(html) {
-      const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(settings)}">`;
-      return html.replace('<!-- csp -->', meta);
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const policy = contentSecurityPolicy(settings, inlineScriptHashes(html));
+        return html.replace(
+          '<!-- csp -->',
+          `<meta http-equiv="Content-Security-Policy" content="${policy}">`,
+        );
+      },
     },
   };
 }
@@ -74,8 +101,8 @@ export default defineConfig(({ command }) => {
   const settings = readBuildSettings(process.env, command === 'serve' ? 'local' : 'prod');
   const gallery = resolve('gallery/index.html');
   return {
-    define: { __VELLORA_SETTINGS__: JSON.stringify(settings) },
-    plugins: [serveStaticFolders(), copyStaticFolders(), contentSecurity(settings)],
+    define: { __VELLORA_SETTINGS__: JSON.stringify(compiledSettings(settings)) },
+    plugins: [serveStaticFolders(), copyStaticFolders(settings.environment), contentSecurity(settings)],
     build: {
       target: 'es2022',
       rollupOptions: { input: { main: resolve('index.html') } },
@@ -85,7 +112,13 @@ export default defineConfig(({ command }) => {
     // The widget gallery is a development page only; it is never part of the build input.
     optimizeDeps: { entries: existsSync(gallery) ? ['index.html', 'gallery/index.html'] : ['index.html'] },
     test: {
-      include: ['app/**/*.test.ts', 'locales/**/*.test.ts', 'resources/**/*.test.ts', 'bench/**/*.test.ts'],
+      include: [
+        '*.test.ts',
+        'app/**/*.test.ts',
+        'locales/**/*.test.ts',
+        'resources/**/*.test.ts',
+        'bench/**/*.test.ts',
+      ],
       environment: 'node',
       restoreMocks: true,
     },

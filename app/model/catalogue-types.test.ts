@@ -45,6 +45,11 @@ describe('reading server records', () => {
     ['a catalogue item with a picture', { foto: { id: 'cocmed1.png' } }, `${IMAGES}/imagen/cocmed1.png`],
     ['a catalogue item without one', {}, ''],
     ['a catalogue item whose picture has no id', { foto: {} }, ''],
+    [
+      'a picture id that would leave its path',
+      { foto: { id: '../qr/a b?.png' } },
+      `${IMAGES}/imagen/..%2Fqr%2Fa%20b%3F.png`,
+    ],
   ])('gives %s its image path', (_name, values, path) => {
     expect(types.Plato.create(values, IMAGES).getImagePath()).toBe(path);
   });

@@ -78,7 +78,7 @@ export class DataRecord {
   /** The picture's address on the information server; empty when the record has no `foto`. */
   getImagePath(): string {
     const foto = this.get<{ id?: string } | null>('foto');
-    return foto?.id ? `${this.imageBase}/imagen/${foto.id}` : '';
+    return foto?.id ? `${this.imageBase}/imagen/${encodeURIComponent(foto.id)}` : '';
   }
 
   /** The declared fields as stored on the device: dates as milliseconds. */

@@ -39,7 +39,7 @@ export class InitService extends Service<InitEvents> {
 
   override async start(): Promise<void> {
     const { app } = this;
-    app.logger.setMinPriority('verbose');
+    app.logger.setMinPriority(app.cfg.LOG_PRIORITY);
     app.AppDataService.start();
     await app.DeviceService.start();
     app.installBackKey();

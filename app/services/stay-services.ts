@@ -12,7 +12,7 @@ export class HotelService extends ConfigService {
   /** The address of the picture held in an image field; empty when the field has none. */
   getImagePath(field: string): string {
     const image = this.get<{ id?: string } | null>(field);
-    return image?.id ? `${this.app.cfg.URL_INFO_SERVER}/imagen/${image.id}` : '';
+    return image?.id ? `${this.app.cfg.URL_INFO_SERVER}/imagen/${encodeURIComponent(image.id)}` : '';
   }
 
   /**

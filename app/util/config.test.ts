@@ -17,33 +17,40 @@ const config = (environment: Environment, userAgent = 'Mozilla/5.0') =>
 
 describe('Config', () => {
   it.each([
-    ['local', 'resources/services', 'resources/images', 600000],
+    ['local', 'resources/services', 'resources/images', 600000, 'verbose'],
     [
       'dev',
       'https://dev.example:443/transaction-services/1/ts',
       'https://dev.example:443/info-server/1/info',
       60000,
+      'verbose',
     ],
     [
       'test',
       'http://127.0.0.1:8080/transaction-services/1/ts',
       'http://127.0.0.1:8080/info-server/1/info',
       60000,
+      'verbose',
     ],
     [
       'prod',
       'https://api.example:443/transaction-services/1/ts',
       'https://api.example:443/info-server/1/info',
       300000,
+      'warn',
     ],
-  ] as const)('derives the %s addresses and reload interval', (environment, transaction, info, reload) => {
-    const cfg = config(environment);
+  ] as const)(
+    'derives the %s addresses, reload interval and logging',
+    (environment, transaction, info, reload, log) => {
+      const cfg = config(environment);
 
-    expect(cfg.URL_TRANSACTION_SERVER).toBe(transaction);
-    expect(cfg.URL_INFO_SERVER).toBe(info);
-    expect(cfg.MAX_TIME_BEFORE_RELOAD).toBe(reload);
-    expect(cfg.get('MAX_TIME_BEFORE_RELOAD')).toBe(reload);
-  });
+      expect(cfg.LOG_PRIORITY).toBe(log);
+      expect(cfg.URL_TRANSACTION_SERVER).toBe(transaction);
+      expect(cfg.URL_INFO_SERVER).toBe(info);
+      expect(cfg.MAX_TIME_BEFORE_RELOAD).toBe(reload);
+      expect(cfg.get('MAX_TIME_BEFORE_RELOAD')).toBe(reload);
+    },
+  );
 
   it('takes a key no table defines from the shared keys, and gives none for an unknown key', () => {
     const cfg = config('prod');

@@ -1,5 +1,6 @@
 // The app's configuration: one table per environment, the shared keys, and the values derived
 // from them once when the configuration is made. Everything but the currency symbol is fixed.
+import type { PriorityName } from './logger';
 import type { BuildSettings, Environment } from './settings';
 
 type Value = string | number | boolean | object | undefined;
@@ -66,6 +67,8 @@ export class Config {
   readonly URL_NOTIFICATION_SERVER: string;
   readonly MAX_TIME_BEFORE_RELOAD: number;
   readonly DEFAULT_MASK_START_MILLIS: number;
+  /** The lowest priority the logger writes once start-up has begun. */
+  readonly LOG_PRIORITY: PriorityName;
   readonly PUSH_KEY: string;
 
   constructor(options: ConfigOptions) {
@@ -80,6 +83,7 @@ export class Config {
     this.URL_NOTIFICATION_SERVER = this.get('URL_NOTIFICATION_SERVER') as string;
     this.MAX_TIME_BEFORE_RELOAD = this.get('MAX_TIME_BEFORE_RELOAD') as number;
     this.DEFAULT_MASK_START_MILLIS = this.get('DEFAULT_MASK_START_MILLIS') as number;
+    this.LOG_PRIORITY = this.get('LOG_PRIORITY') as PriorityName;
     this.PUSH_KEY = settings.pushKey;
   }
 
@@ -124,8 +128,12 @@ function sharedKeys(cfg: Config, options: ConfigOptions): Table {
   };
 }
 
-function serverTable(host: string, port: string, protocol: string, reload: number): Table {
-  const table: Table = { MAX_TIME_BEFORE_RELOAD: reload };
+/**
+ * Production logs only warnings and errors: a guest's device keeps no trace of requests, ids or
+ * answers. Every other environment logs everything, for the developers.
+ */
+function serverTable(host: string, port: string, protocol: string, reload: number, log: PriorityName): Table {
+  const table: Table = { MAX_TIME_BEFORE_RELOAD: reload, LOG_PRIORITY: log };
   for (const server of ['INFO_SERVER', 'TRANSACTION_SERVER', 'NOTIFICATION_SERVER']) {
     table[server] = host;
     table[`${server}_PORT`] = port;
@@ -135,16 +143,16 @@ function serverTable(host: string, port: string, protocol: string, reload: numbe
 }
 
 function environmentTables(cfg: Config, settings: BuildSettings): Record<Environment, Table> {
-  const local = serverTable('localhost', '80', 'https', 600000);
+  const local = serverTable('localhost', '80', 'https', 600000, 'verbose');
   const packaged = (folder: string) => () => `${cfg.get('urlPrefix')}${folder}`;
   local.URL_INFO_SERVER = packaged('resources/images');
   local.URL_TRANSACTION_SERVER = packaged('resources/services');
   local.URL_NOTIFICATION_SERVER = packaged('resources/services');
   return {
     local,
-    dev: serverTable(settings.hosts.dev, '443', 'https', 60000),
-    test: serverTable(settings.hosts.test, '8080', 'http', 60000),
-    prod: serverTable(settings.hosts.prod, '443', 'https', 300000),
+    dev: serverTable(settings.hosts.dev, '443', 'https', 60000, 'verbose'),
+    test: serverTable(settings.hosts.test, '8080', 'http', 60000, 'verbose'),
+    prod: serverTable(settings.hosts.prod, '443', 'https', 300000, 'warn'),
   };
 }
 
