@@ -68,7 +68,13 @@ export class App {
     this.HotelService = new HotelService(this);
     this.DatosHuespedService = new DatosHuespedService(this);
     this.CarritoService = new CarritoService(this);
-    this.NotificationService = new NotificationService(this);
+    this.NotificationService = new NotificationService({
+      push: platform.push,
+      pushKey: this.cfg.PUSH_KEY,
+      isOnline: () => this.DeviceService.getOnline(),
+      sendHelloIAm: (registration) => this.CommunicationService.sendHelloIAm(registration),
+      logger: this.logger,
+    });
     this.PeticionCheckinService = new PeticionCheckinService({
       requests: this.getStore('PeticionCheckin'),
       guests: this.getStore('DatosHuesped'),

@@ -1,5 +1,7 @@
 // The platform in an ordinary browser ("web mode"): no container, the device always online.
 import { createFetchClient } from './http';
+import { createBrowserPush } from './push';
+import { pageDownloadSaver } from './save-file';
 import { createLocalStorage, createMemoryStorage } from './storage';
 import type { Clock, Connectivity, DeviceSource, Lifecycle, Links, Platform } from './types';
 
@@ -87,6 +89,8 @@ export function createBrowserPlatform(): Platform {
     lifecycle: browserLifecycle(),
     splash: { hide: () => undefined },
     links: browserLinks,
+    push: createBrowserPush(window),
+    files: pageDownloadSaver(),
     console,
     packagePrefix: '',
   };

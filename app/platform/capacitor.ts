@@ -9,6 +9,8 @@ import { Preferences } from '@capacitor/preferences';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { systemClock } from './browser';
 import { createFetchClient } from './http';
+import { createNativePush, loadOneSignal } from './push';
+import { createShareSaver, pageDownloadSaver } from './save-file';
 import { MemoryBackedStorage } from './storage';
 import type { Connectivity, DeviceSource, Lifecycle, Platform } from './types';
 
@@ -108,6 +110,8 @@ export async function createCapacitorPlatform(): Promise<Platform> {
         window.open(url, '_system');
       },
     },
+    push: createNativePush(loadOneSignal),
+    files: createShareSaver(navigator, pageDownloadSaver()),
     console,
     packagePrefix: '',
   };

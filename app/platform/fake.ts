@@ -1,5 +1,6 @@
 // A platform for tests: memory storage, a scripted HTTP server, and hooks to raise container
 // signals. Timers use the global functions so that vitest's fake timers drive them.
+import { FakeFileSaver, FakePush } from './fake-push';
 import { requestUrl } from './http';
 import { createMemoryStorage, type MemoryBackedStorage } from './storage';
 import type { DeviceInfo, HttpRequest, HttpResponse, Logger, Platform } from './types';
@@ -52,6 +53,8 @@ export const never: Handler = (request) =>
 export interface FakePlatform extends Platform {
   storage: MemoryBackedStorage;
   http: FakeHttp;
+  push: FakePush;
+  files: FakeFileSaver;
   lines: string[];
   signals: {
     ready(): void;
@@ -129,6 +132,8 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
       openInBrowser: (url) => platform.opened.push(url),
       openExternal: (url) => platform.opened.push(url),
     },
+    push: new FakePush(),
+    files: new FakeFileSaver(),
     console,
     packagePrefix: '',
     lines,

@@ -1,5 +1,7 @@
 // What the phone container (or the browser) gives the app, behind small interfaces. Only the
 // implementations in this folder touch window, fetch, localStorage, Capacitor, Stripe or OneSignal.
+import type { Push } from './push';
+import type { FileSaver } from './save-file';
 
 /** Key-value storage read synchronously from memory; every write goes through at once. */
 export interface KeyValueStorage {
@@ -108,6 +110,8 @@ export interface Platform {
   lifecycle: Lifecycle;
   splash: Splash;
   links: Links;
+  push: Push;
+  files: FileSaver;
   /** The console the logger writes to; absent where there is none. */
   console?: Logger;
   /** Where the app's packaged files lie on the device ("" in a browser). */
