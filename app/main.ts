@@ -2,9 +2,11 @@
 // signal and starts the app.
 import { createApp } from './app';
 import { createBrowserPlatform } from './platform/browser';
+import { createDemoCardTokeniser } from './platform/cards';
 import { runsInContainer } from './platform/detect';
 import { setPageLanguage } from './platform/page-language';
 import type { Platform } from './platform/types';
+import { BUILD_SETTINGS } from './util/settings';
 import './widgets/app-shell';
 import './styles/tokens.css';
 
@@ -17,6 +19,8 @@ async function createPlatform(): Promise<Platform> {
 
 async function launch(): Promise<void> {
   const platform = await createPlatform();
+  // The demo hotel takes cards in a demo entry of its own, so that it runs with no network at all.
+  if (BUILD_SETTINGS.environment === 'local') platform.cards = createDemoCardTokeniser();
   const app = createApp(platform);
   const shell = document.querySelector('vl-app-shell');
   if (shell) app.ViewService.attach(shell);

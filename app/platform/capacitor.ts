@@ -8,6 +8,7 @@ import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { systemClock } from './browser';
+import { createStripeCardTokeniser } from './cards';
 import { createFetchClient } from './http';
 import { createNativePush, loadOneSignal } from './push';
 import { createShareSaver, pageDownloadSaver } from './save-file';
@@ -110,6 +111,7 @@ export async function createCapacitorPlatform(): Promise<Platform> {
         window.open(url, '_system');
       },
     },
+    cards: createStripeCardTokeniser(),
     push: createNativePush(loadOneSignal),
     files: createShareSaver(navigator, pageDownloadSaver()),
     console,

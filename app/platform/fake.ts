@@ -1,5 +1,6 @@
 // A platform for tests: memory storage, a scripted HTTP server, and hooks to raise container
 // signals. Timers use the global functions so that vitest's fake timers drive them.
+import { FakeCardTokeniser } from './cards';
 import { FakeFileSaver, FakePush } from './fake-push';
 import { requestUrl } from './http';
 import { createMemoryStorage, type MemoryBackedStorage } from './storage';
@@ -132,6 +133,7 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
       openInBrowser: (url) => platform.opened.push(url),
       openExternal: (url) => platform.opened.push(url),
     },
+    cards: new FakeCardTokeniser(),
     push: new FakePush(),
     files: new FakeFileSaver(),
     console,

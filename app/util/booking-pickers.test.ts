@@ -194,7 +194,7 @@ describe('quantityOptions', () => {
       ['1 person', '2 people', '3 max'],
     ],
     ['0 to 10 when no bounds are given', {}, ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9', '10']],
-    ['bounds the wrong way round', { minValue: 4, maxValue: 2 }, ['2', '3', '4']],
+    ['the minimum alone when it is above the maximum', { minValue: 4, maxValue: 2 }, ['4']],
   ])('%s', (_case, settings, texts) => {
     expect(quantityOptions(settings).map((o) => o.text)).toEqual(texts);
   });

@@ -261,13 +261,12 @@ export interface QuantityOption {
 
 /**
  * One option per whole number from the minimum (0 when not given) to the maximum (10 when not
- * given), each written with its suffix: the first and last options have their own. Bounds given
- * the wrong way round are read as the range between them, never as an empty selector.
+ * given), each written with its suffix: the first and last options have their own. A minimum
+ * above the maximum offers the minimum alone (fewer cannot be booked), never an empty selector.
  */
 export function quantityOptions(settings: QuantitySettings): QuantityOption[] {
-  let min = wholeOr(settings.minValue, 0);
-  let max = wholeOr(settings.maxValue, 10);
-  if (min > max) [min, max] = [max, min];
+  const min = wholeOr(settings.minValue, 0);
+  const max = Math.max(min, wholeOr(settings.maxValue, 10));
   const suffix = settings.suffix ?? '';
   const options: QuantityOption[] = [];
   for (let n = min; n <= max; n++) {

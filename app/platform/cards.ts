@@ -1,0 +1,249 @@
+// Card entry and tokenisation: a card screen mounts an entry into its container, and BOOK turns
+// the card into a single-use token whose id alone leaves the app. On the real path the entry is
+// the payment provider's own element, so card data never reaches our code.
+import type { Stripe, StripeCardElement } from '@stripe/stripe-js';
+
+/** The token's id, or a text for the guest saying why there is none. */
+export type CardTokenResult = { token: { id: string } } | { error: { message: string } };
+
+/** Whether the entry is shown; "unavailable" when the provider's library could not be set up. */
+export type CardMountResult = { mounted: true } | { mounted: false; reason: 'unavailable' };
+
+/** The base style of the card entry. */
+export interface CardEntryStyle {
+  lineHeight: string;
+  fontSize: string;
+  fontWeight: string;
+  fontFamily: string;
+  color: string;
+  iconColor: string;
+  placeholderColor: string;
+}
+
+/** Texts the card screen passes in the guest's language; English when not given. */
+export interface CardEntryTexts {
+  /** Shown when a token is asked for while no entry is ready. */
+  unavailable: string;
+  /** The demo entry's own labels and its refusal of any other card. */
+  demoTitle: string;
+  demoHint: string;
+  demoCardNumber: string;
+  demoRefused: string;
+}
+
+export interface CardEntryOptions {
+  style?: Partial<CardEntryStyle>;
+  texts?: Partial<CardEntryTexts>;
+}
+
+export interface CardTokeniser {
+  /**
+   * Shows a fresh card entry in `container` for the hotel's publishable key. An earlier entry is
+   * removed first, and what was typed into it is gone.
+   */
+  mount(container: HTMLElement, publishableKey: string, options?: CardEntryOptions): Promise<CardMountResult>;
+  /** Turns the card in the latest entry into a single-use token. */
+  createToken(): Promise<CardTokenResult>;
+  /** Removes the entry, if any. */
+  unmount(): void;
+}
+
+export const DEFAULT_CARD_STYLE: CardEntryStyle = {
+  lineHeight: '40px',
+  fontSize: '15px',
+  fontWeight: '300',
+  fontFamily: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Arial, sans-serif',
+  color: '#1c2430',
+  iconColor: '#5b6473',
+  placeholderColor: '#5b6473',
+};
+
+export const DEFAULT_CARD_TEXTS: CardEntryTexts = {
+  unavailable: 'Connection failed. Please try it again later.',
+  demoTitle: 'Demo card entry',
+  demoHint: 'This is the demo hotel: no card is charged. Use the test card 4242 4242 4242 4242.',
+  demoCardNumber: 'Card number',
+  demoRefused: 'The demo accepts only the test card 4242 4242 4242 4242.',
+};
+
+function textsOf(options?: CardEntryOptions): CardEntryTexts {
+  return { ...DEFAULT_CARD_TEXTS, ...options?.texts };
+}
+
+// The provider's element ------------------------------------------------------------------------
+
+/** Makes the provider's client for a key; null or a rejection when it cannot be had. */
+export type StripeLoader = (publishableKey: string) => Promise<Stripe | null>;
+
+/**
+ * The provider's library is fetched from the provider the first time a card screen asks for it,
+ * never at start-up, and never bundled.
+ */
+const loadFromProvider: StripeLoader = async (publishableKey) => {
+  const { loadStripe } = await import('@stripe/stripe-js/pure');
+  return loadStripe(publishableKey);
+};
+
+export function createStripeCardTokeniser(load: StripeLoader = loadFromProvider): CardTokeniser {
+  let current: { stripe: Stripe; card: StripeCardElement } | null = null;
+  let texts = DEFAULT_CARD_TEXTS;
+  // A screen shown again while the library still loads must not end up with two entries.
+  let generation = 0;
+
+  const unmount = () => {
+    generation++;
+    current?.card.destroy();
+    current = null;
+  };
+
+  return {
+    async mount(container, publishableKey, options) {
+      unmount();
+      const mine = generation;
+      texts = textsOf(options);
+      try {
+        const stripe = await load(publishableKey);
+        if (!stripe) return { mounted: false, reason: 'unavailable' };
+        if (mine !== generation) return { mounted: false, reason: 'unavailable' };
+        const card = stripe.elements().create('card', { style: { base: baseStyle(options?.style) } });
+        card.mount(container);
+        current = { stripe, card };
+        return { mounted: true };
+      } catch {
+        return { mounted: false, reason: 'unavailable' };
+      }
+    },
+    async createToken() {
+      if (!current) return { error: { message: texts.unavailable } };
+      try {
+        const result = await current.stripe.createToken(current.card);
+        if (result.token) return { token: { id: result.token.id } };
+        return { error: { message: result.error?.message || texts.unavailable } };
+      } catch {
+        return { error: { message: texts.unavailable } };
+      }
+    },
+    unmount,
+  };
+}
+
+function baseStyle(style?: Partial<CardEntryStyle>) {
+  const s = { ...DEFAULT_CARD_STYLE, ...style };
+  return {
+    lineHeight: s.lineHeight,
+    fontSize: s.fontSize,
+    fontWeight: s.fontWeight,
+    fontFamily: s.fontFamily,
+    color: s.color,
+    iconColor: s.iconColor,
+    '::placeholder': { color: s.placeholderColor },
+  };
+}
+
+// The demo hotel's card entry -------------------------------------------------------------------
+
+/** The usual test card number, the only one the demo accepts. */
+export const DEMO_CARD_NUMBER = '4242424242424242';
+export const DEMO_TOKEN_ID = 'tok_demo_visa';
+
+/**
+ * A card entry for the demo hotel of the local environment, which works with no network. It is
+ * labelled as a demo, accepts only the test card number, and keeps nothing of what was typed.
+ */
+export function createDemoCardTokeniser(doc: Document = document): CardTokeniser {
+  let entry: { root: HTMLElement; input: HTMLInputElement } | null = null;
+  let texts = DEFAULT_CARD_TEXTS;
+
+  const unmount = () => {
+    if (!entry) return;
+    entry.input.value = '';
+    entry.root.remove();
+    entry = null;
+  };
+
+  return {
+    async mount(container, _publishableKey, options) {
+      unmount();
+      texts = textsOf(options);
+      entry = demoEntry(doc, texts);
+      container.append(entry.root);
+      return { mounted: true };
+    },
+    async createToken() {
+      if (!entry) return { error: { message: texts.unavailable } };
+      const digits = entry.input.value.replace(/[\s-]/g, '');
+      return digits === DEMO_CARD_NUMBER
+        ? { token: { id: DEMO_TOKEN_ID } }
+        : { error: { message: texts.demoRefused } };
+    },
+    unmount,
+  };
+}
+
+function demoEntry(doc: Document, texts: CardEntryTexts): { root: HTMLElement; input: HTMLInputElement } {
+  const root = doc.createElement('div');
+  root.className = 'vl-demo-card';
+  root.setAttribute('role', 'group');
+  root.setAttribute('aria-label', texts.demoTitle);
+  Object.assign(root.style, {
+    border: '2px dashed #8a5a00',
+    borderRadius: '8px',
+    padding: '8px 10px',
+    background: '#fff8e6',
+    color: '#1c2430',
+    font: '14px/1.4 sans-serif',
+  });
+  const title = doc.createElement('strong');
+  title.textContent = texts.demoTitle;
+  const hint = doc.createElement('p');
+  hint.textContent = texts.demoHint;
+  hint.style.margin = '4px 0 8px';
+  const label = doc.createElement('label');
+  label.textContent = texts.demoCardNumber;
+  label.style.display = 'block';
+  const input = doc.createElement('input');
+  input.name = 'demoCardNumber';
+  input.inputMode = 'numeric';
+  // A demo must never invite the browser to fill in a real card.
+  input.autocomplete = 'off';
+  input.placeholder = '4242 4242 4242 4242';
+  input.maxLength = 23;
+  Object.assign(input.style, {
+    display: 'block',
+    width: '100%',
+    boxSizing: 'border-box',
+    lineHeight: '40px',
+    fontSize: '15px',
+  });
+  label.append(input);
+  root.append(title, hint, label);
+  return { root, input };
+}
+
+// Tests -----------------------------------------------------------------------------------------
+
+/** A tokeniser for tests: records its mounts and answers with the scripted results in turn. */
+export class FakeCardTokeniser implements CardTokeniser {
+  readonly mounts: { container: HTMLElement; publishableKey: string }[] = [];
+  /** Answers of `createToken`, one per call; a token id of its own once they are used up. */
+  results: CardTokenResult[] = [];
+  mountResult: CardMountResult = { mounted: true };
+  tokenRequests = 0;
+  mounted = false;
+
+  async mount(container: HTMLElement, publishableKey: string): Promise<CardMountResult> {
+    this.mounts.push({ container, publishableKey });
+    this.mounted = this.mountResult.mounted;
+    return this.mountResult;
+  }
+
+  async createToken(): Promise<CardTokenResult> {
+    this.tokenRequests++;
+    if (!this.mounted) return { error: { message: DEFAULT_CARD_TEXTS.unavailable } };
+    return this.results.shift() ?? { token: { id: `tok_fake_${this.tokenRequests}` } };
+  }
+
+  unmount(): void {
+    this.mounted = false;
+  }
+}
