@@ -1,16 +1,75 @@
 // The platform in an ordinary browser ("web mode"): no container, the device always online.
+import { createBrowserCamera } from './camera';
 import { createStripeCardTokeniser } from './cards';
-import { createFetchClient } from './http';
+import { createFetchClient, DEFAULT_HTTP_TIMEOUT_MS } from './http';
 import { createBrowserPush } from './push';
 import { pageDownloadSaver } from './save-file';
 import { createLocalStorage, createMemoryStorage } from './storage';
-import type { Clock, Connectivity, DeviceSource, Lifecycle, Links, Platform } from './types';
+import type {
+  Clock,
+  Connectivity,
+  DeviceSource,
+  HttpClient,
+  HttpRequest,
+  HttpResponse,
+  Lifecycle,
+  Links,
+  Platform,
+} from './types';
 
 export const systemClock: Clock = {
   now: () => Date.now(),
   setTimeout: (fn, ms) => globalThis.setTimeout(fn, ms) as unknown as number,
   clearTimeout: (handle) => globalThis.clearTimeout(handle),
 };
+
+/**
+ * Files the page itself began to fetch before the app's script had arrived (the language file,
+ * see index.html), by the address the app asks for them with.
+ */
+export interface EarlyFetches {
+  vlEarlyFetches?: Record<string, Promise<Response>>;
+}
+
+/**
+ * Answers the first plain GET of an address the page already fetches from that fetch, so the
+ * language file travels beside the script instead of after it. Every other request, and one whose
+ * early fetch failed, goes to `client`.
+ */
+export function withEarlyFetches(client: HttpClient, page: EarlyFetches): HttpClient {
+  const early = new Map(Object.entries(page.vlEarlyFetches ?? {}));
+  return {
+    async send(request) {
+      const started = request.method === 'GET' && !request.query ? early.get(request.url) : undefined;
+      if (!started) return client.send(request);
+      early.delete(request.url);
+      return (await settleEarly(started, request)) ?? client.send(request);
+    },
+  };
+}
+
+/** The early answer within the request's time-out; null when the early fetch failed. */
+async function settleEarly(started: Promise<Response>, request: HttpRequest): Promise<HttpResponse | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<HttpResponse>((resolve) => {
+    timer = setTimeout(
+      () => resolve({ status: 0, statusText: 'timeout', body: '' }),
+      request.timeoutMs ?? DEFAULT_HTTP_TIMEOUT_MS,
+    );
+  });
+  const answered = started
+    .then(async (response) => ({
+      status: response.status,
+      statusText: response.statusText,
+      body: await response.text(),
+    }))
+    .catch(() => null);
+  try {
+    return await Promise.race([answered, timedOut]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 function browserDevice(): DeviceSource {
   return {
@@ -83,7 +142,7 @@ function browserStorage() {
 export function createBrowserPlatform(): Platform {
   return {
     storage: browserStorage(),
-    http: createFetchClient(),
+    http: withEarlyFetches(createFetchClient(), window as EarlyFetches),
     clock: systemClock,
     device: browserDevice(),
     connectivity: browserConnectivity(),
@@ -92,6 +151,7 @@ export function createBrowserPlatform(): Platform {
     links: browserLinks,
     cards: createStripeCardTokeniser(),
     push: createBrowserPush(window),
+    camera: createBrowserCamera(),
     files: pageDownloadSaver(),
     console,
     packagePrefix: '',

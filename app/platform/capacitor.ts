@@ -2,26 +2,46 @@
 // Capacitor reports a native platform; each plugin is imported when first needed.
 import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import { version as capacitorVersion } from '@capacitor/core/package.json';
 import { Device } from '@capacitor/device';
 import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
 import { SplashScreen } from '@capacitor/splash-screen';
-import { systemClock } from './browser';
+import { type EarlyFetches, systemClock, withEarlyFetches } from './browser';
+import { createNativeCamera } from './camera';
 import { createStripeCardTokeniser } from './cards';
 import { createFetchClient } from './http';
 import { createNativePush, loadOneSignal } from './push';
 import { createShareSaver, pageDownloadSaver } from './save-file';
-import { MemoryBackedStorage } from './storage';
+import { createMemoryStorage, MemoryBackedStorage } from './storage';
 import type { Connectivity, DeviceSource, Lifecycle, Platform } from './types';
 
-/** Reads every stored preference into memory before start-up goes on. */
+/** What the app says when a piece of the container fails and it goes on without it. */
+const warn = (what: string, error: unknown) =>
+  console.warn(`[WARNING]${what}: ${(error as Error)?.message ?? String(error)}`);
+
+/**
+ * Reads every stored preference into memory before start-up goes on. A preference that cannot
+ * be read is left out; when the store cannot be listed at all the app runs on memory alone, so
+ * a failing plugin costs this run's persistence, never the start.
+ */
 async function loadPreferences(): Promise<MemoryBackedStorage> {
-  const { keys } = await Preferences.keys();
+  let keys: string[];
+  try {
+    ({ keys } = await Preferences.keys());
+  } catch (error) {
+    warn('the device storage cannot be read; this run keeps its data in memory', error);
+    return createMemoryStorage();
+  }
   const entries: [string, string][] = [];
   for (const key of keys) {
-    const { value } = await Preferences.get({ key });
-    if (value !== null) entries.push([key, value]);
+    try {
+      const { value } = await Preferences.get({ key });
+      if (value !== null) entries.push([key, value]);
+    } catch (error) {
+      warn(`the stored entry ${key} cannot be read`, error);
+    }
   }
   return new MemoryBackedStorage(
     entries,
@@ -33,8 +53,31 @@ async function loadPreferences(): Promise<MemoryBackedStorage> {
   );
 }
 
+/** The device's language, or English when the container cannot tell it. */
+async function deviceLanguage(): Promise<string> {
+  try {
+    return (await Device.getLanguageTag()).value || 'en';
+  } catch (error) {
+    warn('the device language cannot be read; English it is', error);
+    return 'en';
+  }
+}
+
+/**
+ * A plugin's listener as the app's unsubscribe function. A listener the container refuses is
+ * logged; the app goes on without that signal.
+ */
+function subscription(handle: Promise<PluginListenerHandle>, signal: string): () => void {
+  const added = handle.catch((error) => {
+    warn(`the container's ${signal} signal cannot be heard`, error);
+    return null;
+  });
+  return () => void added.then((listener) => listener?.remove());
+}
+
 async function nativeDevice(): Promise<DeviceSource> {
-  const [language, ua] = await Promise.all([Device.getLanguageTag(), navigator.userAgent]);
+  const language = await deviceLanguage();
+  const ua = navigator.userAgent;
   return {
     async info() {
       try {
@@ -44,21 +87,33 @@ async function nativeDevice(): Promise<DeviceSource> {
           model: info.model,
           platform: info.platform,
           version: info.osVersion,
-          containerVersion: info.webViewVersion,
+          // The container's own version, as a Cordova device reported its runtime's; the web
+          // view's version is the system browser's, not the container's.
+          containerVersion: capacitorVersion,
         };
       } catch {
         return null;
       }
     },
-    languageTag: () => language.value,
+    languageTag: () => language,
     userAgent: () => ua,
     os: () => Capacitor.getPlatform(),
     isNative: () => true,
   };
 }
 
+/** The network status; online when the container cannot tell, as a browser would assume. */
+async function networkStatus(): Promise<boolean> {
+  try {
+    return (await Network.getStatus()).connected;
+  } catch (error) {
+    warn('the network status cannot be read; taken as online', error);
+    return true;
+  }
+}
+
 async function nativeConnectivity(): Promise<Connectivity> {
-  let online = (await Network.getStatus()).connected;
+  let online = await networkStatus();
   return {
     isOnline: () => online,
     onChange(listener) {
@@ -66,7 +121,7 @@ async function nativeConnectivity(): Promise<Connectivity> {
         online = status.connected;
         listener(online);
       });
-      return () => void handle.then((h) => h.remove());
+      return subscription(handle, 'network');
     },
   };
 }
@@ -76,17 +131,19 @@ function nativeLifecycle(): Lifecycle {
     const handle = App.addListener('appStateChange', ({ isActive }) => {
       if (isActive === wanted) listener();
     });
-    return () => void handle.then((h) => h.remove());
+    return subscription(handle, 'app state');
   };
   return {
     onReady: (listener) => listener(),
     onBackground: (listener) => on(false, listener),
     onForeground: (listener) => on(true, listener),
     onBackKey(listener) {
-      const handle = App.addListener('backButton', () => listener());
-      return () => void handle.then((h) => h.remove());
+      return subscription(
+        App.addListener('backButton', () => listener()),
+        'back key',
+      );
     },
-    exitApp: () => void App.exitApp(),
+    exitApp: () => void App.exitApp().catch((error) => warn('the app cannot close itself', error)),
     reload: () => window.location.reload(),
   };
 }
@@ -99,20 +156,28 @@ export async function createCapacitorPlatform(): Promise<Platform> {
   ]);
   return {
     storage,
-    http: createFetchClient(),
+    http: withEarlyFetches(createFetchClient(), window as EarlyFetches),
     clock: systemClock,
     device,
     connectivity,
     lifecycle: nativeLifecycle(),
-    splash: { hide: () => void SplashScreen.hide() },
+    splash: {
+      hide: () =>
+        void SplashScreen.hide().catch((error) => warn('the splash screen cannot be hidden', error)),
+    },
     links: {
-      openInBrowser: (url) => void Browser.open({ url }),
+      openInBrowser: (url) =>
+        void Browser.open({ url }).catch((error) => {
+          warn('the system browser cannot be opened', error);
+          window.open(url, '_system');
+        }),
       openExternal: (url) => {
         window.open(url, '_system');
       },
     },
     cards: createStripeCardTokeniser(),
     push: createNativePush(loadOneSignal),
+    camera: createNativeCamera(),
     files: createShareSaver(navigator, pageDownloadSaver()),
     console,
     packagePrefix: '',
