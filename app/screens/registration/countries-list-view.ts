@@ -55,7 +55,7 @@ export class CountriesListView extends BaseView {
     const rows: SearchListItem[] = this.items.map((country) => ({
       id: country.value,
       text: country.text,
-      detail: this.localName(country),
+      detail: this.guestName(country),
     }));
     return html`<vl-navigation-title-bar-nomenu title=${this.lit('common.choosecountry')}
         backLabel=${this.lit('view.login.label.back', 'Back')}></vl-navigation-title-bar-nomenu>
@@ -66,7 +66,7 @@ export class CountriesListView extends BaseView {
   }
 
   /** The guest's own name for the country, when it is not the name the list already shows. */
-  private localName(country: Country): string | undefined {
+  private guestName(country: Country): string | undefined {
     const name = this.localNames[country.value];
     return name && name.toLocaleLowerCase() !== country.text.toLocaleLowerCase() ? name : undefined;
   }
