@@ -1,5 +1,6 @@
 // A platform for tests: memory storage, a scripted HTTP server, and hooks to raise container
 // signals. Timers use the global functions so that vitest's fake timers drive them.
+import { FakeCamera } from './camera';
 import { FakeCardTokeniser } from './cards';
 import { FakeFileSaver, FakePush } from './fake-push';
 import { requestUrl } from './http';
@@ -56,6 +57,7 @@ export interface FakePlatform extends Platform {
   http: FakeHttp;
   push: FakePush;
   files: FakeFileSaver;
+  camera: FakeCamera;
   lines: string[];
   signals: {
     ready(): void;
@@ -135,6 +137,7 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     },
     cards: new FakeCardTokeniser(),
     push: new FakePush(),
+    camera: new FakeCamera(),
     files: new FakeFileSaver(),
     console,
     packagePrefix: '',

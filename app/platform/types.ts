@@ -1,5 +1,6 @@
 // What the phone container (or the browser) gives the app, behind small interfaces. Only the
 // implementations in this folder touch window, fetch, localStorage, Capacitor, Stripe or OneSignal.
+import type { Camera } from './camera';
 import type { CardTokeniser } from './cards';
 import type { Push } from './push';
 import type { FileSaver } from './save-file';
@@ -114,6 +115,8 @@ export interface Platform {
   /** Card entry and tokenisation for the card screens. */
   cards: CardTokeniser;
   push: Push;
+  /** One still picture for the identity document's photo. */
+  camera: Camera;
   files: FileSaver;
   /** The console the logger writes to; absent where there is none. */
   console?: Logger;
