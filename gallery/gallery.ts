@@ -4,6 +4,7 @@ import { css, html, LitElement, render } from 'lit';
 import { BaseView } from '../app/screens/base-view';
 import { buttonStyles, cardStyles, formStyles, photoStyles, screenStyles } from '../app/styles/shared';
 import '../app/styles/tokens.css';
+import './booking-widgets';
 import type { AppShell } from '../app/widgets/app-shell';
 import '../app/widgets/app-shell';
 import { ICON_NAMES, icon } from '../app/widgets/icons';
@@ -186,6 +187,7 @@ class GalleryPage extends LitElement {
       <main>
         ${this.buttons()} ${this.titleBars()} ${this.forms()} ${this.cards()} ${this.pictures()}
         ${this.messageBox()} ${this.masks()} ${this.searchList()} ${this.slides()} ${this.icons()}
+        <vl-gallery-booking></vl-gallery-booking>
       </main>
       <vl-load-mask id="app-mask" style="position:fixed"></vl-load-mask>
       <vl-message-box id="message-box"></vl-message-box>`;

@@ -48,7 +48,9 @@ export class ActivityList extends LitElement {
       }
       ul {
         margin: 0;
-        padding: var(--vl-space-4) var(--vl-space-4) calc(var(--vl-space-6) + var(--vl-safe-bottom));
+        /* A screen whose title bar lies over the list sets --vl-activity-list-top to clear it. */
+        padding: calc(var(--vl-activity-list-top, 0px) + var(--vl-space-4)) var(--vl-space-4)
+          calc(var(--vl-space-6) + var(--vl-safe-bottom));
         list-style: none;
         display: flex;
         flex-direction: column;

@@ -109,6 +109,12 @@ export class Carousel extends LitElement {
         inset: 0;
         overflow: hidden;
       }
+      /* A page's content is drawn in here, out of reach of the screen's styles: it fills the page,
+         and styles itself (cards, lists) or takes custom properties from the screen. */
+      .page > * {
+        position: absolute;
+        inset: 0;
+      }
       .arrow {
         position: absolute;
         top: 50%;

@@ -99,8 +99,23 @@ export class ServiceCardThumb extends LitElement {
         letter-spacing: 0.01em;
         text-shadow: 0 1px 3px rgba(0, 0, 0, 0.4);
       }
+      /* A full-screen card: the photo's own shade carries the texts, and a long name takes two lines. */
+      :host([large]) .strip {
+        gap: var(--vl-space-1);
+        padding-top: var(--vl-space-3);
+        padding-bottom: calc(var(--vl-space-4) + var(--vl-card-safe-bottom, 0px));
+        background: linear-gradient(180deg, rgba(15, 27, 45, 0), rgba(15, 27, 45, 0.55) 45%);
+        border-top: 0;
+        backdrop-filter: none;
+        -webkit-backdrop-filter: none;
+      }
       :host([large]) h3 {
+        display: -webkit-box;
+        -webkit-line-clamp: 2;
+        -webkit-box-orient: vertical;
+        white-space: normal;
         font-size: var(--vl-text-2xl);
+        line-height: 1.15;
       }
       .row {
         display: flex;
