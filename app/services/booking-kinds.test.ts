@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { parse } from 'jsonc-parser';
 import { describe, expect, it } from 'vitest';
 import { Actividad, Oferta, Restaurante, RestauranteRemote, SaludItem } from '../model/catalogue-types';
 import {
@@ -5,8 +7,11 @@ import {
   type BookingKind,
   bookingKindOf,
   bookingRequest,
+  CANCELLATION_POLICY_FALLBACK_KEY,
+  cardEntryTexts,
   isCardHolderMissing,
   isPaymentRequired,
+  mayHaveReachedHotel,
   paymentWording,
 } from './booking-kinds';
 import { getTimeoutForURL, URL } from './communication-service';
@@ -133,5 +138,30 @@ describe('bookingKindOf', () => {
       'Oferta',
     ]);
     expect(bookingKindOf({ type: { name: 'ServicioHabitacion' }, get: () => null })).toBeNull();
+  });
+});
+
+describe('mayHaveReachedHotel', () => {
+  it.each([
+    ['timeout', true],
+    ['unreadable', true],
+    ['connection', false],
+    ['http', false],
+  ] as const)('after a %s failure: %s', (kind, reached) => {
+    expect(mayHaveReachedHotel({ kind })).toBe(reached);
+  });
+});
+
+describe('the card entry texts', () => {
+  it('come from keys the catalogue has', () => {
+    const english = parse(readFileSync('locales/en.json', 'utf8'));
+    const lookUp = (key: string) => key.split('.').reduce((node, part) => node?.[part], english);
+
+    const texts = cardEntryTexts((key) => lookUp(key));
+
+    expect(Object.values(texts).every((text) => typeof text === 'string' && text !== '')).toBe(true);
+    expect(lookUp(CANCELLATION_POLICY_FALLBACK_KEY)).toBe(
+      'Got connection problems retrieving the Cancellation policy. Please ask at the Frondesk',
+    );
   });
 });

@@ -1,5 +1,7 @@
 // The bookable kinds of catalogue entry and what booking one takes: its request's path, parameters
 // and time-out, with or without a card, the screens it passes through, and whether a card is asked.
+import type { FailureKind } from '../net/failure';
+import type { CardEntryTexts } from '../platform/cards';
 import type { BookingMode } from '../util/booking-pickers';
 import { formatWireDate, startOfDay } from '../util/dates';
 
@@ -155,4 +157,35 @@ export function paymentWording(paymentType: unknown): 'guarantee' | 'charge' {
 /** A card holder's name counts as missing when it holds nothing but blanks. */
 export function isCardHolderMissing(name: string | null | undefined): boolean {
   return !name || name.trim() === '';
+}
+
+/**
+ * Whether a booking that failed may still have reached the hotel: no answer in time, or an answer
+ * that could not be read. The bookings list is then reloaded as after a success, so that the
+ * guest sees whether it arrived rather than booking (and paying) twice.
+ */
+export function mayHaveReachedHotel(failure: { kind: FailureKind }): boolean {
+  return failure.kind === 'timeout' || failure.kind === 'unreadable';
+}
+
+// Catalogue texts ---------------------------------------------------------------------------------
+
+/** The policy text shown when the cancellation policy cannot be had. */
+export const CANCELLATION_POLICY_FALLBACK_KEY = 'view.reservation.label.cancellationPolicyError';
+
+/** The catalogue keys of the card entry's texts. */
+export const CARD_ENTRY_TEXT_KEYS: Readonly<Record<keyof CardEntryTexts, string>> = {
+  unavailable: 'view.login.error.connection',
+  demoTitle: 'view.reservation.label.demoCard.title',
+  demoHint: 'view.reservation.label.demoCard.hint',
+  demoCardNumber: 'view.reservation.label.demoCard.cardNumber',
+  demoRefused: 'view.reservation.label.demoCard.refused',
+};
+
+/** The card entry's texts in the guest's language. */
+export function cardEntryTexts(lit: (key: string) => string): CardEntryTexts {
+  const texts = {} as CardEntryTexts;
+  for (const [name, key] of Object.entries(CARD_ENTRY_TEXT_KEYS))
+    texts[name as keyof CardEntryTexts] = lit(key);
+  return texts;
 }
