@@ -90,11 +90,18 @@ describe('the check-in document', () => {
     expect(JSON.parse(JSON.stringify(document))).toEqual(document);
   });
 
-  it('always carries the services member, empty when none was added', () => {
+  it('always carries the services member, and an unticked all-rooms box as no value', () => {
     const { checkin } = requestRun();
-    checkin.savePeticionCheckin(RESERVA, { horaPrevistaCheckin: '12:00' });
+    checkin.savePeticionCheckin(RESERVA, {
+      horaPrevistaCheckin: '12:00',
+      asignarTarjetaCreditoATodasLasHabitaciones: false,
+    });
 
-    expect(checkin.getJSON(RESERVA)).toMatchObject({ huespedes: [], serviciosExtra: [] });
+    expect(checkin.getJSON(RESERVA)).toMatchObject({
+      huespedes: [],
+      serviciosExtra: [],
+      asignarTarjetaCreditoATodasLasHabitaciones: null,
+    });
   });
 
   it('is none, so nothing is sent, while the reservation has no request record', () => {

@@ -216,6 +216,10 @@ export class PeticionCheckinService extends Service {
     const document: CheckinDocument = { huespedes: [], serviciosExtra: [], ...request.toObject() };
     const expiry = request.get('fechaCaducidadTarjetaCredito');
     if (expiry instanceof Date) document.fechaCaducidadTarjetaCredito = formatExpiry(expiry);
+    // The server reads the all-rooms tick as true or no value; an unticked box is no value.
+    if (document.asignarTarjetaCreditoATodasLasHabitaciones !== true) {
+      document.asignarTarjetaCreditoATodasLasHabitaciones = null;
+    }
     const guests = this.ofReservation(reservaId);
     const ordered = [...guests.filter(isPrincipal), ...guests.filter((g) => !isPrincipal(g))];
     document.huespedes = ordered.map(guestEntry);
