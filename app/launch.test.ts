@@ -36,6 +36,7 @@ describe('starting the app', () => {
 
     expect(hide).toHaveBeenCalledOnce();
     expect(show).toHaveBeenCalledWith(SPANISH);
+    expect(document.getElementById(FIRST_PAINT_ID)).toBeNull();
     expect(platform.lines).toEqual(['[ERROR]start-up failed: TypeError']);
   });
 

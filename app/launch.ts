@@ -27,15 +27,17 @@ export interface StartUp {
   show(message: Message): void;
 }
 
-/** Runs start-up; on success the first paint gives way to the app, on failure the guest is told. */
+/** Runs start-up, then the first paint gives way to the app; on a failure the guest is told. */
 export async function startApp(startUp: StartUp, page: Document): Promise<void> {
   try {
     await startUp.start();
-    page.getElementById(FIRST_PAINT_ID)?.remove();
   } catch (error) {
     logFailure(startUp.platform, error);
     hideSplash(startUp.platform);
     tell(startUp, page);
+  } finally {
+    // It covers the screen stack, where the first screen or the message box now is.
+    page.getElementById(FIRST_PAINT_ID)?.remove();
   }
 }
 

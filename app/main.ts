@@ -1,11 +1,14 @@
 // Entry: builds the platform (the phone container's, or the browser's), waits for its ready
 // signal and starts the app.
 import { createApp } from './app';
+import { launchFailed, START_FAILURE, startApp } from './launch';
 import { createBrowserPlatform } from './platform/browser';
 import { createDemoCardTokeniser } from './platform/cards';
 import { runsInContainer } from './platform/detect';
 import { setPageLanguage } from './platform/page-language';
+import { installScriptPolicy } from './platform/script-policy';
 import type { Platform } from './platform/types';
+import { openMarkupLinks } from './util/markup';
 import { BUILD_SETTINGS } from './util/settings';
 import './widgets/app-shell';
 import './styles/tokens.css';
@@ -17,25 +20,42 @@ async function createPlatform(): Promise<Platform> {
   return createCapacitorPlatform();
 }
 
+/** Whatever fails from here on ends in a message to the guest, with the splash screen gone. */
 async function launch(): Promise<void> {
-  const platform = await createPlatform();
+  let platform: Platform | undefined;
+  try {
+    platform = await createPlatform();
+    startOn(platform);
+  } catch (error) {
+    launchFailed(document, platform, error);
+  }
+}
+
+function startOn(platform: Platform): void {
   // The demo hotel takes cards in a demo entry of its own, so that it runs with no network at all.
   if (BUILD_SETTINGS.environment === 'local') platform.cards = createDemoCardTokeniser();
   const app = createApp(platform);
   const shell = document.querySelector('vl-app-shell');
   if (shell) app.ViewService.attach(shell);
   app.InitService.on('language', (language) => setPageLanguage(document.documentElement, language));
+  openMarkupLinks(document, platform.links);
   // In a browser the ready signal comes at once: no container will raise it.
   platform.lifecycle.onReady(() => {
-    app.InitService.start().catch((error) => {
-      app.logger.error(`start-up failed: ${error?.name ?? 'error'}`);
-      // Never a blank page: the guest is told, in whatever language has loaded.
-      app.ViewService.messages.show({
-        text: app.lit('common.connectionError', 'There is no signal. Please try it again later.'),
-        title: app.lit('common.error', 'Oops!'),
-      });
-    });
+    void startApp(
+      {
+        platform,
+        start: () => app.InitService.start(),
+        // Never a blank page: the guest is told, in whatever language has loaded.
+        failureMessage: () => ({
+          title: app.lit('common.error', START_FAILURE.title),
+          text: app.lit('common.connectionError', START_FAILURE.text),
+        }),
+        show: (message) => app.ViewService.messages.show(message),
+      },
+      document,
+    );
   });
 }
 
+installScriptPolicy(window);
 void launch();
