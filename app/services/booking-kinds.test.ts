@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { parse } from 'jsonc-parser';
 import { describe, expect, it } from 'vitest';
 import { Actividad, Oferta, Restaurante, RestauranteRemote, SaludItem } from '../model/catalogue-types';
+import { DATE_FIELDS } from '../util/booking-pickers';
 import {
   BOOKING_KINDS,
   type BookingKind,
@@ -153,13 +154,19 @@ describe('mayHaveReachedHotel', () => {
 });
 
 describe('the card entry texts', () => {
-  it('come from keys the catalogue has', () => {
+  it('and the date fields come from keys the catalogue has', () => {
     const english = parse(readFileSync('locales/en.json', 'utf8'));
     const lookUp = (key: string) => key.split('.').reduce((node, part) => node?.[part], english);
 
     const texts = cardEntryTexts((key) => lookUp(key));
 
+    const dateFieldTexts = Object.values(DATE_FIELDS).flatMap((field) => [
+      lookUp(field.label),
+      lookUp(field.placeholder),
+    ]);
+
     expect(Object.values(texts).every((text) => typeof text === 'string' && text !== '')).toBe(true);
+    expect(dateFieldTexts.every((text) => typeof text === 'string' && text !== '')).toBe(true);
     expect(lookUp(CANCELLATION_POLICY_FALLBACK_KEY)).toBe(
       'Got connection problems retrieving the Cancellation policy. Please ask at the Frondesk',
     );

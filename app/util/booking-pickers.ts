@@ -28,6 +28,30 @@ export interface ModoReserva {
 /** "C": day and time of day; "T": day and turn; "D": day only. */
 export type BookingMode = 'C' | 'T' | 'D';
 
+/** The shared date field of each booking mode: its picker, display format and catalogue texts. */
+export const DATE_FIELDS: Readonly<
+  Record<BookingMode, { picker: 'time' | 'turn'; format: string; label: string; placeholder: string }>
+> = {
+  C: {
+    picker: 'time',
+    format: 'D d M H:i',
+    label: 'view.reservation.label.dateAndTime.title',
+    placeholder: 'view.reservation.label.dateAndTime.placeHolder',
+  },
+  T: {
+    picker: 'turn',
+    format: 'D d M',
+    label: 'view.reservation.label.dateAndTurn.title',
+    placeholder: 'view.reservation.label.dateAndTurn.placeHolder',
+  },
+  D: {
+    picker: 'turn',
+    format: 'D d M',
+    label: 'view.reservation.label.date.title',
+    placeholder: 'view.reservation.label.date.placeHolder',
+  },
+};
+
 /** The picker's default: the whole day, every ten minutes. */
 export const DEFAULT_TIME_STRIPS: TimeStrip[] = [{ start: '00:00', end: '23:50', increment: 10 }];
 export const DEFAULT_MAX_DAYS = 35;
