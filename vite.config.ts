@@ -101,7 +101,11 @@ export default defineConfig(({ command }) => {
   const settings = readBuildSettings(process.env, command === 'serve' ? 'local' : 'prod');
   const gallery = resolve('gallery/index.html');
   return {
-    define: { __VELLORA_SETTINGS__: JSON.stringify(compiledSettings(settings)) },
+    define: {
+      __VELLORA_SETTINGS__: JSON.stringify(compiledSettings(settings)),
+      // A literal the bundler can fold, so that code for other environments leaves the bundle.
+      __VELLORA_ENV__: JSON.stringify(settings.environment),
+    },
     plugins: [serveStaticFolders(), copyStaticFolders(settings.environment), contentSecurity(settings)],
     build: {
       target: 'es2022',

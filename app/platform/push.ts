@@ -4,6 +4,10 @@
 import type { Environment } from '../util/settings';
 import { BUILD_SETTINGS } from '../util/settings';
 
+/** The environment the bundler compiled in, as a literal it can fold; absent in unit tests. */
+declare const __VELLORA_ENV__: Environment | undefined;
+const COMPILED_ENVIRONMENT = typeof __VELLORA_ENV__ === 'undefined' ? undefined : __VELLORA_ENV__;
+
 /** The device's identifiers at the provider. */
 export interface PushIdentifiers {
   /** The device's user id at the provider. */
@@ -148,6 +152,6 @@ export function createBrowserPush(
  * through the build-time setting, so that the listener is not in their bundle at all.
  */
 function deliversWindowEvents(environment: Environment): boolean {
-  if (BUILD_SETTINGS.environment === 'prod') return false;
+  if (COMPILED_ENVIRONMENT === 'prod') return false;
   return environment === 'local' || environment === 'test';
 }

@@ -116,7 +116,7 @@ describe('message extras', () => {
 
   it('points the demo hotel at the codes shipped with the app', () => {
     expect(qrImageAddress('resources/images', '6001', 'dev-1', '1001', true)).toBe(
-      'resources/images/qr/6001.svg',
+      'resources/images/imagen/qr/6001.svg',
     );
   });
 });

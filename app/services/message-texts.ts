@@ -91,7 +91,7 @@ function segment(value: unknown): string {
 
 /**
  * A QR code of the information server: "/qr/", the code, the device id and the reservation. The
- * demo hotel has no server to draw codes, so there each code is a picture shipped with the app.
+ * demo hotel has no server to draw codes, so there each code is one of its pictures.
  */
 export function qrImageAddress(
   infoServer: string,
@@ -100,7 +100,7 @@ export function qrImageAddress(
   reservaId: unknown,
   demo = false,
 ): string {
-  if (demo) return `${infoServer}/qr/${segment(code)}.svg`;
+  if (demo) return `${infoServer}/imagen/qr/${segment(code)}.svg`;
   return `${infoServer}/qr/${segment(code)}/${segment(uuid)}/${segment(reservaId)}/`;
 }
 
