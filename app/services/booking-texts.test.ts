@@ -6,6 +6,7 @@ import {
   bookingCalendarEvent,
   bookingName,
   bookingPrice,
+  bookingQrImage,
   bookingState,
   calendarFileName,
   canAddToCalendar,
@@ -145,6 +146,9 @@ describe('booking states and details', () => {
       hasQrCode({ estado: 'C', qrId: null }),
       hasQrCode({ estado: 'P', qrId: 7001 }),
     ]).toEqual([true, false, false]);
+    const where = { infoServer: 'https://info', uuid: 'dev-1', reservaId: '1001' };
+    expect(bookingQrImage({ estado: 'C', qrId: 7001 }, where)).toBe('https://info/qr/7001/dev-1/1001/');
+    expect(bookingQrImage({ estado: 'P', qrId: 7001 }, where)).toBeNull();
   });
 });
 

@@ -4,6 +4,7 @@ import type { MessageCatalogue, TemplateValues } from '../util/catalogue';
 import { type DateFormatter, startOfDay } from '../util/dates';
 import type { CalendarEvent } from '../util/icalendar';
 import { escapeHtml } from '../util/markup';
+import { type MessageAddressing, qrImageAddress } from './message-texts';
 import { applyReadMarks, type ReadMarks } from './read-marks';
 
 export const ROOM_SERVICE = 'SERVICIO_HABITACIONES';
@@ -180,6 +181,12 @@ export function personsLine(booking: BookingFields, personsText: string): string
 /** Only a confirmed booking with a code shows its QR code; every other row shows the placeholder. */
 export function hasQrCode(booking: BookingFields): boolean {
   return booking.estado === 'C' && booking.qrId !== null && booking.qrId !== undefined && booking.qrId !== '';
+}
+
+/** The address of the booking's QR code, or null where the row shows the placeholder. */
+export function bookingQrImage(booking: BookingFields, where: MessageAddressing): string | null {
+  if (!hasQrCode(booking)) return null;
+  return qrImageAddress(where.infoServer, booking.qrId, where.uuid, where.reservaId, where.demo);
 }
 
 /**
