@@ -214,6 +214,9 @@ function demoEntry(doc: Document, texts: CardEntryTexts): { root: HTMLElement; i
     boxSizing: 'border-box',
     lineHeight: '40px',
     fontSize: '15px',
+    padding: '0 8px',
+    border: '1px solid #5b6473',
+    borderRadius: '6px',
   });
   label.append(input);
   root.append(title, hint, label);
