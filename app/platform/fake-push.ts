@@ -1,7 +1,6 @@
-// Push and file saving for tests: registrations are recorded and answered by the test, which can
-// also deliver notifications and see the files the app handed over.
+// Push for tests: registrations are recorded and answered by the test, which can also deliver
+// notifications as the provider would.
 import type { NotificationHandler, Push, PushIdentifiers } from './push';
-import type { FileSaver, FileToSave, SaveOutcome } from './save-file';
 
 export class FakePush implements Push {
   /** The app ids of every registration, in order. */
@@ -34,17 +33,5 @@ export class FakePush implements Push {
   /** A notification arrives, as the provider would hand it over. */
   deliver(notification: unknown): void {
     this.handler?.(notification);
-  }
-}
-
-export class FakeFileSaver implements FileSaver {
-  readonly saved: FileToSave[] = [];
-  outcome: SaveOutcome = 'saved';
-  failWith: Error | null = null;
-
-  async save(file: FileToSave): Promise<SaveOutcome> {
-    if (this.failWith) throw this.failWith;
-    this.saved.push(file);
-    return this.outcome;
   }
 }

@@ -2,7 +2,8 @@
 // signals. Timers use the global functions so that vitest's fake timers drive them.
 import { FakeCamera } from './camera';
 import { FakeCardTokeniser } from './cards';
-import { FakeFileSaver, FakePush } from './fake-push';
+import { FakeFileSaver } from './fake-files';
+import { FakePush } from './fake-push';
 import { requestUrl } from './http';
 import { createMemoryStorage, type MemoryBackedStorage } from './storage';
 import type { DeviceInfo, HttpRequest, HttpResponse, Logger, Platform } from './types';
