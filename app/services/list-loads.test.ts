@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Mensajes, ReservaServicio } from '../model/catalogue-types';
 import type { RecordType } from '../model/record';
+import { makeApp, restartOn } from '../test/builders';
 import {
   BOOKING_MARKS,
   handleNotification,
@@ -11,7 +12,7 @@ import {
   reloadMessages,
   tapBooking,
 } from './list-loads';
-import { BOOKINGS_SCREEN, getEventName, MESSAGES_SCREEN } from './notification-events';
+import { BOOKINGS_SCREEN, countersFrom, getEventName, MESSAGES_SCREEN } from './notification-events';
 
 function settings(values: Record<string, unknown> = {}) {
   const data: Record<string, unknown> = { ...values };
@@ -167,5 +168,19 @@ describe('handleNotification', () => {
     await vi.waitFor(() =>
       expect(calls.at(-1)).toBe('warn reloading Mensajes after a notification failed: no signal'),
     );
+  });
+
+  it('keeps three unseen messages across a restart of the app', () => {
+    const first = makeApp();
+    first.app.AppDataService.start();
+    const { t } = targets('_vlhomeview');
+    t.settings = first.app.AppDataService;
+    const [event, notification] = notify({ tipo: 'pushNotification' });
+    for (let i = 0; i < 3; i++) handleNotification(event!, notification, t);
+
+    const second = restartOn(first);
+    second.app.AppDataService.start();
+
+    expect(countersFrom((name) => second.app.AppDataService.get(name))).toEqual({ messages: 3, bookings: 0 });
   });
 });
