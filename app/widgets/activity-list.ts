@@ -87,12 +87,6 @@ export class ActivityList extends LitElement {
       .open:focus {
         outline: none;
       }
-      .open::after {
-        content: '';
-        position: absolute;
-        inset: 0;
-        z-index: 2;
-      }
       .vl-hidden {
         position: absolute;
         width: 1px;
@@ -100,6 +94,12 @@ export class ActivityList extends LitElement {
         overflow: hidden;
         clip: rect(0 0 0 0);
         white-space: nowrap;
+      }
+      .open::after {
+        content: '';
+        position: absolute;
+        inset: 0;
+        z-index: 2;
       }
       .photo {
         position: relative;
@@ -215,8 +215,8 @@ export class ActivityList extends LitElement {
         <span class="facts">${facts}</span>
       </span>
       <span class="body">
-        <h3 class="title"><button class="open" @click=${() => fire(this, 'activityselect', { row, index })}>
-          ${row.title}<span class="vl-hidden">, ${this.learnMoreLabel}</span></button></h3>
+        <h3 class="title"><button class="open" aria-label="${row.title}, ${this.learnMoreLabel}"
+          @click=${() => fire(this, 'activityselect', { row, index })}>${row.title}</button></h3>
         <span class="more" aria-hidden="true">${icon('book', 22)}</span>
         <span class="description">${markup(row.description)}</span>
       </span>

@@ -221,6 +221,7 @@ export class Carousel extends LitElement {
     this.addEventListener('pointerup', this.onPointerUp);
     this.addEventListener('pointercancel', this.onPointerCancel);
     this.addEventListener('click', this.onClickCapture, true);
+    this.addEventListener('dragstart', this.onDragStart);
   }
 
   override disconnectedCallback(): void {
@@ -231,6 +232,7 @@ export class Carousel extends LitElement {
     this.removeEventListener('pointerup', this.onPointerUp);
     this.removeEventListener('pointercancel', this.onPointerCancel);
     this.removeEventListener('click', this.onClickCapture, true);
+    this.removeEventListener('dragstart', this.onDragStart);
   }
 
   protected override willUpdate(changed: PropertyValues<this>): void {
@@ -388,6 +390,11 @@ export class Carousel extends LitElement {
   private readonly onPointerCancel = () => {
     this.drag = null;
     this.offset = 0;
+  };
+
+  /** A photo dragged by the mouse would start the browser's own drag and cancel the swipe. */
+  private readonly onDragStart = (event: DragEvent) => {
+    event.preventDefault();
   };
 
   /** The click that ends a swipe is no tap on the card under the finger. */

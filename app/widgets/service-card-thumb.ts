@@ -254,7 +254,7 @@ export class ServiceCardThumb extends LitElement {
   }
 
   override render() {
-    return html`${this.loaded ? html`<img src=${this.loaded} alt="" decoding="async" @load=${this.onLoad} @error=${this.onError} />` : nothing}
+    return html`${this.loaded ? html`<img src=${this.loaded} alt="" decoding="async" draggable="false" @load=${this.onLoad} @error=${this.onError} />` : nothing}
       <div class="shade"></div>
       ${this.renderBadge()}
       ${this.showCardDashboard ? this.renderStrip() : nothing}`;
