@@ -3,7 +3,6 @@
 import { createApp } from './app';
 import { launchFailed, START_FAILURE, startApp } from './launch';
 import { createBrowserPlatform } from './platform/browser';
-import { createDemoCardTokeniser } from './platform/cards';
 import { runsInContainer } from './platform/detect';
 import { setPageLanguage } from './platform/page-language';
 import { installScriptPolicy } from './platform/script-policy';
@@ -25,6 +24,9 @@ async function launch(): Promise<void> {
   let platform: Platform | undefined;
   try {
     platform = await createPlatform();
+    // The demo hotel takes cards in a demo entry of its own, so that it runs with no network at all.
+    if (BUILD_SETTINGS.environment === 'local')
+      platform.cards = (await import('./platform/demo-cards')).createDemoCardTokeniser();
     startOn(platform);
   } catch (error) {
     launchFailed(document, platform, error);
@@ -32,8 +34,6 @@ async function launch(): Promise<void> {
 }
 
 function startOn(platform: Platform): void {
-  // The demo hotel takes cards in a demo entry of its own, so that it runs with no network at all.
-  if (BUILD_SETTINGS.environment === 'local') platform.cards = createDemoCardTokeniser();
   const app = createApp(platform);
   const shell = document.querySelector('vl-app-shell');
   if (shell) app.ViewService.attach(shell);

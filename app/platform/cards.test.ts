@@ -1,12 +1,7 @@
 // @vitest-environment happy-dom
 import type { Stripe } from '@stripe/stripe-js';
 import { describe, expect, it, vi } from 'vitest';
-import {
-  createDemoCardTokeniser,
-  createStripeCardTokeniser,
-  DEMO_TOKEN_ID,
-  type StripeLoader,
-} from './cards';
+import { createStripeCardTokeniser, type StripeLoader } from './cards';
 
 /** A stand-in for the provider's client: elements that record their mounts, scripted tokens. */
 function fakeStripe(tokenAnswer: unknown = { token: { id: 'tok_1', card: { last4: '4242' } } }) {
@@ -93,38 +88,5 @@ describe('the provider card entry', () => {
 
     expect(mounted).toEqual({ mounted: false, reason: 'unavailable' });
     expect(await tokeniser.createToken()).toEqual({ error: { message: 'Connexió fallida.' } });
-  });
-});
-
-describe('the demo card entry', () => {
-  async function typed(number: string) {
-    const tokeniser = createDemoCardTokeniser();
-    const container = document.createElement('div');
-    await tokeniser.mount(container, 'pk_test_demo', { texts: { demoRefused: 'Only the test card.' } });
-    const input = container.querySelector('input')!;
-    input.value = number;
-    return { tokeniser, container, input };
-  }
-
-  it.each([
-    ['4242 4242 4242 4242', { token: { id: DEMO_TOKEN_ID } }],
-    ['4242424242424242', { token: { id: DEMO_TOKEN_ID } }],
-    ['4000 0000 0000 0002', { error: { message: 'Only the test card.' } }],
-    ['', { error: { message: 'Only the test card.' } }],
-  ])('answers %j with %j', async (number, answer) => {
-    const { tokeniser } = await typed(number);
-
-    expect(await tokeniser.createToken()).toEqual(answer);
-  });
-
-  it('is labelled as a demo, keeps the browser from filling in a real card, and forgets the number', async () => {
-    const { tokeniser, container, input } = await typed('4242 4242 4242 4242');
-
-    expect(container.querySelector('[role="group"]')?.getAttribute('aria-label')).toBe('Demo card entry');
-    expect(input.autocomplete).toBe('off');
-    tokeniser.unmount();
-
-    expect(container.children).toHaveLength(0);
-    expect(input.value).toBe('');
   });
 });
