@@ -1,18 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { never } from '../platform/fake';
 import type { HttpRequest } from '../platform/types';
-import { makeApp } from '../test/builders';
+import { makeTransport, TEST_SERVER } from '../test/transport';
+import type { Environment } from '../util/settings';
 import { decodeEnvelope } from './envelope';
-import { send, sendRaw } from './transport';
+import { RequestFailure } from './failure';
 
+const SERVER = TEST_SERVER;
 const REQUEST: HttpRequest = {
   method: 'POST',
-  url: 'http://127.0.0.1:8080/transaction-services/1/ts/online/call/cancel',
+  url: `${SERVER}/online/call/cancel`,
   form: { uuid: 'device.uuid', reservaId: '1001' },
   timeoutMs: 3000,
 };
 
-function outcome() {
-  return { success: vi.fn(), failure: vi.fn() };
+function setup(environment: Environment = 'test', random?: () => number) {
+  const { platform, transport, server } = makeTransport({ environment, random });
+  return { platform, transport, transaction: server };
 }
 
 describe('the answer envelope', () => {
@@ -35,26 +39,27 @@ describe('the answer envelope', () => {
 
 describe('sending a request', () => {
   it.each([
-    ['an answer that is no envelope', 200, '<html>Welcome, Ana Ruiz</html>'],
-    ['an HTTP error', 500, '{"success":true}'],
-    ['no connection', 0, ''],
-  ])('ends %s in the failure path, logging the status but never the body', async (_name, status, body) => {
-    const { app, platform } = makeApp();
-    app.logger.setMinPriority('verbose');
-    platform.http.on('/online/call/cancel', () => ({ status, statusText: 'x', body }));
-    const { success, failure } = outcome();
+    ['an answer that is no envelope', 200, 'OK', '<html>Welcome, Ana Ruiz</html>', 'unreadable'],
+    ['an HTTP error', 500, 'x', '{"success":true}', 'http'],
+    ['no connection', 0, 'Failed to fetch', '', 'connection'],
+    ['the client’s time-out', 0, 'timeout', '', 'timeout'],
+  ])(
+    'rejects %s with its kind and status, logging the status but never the body',
+    async (_name, status, statusText, body, kind) => {
+      const { platform, transport } = setup();
+      platform.http.on('/online/call/cancel', () => ({ status, statusText, body }));
 
-    send(app, REQUEST, success, failure);
-    await vi.waitFor(() => expect(failure).toHaveBeenCalledWith({ status, statusText: 'x', body }));
+      const failure = await transport.send(REQUEST).catch((error: unknown) => error);
 
-    expect(success).not.toHaveBeenCalled();
-    expect(platform.lines.join('\n')).toContain(`${status} x`);
-    expect(platform.lines.join('\n')).not.toMatch(/Ana Ruiz|1001/);
-  });
+      expect(failure).toBeInstanceOf(RequestFailure);
+      expect(failure).toMatchObject({ kind, status, statusText });
+      expect(platform.lines.join('\n')).toContain(`${status} ${statusText}`);
+      expect(platform.lines.join('\n')).not.toMatch(/Ana Ruiz|1001/);
+    },
+  );
 
-  it('hands a refusal to the success callback and logs its class and code, never its message', async () => {
-    const { app, platform } = makeApp();
-    app.logger.setMinPriority('verbose');
+  it('resolves with a refusal and logs its class and code, never its message', async () => {
+    const { platform, transport } = setup();
     const refusal = {
       success: false,
       errorCode: 'error.entityNotFound',
@@ -62,33 +67,54 @@ describe('sending a request', () => {
       exceptionMessage: 'no booking for Ana Pérez',
     };
     platform.http.on('/online/call/cancel', refusal);
-    const { success, failure } = outcome();
 
-    send(app, REQUEST, success, failure);
-    await vi.waitFor(() => expect(success).toHaveBeenCalled());
+    await expect(transport.send(REQUEST)).resolves.toEqual(refusal);
 
-    expect(success.mock.calls[0][0]).toEqual(refusal);
-    expect(failure).not.toHaveBeenCalled();
     expect(
       platform.lines.some((line) => line.includes('NotFound') && line.includes('error.entityNotFound')),
     ).toBe(true);
     expect(platform.lines.some((line) => line.includes('Ana'))).toBe(false);
   });
 
-  it('logs a callback that throws instead of letting it escape', async () => {
-    const { app, platform } = makeApp();
+  it('gives a request that names no time-out the client’s bound', async () => {
+    const { platform, transport } = setup();
     platform.http.on('/online/call/cancel', { success: true });
 
-    send(
-      app,
-      REQUEST,
-      () => {
-        throw new Error('screen gone');
-      },
-      vi.fn(),
-    );
+    await transport.send({ method: 'GET', url: `${SERVER}/online/call/cancel` });
 
-    await vi.waitFor(() => expect(platform.lines.join('\n')).toContain('screen gone'));
+    expect(platform.http.requests[0].timeoutMs).toBe(30000);
+  });
+});
+
+describe('time-outs', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('ends a request whose client never answers at its time-out', async () => {
+    const { platform, transport } = setup();
+    // A client that ignores its time-out altogether.
+    platform.http.on('/online/call/cancel', () => new Promise(() => undefined));
+    const failed = vi.fn();
+
+    transport.send(REQUEST).catch(failed);
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(failed).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+
+    expect(failed).toHaveBeenCalledWith(expect.objectContaining({ kind: 'timeout', status: 0 }));
+  });
+
+  it('ends a silent server’s request at the time-out the request names', async () => {
+    const { platform, transport } = setup();
+    platform.http.on('/online/call/cancel', never);
+    const failed = vi.fn();
+
+    transport.send({ ...REQUEST, timeoutMs: 10000 }).catch(failed);
+    await vi.advanceTimersByTimeAsync(9999);
+    expect(failed).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+
+    expect(failed).toHaveBeenCalledOnce();
   });
 });
 
@@ -96,21 +122,16 @@ describe('the canned answers of the local environment', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  function local() {
-    const made = makeApp({ environment: 'local' });
+  function local(draw = 0.5) {
+    const made = setup('local', () => draw);
     made.platform.http.on('/online/call/cancel', { success: true });
     return made;
   }
 
   it('reads the file at the address, whatever the method and parameters', async () => {
-    const { app, platform } = local();
+    const { platform, transport, transaction } = local();
 
-    send(
-      app,
-      { ...REQUEST, url: `${app.cfg.URL_TRANSACTION_SERVER}/online/call/cancel?x=1`, json: { a: 1 } },
-      vi.fn(),
-      vi.fn(),
-    );
+    void transport.send({ ...REQUEST, url: `${transaction}/online/call/cancel?x=1`, json: { a: 1 } });
     await vi.advanceTimersByTimeAsync(0);
 
     expect(platform.http.requests).toEqual([
@@ -121,41 +142,39 @@ describe('the canned answers of the local environment', () => {
   it.each([
     [0, 100],
     [0.99999, 999],
-  ])('with the random draw at %d delivers after %i ms, not sooner', async (draw, ms) => {
-    const { app } = local();
-    const { success, failure } = outcome();
+  ])('with the random draw at %d answers after %i ms, not sooner', async (draw, ms) => {
+    const { transport, transaction } = local(draw);
+    const answered = vi.fn();
 
-    send(app, { ...REQUEST, url: `${app.cfg.URL_TRANSACTION_SERVER}/online/call/cancel` }, success, failure, {
-      random: () => draw,
-    });
+    void transport.send({ ...REQUEST, url: `${transaction}/online/call/cancel` }).then(answered);
     await vi.advanceTimersByTimeAsync(ms - 1);
-    expect(success).not.toHaveBeenCalled();
+    expect(answered).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
 
-    expect(success).toHaveBeenCalledOnce();
+    expect(answered).toHaveBeenCalledOnce();
   });
 
-  it('delays the failure path as well', async () => {
-    const { app, platform } = local();
+  it('delays a failure as well', async () => {
+    const { platform, transport } = local(0.5);
     platform.http.on('/missing', '', 404);
-    const { success, failure } = outcome();
+    const failed = vi.fn();
 
-    send(app, { method: 'GET', url: 'resources/services/missing' }, success, failure, { random: () => 0.5 });
+    transport.send({ method: 'GET', url: 'resources/services/missing' }).catch(failed);
     await vi.advanceTimersByTimeAsync(549);
-    expect(failure).not.toHaveBeenCalled();
+    expect(failed).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
 
-    expect(failure).toHaveBeenCalledOnce();
+    expect(failed).toHaveBeenCalledWith(expect.objectContaining({ kind: 'http', status: 404 }));
   });
 
   it("hands over the demo pictures, which are the app's own files, without the delay", async () => {
-    const { app, platform } = local();
+    const { platform, transport } = local();
     platform.http.on('/imagen/front.jpg', 'picture');
-    const success = vi.fn();
+    const answered = vi.fn();
 
-    sendRaw(app, { method: 'GET', url: `${app.cfg.URL_INFO_SERVER}/imagen/front.jpg` }, success, vi.fn());
+    void transport.sendRaw({ method: 'GET', url: 'resources/images/imagen/front.jpg' }).then(answered);
     await vi.advanceTimersByTimeAsync(0);
 
-    expect(success).toHaveBeenCalledOnce();
+    expect(answered).toHaveBeenCalledOnce();
   });
 });

@@ -1,26 +1,26 @@
 // The app's own bookkeeping: start times, the login flag, unseen-notification counters, read
 // marks and the freshness of every cached catalogue.
-import { ConfigService } from './config-service';
+import type { Clock } from '../platform/types';
+import type { FreshnessEntry, FreshnessFeed, FreshnessHolder } from '../store/freshness';
+import { ConfigService, type SettingsDeps } from './config-service';
 
-export interface FreshnessEntry {
-  timestamp: number | null;
-  lastLoadTime: number | null;
+export interface AppDataDeps extends SettingsDeps {
+  clock: Clock;
+  /** Where the stores announce their freshness; every change is saved. */
+  freshness: FreshnessFeed;
 }
 
-/** What a store must offer to have its freshness saved and restored. */
-export interface FreshnessHolder {
-  getName(): string;
-  getTimestamp(): number | null;
-  getLastLoadTime(): number | null;
-  restoreFreshness(entry: FreshnessEntry): void;
-}
-
-export class AppDataService extends ConfigService {
+export class AppDataService extends ConfigService<Record<never, never[]>, AppDataDeps> {
   protected readonly storeName = 'AppData';
+
+  constructor(deps: AppDataDeps) {
+    super(deps);
+    deps.freshness.on('changed', (store) => this.setTimestampStore(store));
+  }
 
   override start(): void {
     super.start();
-    const now = new Date(this.app.platform.clock.now());
+    const now = new Date(this.deps.clock.now());
     if (!this.get('firstStartTime')) this.set('firstStartTime', now);
     if (!this.get('nextCheckinStatusRequestDate')) this.set('nextCheckinStatusRequestDate', now);
     if (!this.get('nextCheckoutStatusRequestDate')) this.set('nextCheckoutStatusRequestDate', now);
@@ -33,7 +33,7 @@ export class AppDataService extends ConfigService {
 
   /** Every field back to its default, each change saved at once; the record stays in place. */
   reset(): void {
-    const now = new Date(this.app.platform.clock.now());
+    const now = new Date(this.deps.clock.now());
     const fields: [string, unknown][] = [
       ['firstStartTime', null],
       ['lastStartTime', null],
@@ -49,6 +49,7 @@ export class AppDataService extends ConfigService {
       ['loginSucceded', false],
       ['helloIAmInIsEnabled', true],
       ['timestampStore', {}],
+      ['homeCircleSeen', false],
     ];
     for (const [name, value] of fields) this.set(name, value);
   }
@@ -69,8 +70,8 @@ export class AppDataService extends ConfigService {
   private restoreFreshness(): void {
     const map = this.get<Record<string, FreshnessEntry>>('timestampStore') ?? {};
     for (const [name, entry] of Object.entries(map)) {
-      const store = this.app.findStore(name) as unknown as FreshnessHolder | undefined;
-      if (store && typeof store.restoreFreshness === 'function') store.restoreFreshness(entry);
+      const store = this.deps.stores.findStore(name) as Partial<FreshnessHolder> | undefined;
+      if (typeof store?.restoreFreshness === 'function') store.restoreFreshness(entry);
     }
   }
 }

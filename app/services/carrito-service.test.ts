@@ -30,6 +30,18 @@ function fill(carrito: ReturnType<typeof cart>['carrito'], ...items: ReturnType<
 }
 
 describe('the room-service cart', () => {
+  it('gives the order its lines in cart order with id, unit price and quantity, and keeps the cart', () => {
+    const { app, carrito } = cart();
+
+    fill(carrito, item(4, 1, 6.5), item(9, 2, 3), item(4, 1, 6.5));
+
+    expect(carrito.getOrderItems()).toEqual([
+      { id: 4, precio: 6.5, cantidad: 2 },
+      { id: 9, precio: 3, cantidad: 1 },
+    ]);
+    expect(app.getStore('Carrito').getCount()).toBe(2);
+  });
+
   it('counts units of one item on a single line, and removes one unit or the whole line', () => {
     const { app, carrito, events } = cart();
     const sandwich = item(7, 2);

@@ -3,7 +3,8 @@
 import { convert } from '../model/fields';
 import { DataRecord } from '../model/record';
 import { getPrecioTotal } from '../model/settings-types';
-import type { RecordStore } from '../store/record-store';
+import type { RecordStore, StoreLookup } from '../store/record-store';
+import type { SimpleLogger } from '../util/logger';
 import { Service } from './service';
 
 export type CarritoEvents = {
@@ -19,12 +20,23 @@ export type CartItem = DataRecord | Record<string, unknown>;
 
 const LINE_FIELDS = ['id', 'precio', 'nombre', 'servicioHabitacionId'];
 
+/** A line of a room-service order as the server takes it. */
+export interface OrderItem {
+  id: unknown;
+  precio: unknown;
+  cantidad: unknown;
+}
+
 export class CarritoService extends Service<CarritoEvents> {
   private totalItems = 0;
   private store: RecordStore | null = null;
 
+  constructor(private readonly deps: { stores: StoreLookup; logger: SimpleLogger }) {
+    super();
+  }
+
   override start(): void {
-    this.store = this.app.getStore('Carrito');
+    this.store = this.deps.stores.getStore('Carrito');
     this.removeAllItems();
   }
 
@@ -37,7 +49,7 @@ export class CarritoService extends Service<CarritoEvents> {
     const values = item instanceof DataRecord ? item.data : item;
     const id = itemId(values.id);
     if (id === null) {
-      this.app.logger.warn('a room-service item without an id was not added to the cart');
+      this.deps.logger.warn('a room-service item without an id was not added to the cart');
       return;
     }
     let line = this.findLine(id);
@@ -111,12 +123,19 @@ export class CarritoService extends Service<CarritoEvents> {
     return best;
   }
 
+  /** The cart's lines as a room-service order sends them, in the cart's order. */
+  getOrderItems(): OrderItem[] {
+    return this.lines()
+      .getRange()
+      .map((line) => ({ id: line.get('id'), precio: line.get('precio'), cantidad: line.get('cantidad') }));
+  }
+
   getTotalItems(): number {
     return this.totalItems;
   }
 
   private lines(): RecordStore {
-    this.store ??= this.app.getStore('Carrito');
+    this.store ??= this.deps.stores.getStore('Carrito');
     return this.store;
   }
 

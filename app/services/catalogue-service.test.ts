@@ -15,7 +15,7 @@ describe('loading the message catalogue', () => {
   it('loads the display language from the app files', async () => {
     const { app, platform } = setUp({ '/locales/de.json': [german] });
 
-    expect(await loadCatalogue(app, 'de')).toBe('de');
+    expect(await loadCatalogue(app.files, 'de')).toBe('de');
     expect(app.lit('common.error')).toBe('Hoppla!');
     expect(platform.http.requests.map((r) => [r.method, r.url])).toEqual([['GET', './locales/de.json']]);
   });
@@ -27,7 +27,7 @@ describe('loading the message catalogue', () => {
   ] as const)('falls back to English and logs when the file %s', async (_, answer) => {
     const { app, platform } = setUp({ '/locales/de.json': [...answer], '/locales/en.json': [english] });
 
-    expect(await loadCatalogue(app, 'de')).toBe('en');
+    expect(await loadCatalogue(app.files, 'de')).toBe('en');
     expect(app.lit('common.error')).toBe('Oops!');
     expect(platform.lines.filter((l) => l.startsWith('[ERROR]language file de'))).toHaveLength(1);
   });
@@ -35,7 +35,7 @@ describe('loading the message catalogue', () => {
   it('resolves with an empty catalogue when English fails too, so that start-up goes on', async () => {
     const { app, platform } = setUp({ '/locales/de.json': ['', 500], '/locales/en.json': ['{', 200] });
 
-    expect(await loadCatalogue(app, 'de')).toBeNull();
+    expect(await loadCatalogue(app.files, 'de')).toBeNull();
     expect(app.lit('common.error', 'fallback')).toBe('fallback');
     expect(platform.lines.some((l) => l.startsWith('[ERROR]no language file'))).toBe(true);
   });
@@ -49,7 +49,7 @@ describe('loading the message catalogue', () => {
       ],
     });
 
-    expect(await loadCatalogue(app, 'en')).toBeNull();
+    expect(await loadCatalogue(app.files, 'en')).toBeNull();
     expect(platform.http.sent('/locales/en.json')).toHaveLength(1);
   });
 });

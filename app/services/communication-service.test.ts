@@ -1,25 +1,43 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { App } from '../app';
+import { RequestFailure } from '../net/failure';
 import { never } from '../platform/fake';
 import type { HttpRequest } from '../platform/types';
-import { makeApp } from '../test/builders';
-import { BUNDLE_APP, NOMBRE_APP, VERSION_APP } from '../util/config';
-import { type CommunicationService, getTimeoutForURL, URL } from './communication-service';
+import { makeTransport, TEST_INFO_SERVER, TEST_SERVER } from '../test/transport';
+import { BUNDLE_APP, VERSION_APP } from '../util/config';
+import { CommunicationService, getTimeoutForURL, URL } from './communication-service';
 
-const BASE = 'http://127.0.0.1:8080/transaction-services/1/ts';
+const BASE = TEST_SERVER;
 const OK = { success: true, errorCode: null, response: {} };
 const DATE = new Date(2017, 10, 5, 14, 30, 0);
 const ID = { uuid: 'device.uuid', reservaId: '1001' };
+const BOOKING = { serviceId: 7, fecha: DATE, turno: null, pax: 2, comentario: 'by the window' };
 
-function signedIn(options: Parameters<typeof makeApp>[0] = {}) {
-  const made = makeApp(options);
-  made.app.ReservaService.start();
-  made.app.ReservaService.set('reservaId', 1001);
-  made.platform.http.on('', OK);
-  return made;
+/** The service on a fake server, for the device `device.uuid` and a guest who may be signed in. */
+function setup(state: { reservaId: string; online: boolean; locale: string }) {
+  const { platform, transport, logger } = makeTransport();
+  platform.http.on('', OK);
+  const device = {
+    getUuid: () => 'device.uuid',
+    getModel: () => 'device.model',
+    getPlatform: () => 'device.platform',
+    getVersion: () => 'device.version',
+    getContainerVersion: () => 'device.cordova',
+    getOnline: () => state.online,
+  };
+  const cs = new CommunicationService({
+    transport,
+    server: BASE,
+    logger,
+    device,
+    reservaId: () => state.reservaId,
+    locale: () => state.locale,
+  });
+  return { cs, platform, state };
 }
 
-const noop = () => undefined;
+function signedIn(locale = 'en') {
+  return setup({ reservaId: '1001', online: true, locale });
+}
 
 interface Shape {
   method: 'GET' | 'POST';
@@ -44,27 +62,27 @@ function shapeOf(request: HttpRequest): Shape {
   return shape;
 }
 
-type Call = (cs: CommunicationService) => void;
+type Call = (cs: CommunicationService) => unknown;
 
 const SHAPES: [string, Call, Shape][] = [
   [
     'getFichaReserva',
-    (cs) => cs.getFichaReserva(noop, noop),
+    (cs) => cs.getFichaReserva(),
     { method: 'GET', path: URL.FICHA_RESERVA, query: ID, header: false, timeoutMs: 3000 },
   ],
   [
     'getStoreTimestamp',
-    (cs) => cs.getStoreTimestamp(noop, noop),
+    (cs) => cs.getStoreTimestamp(),
     { method: 'GET', path: URL.TMS_ULTIMOS_CAMBIOS, query: ID, header: false, timeoutMs: 3000 },
   ],
   [
     'disponibilidadCheckinCheckout',
-    (cs) => cs.disponibilidadCheckinCheckout(noop, noop),
+    (cs) => cs.disponibilidadCheckinCheckout(),
     { method: 'GET', path: URL.DISPONIBILIDAD_CHECK_IN_OUT, query: ID, header: false, timeoutMs: 3000 },
   ],
   [
     'getHotelData (uuid only, the reservation in the path)',
-    (cs) => cs.getHotelData(noop, noop),
+    (cs) => cs.getHotelData(),
     {
       method: 'GET',
       path: '/cacheable/hotel/reserva/1001',
@@ -75,7 +93,7 @@ const SHAPES: [string, Call, Shape][] = [
   ],
   [
     'sendRequestId',
-    (cs) => cs.sendRequestId('guest@example.com', noop, noop),
+    (cs) => cs.sendRequestId('guest@example.com'),
     {
       method: 'POST',
       path: URL.SOLICITA_LOCALIZADOR,
@@ -86,7 +104,7 @@ const SHAPES: [string, Call, Shape][] = [
   ],
   [
     'a booking without payment',
-    (cs) => cs.sendRestauranteReservation(7, DATE, null, 2, 'by the window', noop, noop),
+    (cs) => cs.sendRestauranteReservation(BOOKING),
     {
       method: 'POST',
       path: URL.CREA_RESERVA_RESTAURANTE,
@@ -105,17 +123,15 @@ const SHAPES: [string, Call, Shape][] = [
   [
     'a booking with payment (date already written)',
     (cs) =>
-      cs.sendSaludItemReservationPayment(
-        3,
-        '06-11-2017 10:00:00',
-        '1',
-        '',
-        '',
-        'A Guest',
-        'tok_1',
-        noop,
-        noop,
-      ),
+      cs.sendSaludItemReservationPayment({
+        serviceId: 3,
+        fecha: '06-11-2017 10:00:00',
+        turno: '1',
+        pax: '',
+        comentario: '',
+        titularTarjeta: 'A Guest',
+        tokenTarjeta: 'tok_1',
+      }),
     {
       method: 'POST',
       path: URL.CREA_RESERVA_ITEM_SALUD_PAYMENT,
@@ -135,7 +151,7 @@ const SHAPES: [string, Call, Shape][] = [
   ],
   [
     'sendMessage',
-    (cs) => cs.sendMessage('hello', noop, noop),
+    (cs) => cs.sendMessage({ comentario: 'hello' }),
     {
       method: 'POST',
       path: URL.ENVIA_MENSAJE,
@@ -146,45 +162,54 @@ const SHAPES: [string, Call, Shape][] = [
   ],
   [
     'sendCancellation',
-    (cs) => cs.sendCancellation(55, noop, noop),
+    (cs) => cs.sendCancellation(55),
     { method: 'POST', path: URL.CANCELA_CALL, form: { callId: '55', ...ID }, header: false, timeoutMs: 3000 },
   ],
   [
     'createPeticionCheckin (the signed-in reservation in the query)',
-    (cs) => cs.createPeticionCheckin(2002, noop, noop),
-    { method: 'POST', path: URL.CHECKIN, query: ID, json: {}, header: true, timeoutMs: 10000 },
+    (cs) => cs.createPeticionCheckin({ reservaId: 2002, document: { reservaId: 2002 } }),
+    {
+      method: 'POST',
+      path: URL.CHECKIN,
+      query: ID,
+      json: { reservaId: 2002 },
+      header: true,
+      timeoutMs: 10000,
+    },
   ],
   [
     'createPeticionCheckout (the argument in the query)',
-    (cs) => cs.createPeticionCheckout(2002, noop, noop),
+    (cs) => cs.createPeticionCheckout({ reservaId: 2002, document: { reservaId: 2002, huespedes: [] } }),
     {
       method: 'POST',
       path: URL.CHECKOUT,
       query: { uuid: 'device.uuid', reservaId: '2002' },
-      json: {},
+      json: { reservaId: 2002, huespedes: [] },
       header: true,
       timeoutMs: 3000,
     },
   ],
   [
     'signIn',
-    (cs) => cs.signIn('AB-12', noop, noop),
+    (cs) => cs.signIn('AB-12'),
     {
       method: 'POST',
       path: '/online/huesped/registro/inicio',
       form: { uuid: 'device.uuid', localizador: 'AB-12' },
       header: true,
-      timeoutMs: undefined,
+      timeoutMs: 30000,
     },
   ],
   [
     'signInNoStay',
     (cs) =>
-      cs.signInNoStay(
-        { name: 'Ana', surname: 'Ruiz', email: 'ana@example.com', contactphone: '', newsletter: false },
-        noop,
-        noop,
-      ),
+      cs.signInNoStay({
+        name: 'Ana',
+        surname: 'Ruiz',
+        email: 'ana@example.com',
+        contactphone: '',
+        newsletter: false,
+      }),
     {
       method: 'POST',
       path: '/online/huesped/registro/loginnostay',
@@ -198,47 +223,46 @@ const SHAPES: [string, Call, Shape][] = [
         bundle: BUNDLE_APP,
       },
       header: true,
-      timeoutMs: undefined,
+      timeoutMs: 30000,
     },
   ],
   [
     'getConditions',
-    (cs) => cs.getConditions(noop, noop),
+    (cs) => cs.getConditions(),
     {
       method: 'POST',
       path: '/online/policies/conditions',
       form: { ...ID, locale: 'en' },
       header: true,
-      timeoutMs: undefined,
+      timeoutMs: 30000,
     },
   ],
   [
     'getCancellationPolicy',
-    (cs) => cs.getCancellationPolicy(noop, noop),
+    (cs) => cs.getCancellationPolicy(),
     {
       method: 'POST',
       path: '/online/policies/cancellation',
       form: { ...ID, locale: 'en' },
       header: true,
-      timeoutMs: undefined,
+      timeoutMs: 30000,
     },
   ],
 ];
 
 describe('request shapes', () => {
   it.each(SHAPES)('%s', (_name, call, expected) => {
-    const { app, platform } = signedIn();
+    const { cs, platform } = signedIn();
 
-    call(app.CommunicationService);
+    void call(cs);
 
     expect(platform.http.requests.map(shapeOf)).toEqual([expected]);
   });
 
   it('greets the server with the device, the app and the push registration, without reservaId', () => {
-    const { app, platform } = signedIn({ languageTag: 'de-DE' });
-    Object.assign(app.NotificationService, { userId: 'push-user', pushToken: 'push-token' });
+    const { cs, platform } = signedIn('de');
 
-    app.CommunicationService.sendHelloIAm();
+    cs.sendHelloIAm({ userId: 'push-user', pushToken: 'push-token', registrationError: null });
 
     const [request] = platform.http.requests;
     expect(shapeOf(request)).toMatchObject({ method: 'POST', path: URL.HELLO_I_AM_BUNDLE, timeoutMs: 3000 });
@@ -258,35 +282,29 @@ describe('request shapes', () => {
   });
 
   it('lets the common parameters win over an operation parameter of the same name', () => {
-    const { app, platform } = signedIn();
+    const { cs, platform } = signedIn();
 
-    app.CommunicationService.ajaxSendPostRequest(
-      `${BASE}/x`,
-      { uuid: 'forged', reservaId: '9', keep: true },
-      noop,
-      noop,
-    );
+    void cs.ajaxSendPostRequest(`${BASE}/x`, { uuid: 'forged', reservaId: '9', keep: true });
 
     expect(platform.http.requests[0].form).toEqual({ uuid: 'device.uuid', reservaId: '1001', keep: 'true' });
   });
 
   it('sends reservaId empty before anyone has signed in', () => {
-    const { app, platform } = makeApp();
-    app.ReservaService.start();
+    const { cs, platform } = setup({ reservaId: '', online: true, locale: 'en' });
 
-    app.CommunicationService.sendRequestId('guest@example.com', noop, noop);
+    void cs.sendRequestId('guest@example.com');
 
     expect(platform.http.requests[0].form?.reservaId).toBe('');
   });
 
   it('sends the cart lines as the body of a room-service order and the identifiers in the query', () => {
-    const { app, platform } = signedIn();
-    app.CarritoService.start();
-    const soup = { id: 4, servicioHabitacionId: 1, precio: 6.5, nombre: 'Soup' };
-    const tea = { id: 9, servicioHabitacionId: 2, precio: 3, nombre: 'Tea' };
-    for (const item of [soup, tea, soup]) app.CarritoService.addItem(item);
+    const { cs, platform } = signedIn();
+    const items = [
+      { id: 4, precio: 6.5, cantidad: 2 },
+      { id: 9, precio: 3, cantidad: 1 },
+    ];
 
-    app.CommunicationService.sendServicioHabitacionReservation(DATE, 'no onions', noop, noop);
+    void cs.sendServicioHabitacionReservation({ fechaHora: DATE, comentario: 'no onions', items });
 
     expect(shapeOf(platform.http.requests[0])).toEqual({
       method: 'POST',
@@ -301,36 +319,37 @@ describe('request shapes', () => {
       header: false,
       timeoutMs: 3000,
     });
-    expect(app.getStore('Carrito').getCount()).toBe(2);
   });
 
   it('fetches a picture with no parameters at all and takes any answer body as success', async () => {
-    const { app, platform } = signedIn();
+    const { cs, platform } = signedIn();
     platform.http.on('/imagen/a.jpg', '\u0089PNG not json');
-    const success = vi.fn();
-    const url = `${app.cfg.URL_INFO_SERVER}/imagen/a.jpg`;
+    const url = `${TEST_INFO_SERVER}/imagen/a.jpg`;
 
-    app.CommunicationService.getImage(url, success, noop);
-    await vi.waitFor(() => expect(success).toHaveBeenCalled());
+    await expect(cs.getImage(url)).resolves.toEqual({ success: true });
 
     expect(platform.http.requests).toEqual([{ method: 'GET', url, timeoutMs: 3000 }]);
   });
 });
 
 describe('registration', () => {
-  const register = (app: App, tipoViaje: unknown, fecha: unknown, ciudad: unknown, newsletter: boolean) =>
-    app.CommunicationService.sendFullRegistration(
-      'Ana',
-      'Ruiz',
-      tipoViaje as string,
-      fecha as Date,
-      ciudad as string,
-      'ES',
-      '',
+  const register = (
+    cs: CommunicationService,
+    tipoViaje: unknown,
+    fecha: unknown,
+    ciudad: unknown,
+    newsletter: boolean,
+  ) =>
+    cs.sendFullRegistration({
+      nombre: 'Ana',
+      apellidos: 'Ruiz',
+      tipoViaje: tipoViaje as string,
+      fechaNacimiento: fecha as Date,
+      ciudadResidencia: ciudad as string,
+      codigoPaisResidencia: 'ES',
+      sexo: '',
       newsletter,
-      noop,
-      noop,
-    );
+    });
 
   it.each([
     [
@@ -351,9 +370,9 @@ describe('registration', () => {
   ])(
     'sends only the optional values that are set: %s',
     (_name, tipoViaje, fecha, ciudad, newsletter, optional) => {
-      const { app, platform } = signedIn();
+      const { cs, platform } = signedIn();
 
-      register(app, tipoViaje, fecha, ciudad, newsletter);
+      void register(cs, tipoViaje, fecha, ciudad, newsletter);
 
       const [request] = platform.http.requests;
       expect(request.url).toBe(`${BASE}${URL.COMPLETA_REGISTRO}`);
@@ -364,9 +383,9 @@ describe('registration', () => {
 
 describe('the screen report', () => {
   it('sends the screen, with the screen ids given and a view from `extra` winning', () => {
-    const { app, platform } = signedIn();
+    const { cs, platform } = signedIn();
 
-    app.CommunicationService.sendHelloIAmIn('VelloraApp.view.main.Home', { view: 'Other', hotelId: 1 });
+    cs.sendHelloIAmIn('VelloraApp.view.main.Home', { view: 'Other', hotelId: 1 });
 
     expect(shapeOf(platform.http.requests[0])).toEqual({
       method: 'POST',
@@ -378,48 +397,15 @@ describe('the screen report', () => {
   });
 
   it.each([
-    [
-      'nobody is signed in',
-      (app: App) => app.ReservaService.set('reservaId', null),
-      'VelloraApp.view.main.Home',
-    ],
-    ['the screen has no name', () => undefined, ''],
-    [
-      'the device is offline',
-      (app: App) => Object.assign(app.DeviceService, { online: false }),
-      'VelloraApp.view.main.Home',
-    ],
-  ])('sends nothing when %s', (_name, arrange, view) => {
-    const { app, platform } = signedIn({ userAgent: `${NOMBRE_APP}/1.0` });
-    arrange(app);
+    ['nobody is signed in', { reservaId: '', online: true }, 'VelloraApp.view.main.Home'],
+    ['the screen has no name', { reservaId: '1001', online: true }, ''],
+    ['the device is offline', { reservaId: '1001', online: false }, 'VelloraApp.view.main.Home'],
+  ])('sends nothing when %s', (_name, state, view) => {
+    const { cs, platform } = setup({ ...state, locale: 'en' });
 
-    app.CommunicationService.sendHelloIAmIn(view, { hotelId: 1 });
+    cs.sendHelloIAmIn(view, { hotelId: 1 });
 
     expect(platform.http.requests).toEqual([]);
-  });
-});
-
-describe('check-in and check-out documents', () => {
-  it('sends the document the request service builds for the reservation given', () => {
-    const { app, platform } = signedIn();
-    const getJSON = vi.fn(() => ({ reservaId: 2002, huespedes: [] }));
-    Object.assign(app.PeticionCheckoutService, { getJSON });
-
-    app.CommunicationService.createPeticionCheckout(2002, noop, noop);
-
-    expect(getJSON).toHaveBeenCalledWith(2002);
-    expect(platform.http.requests[0].json).toEqual({ reservaId: 2002, huespedes: [] });
-  });
-
-  it('sends nothing and fails when the request service has no document', () => {
-    const { app, platform } = signedIn();
-    Object.assign(app.PeticionCheckinService, { getJSON: () => null });
-    const failure = vi.fn();
-
-    app.CommunicationService.createPeticionCheckin(2002, noop, failure);
-
-    expect(platform.http.requests).toEqual([]);
-    expect(failure).toHaveBeenCalledOnce();
   });
 });
 
@@ -443,38 +429,43 @@ describe('time-outs', () => {
     expect(getTimeoutForURL(`${BASE}${path}`)).toBe(ms);
   });
 
+  const document = { reservaId: 1001, document: {} };
   it.each([
     [
       'a payment booking',
-      (cs: CommunicationService, f: () => void) =>
-        cs.sendRestauranteReservationPayment(1, DATE, '', 2, '', 'A', 't', noop, f),
+      (cs: CommunicationService) =>
+        cs.sendRestauranteReservationPayment({ ...BOOKING, titularTarjeta: 'A', tokenTarjeta: 't' }),
       10000,
     ],
-    [
-      'a booking without payment',
-      (cs: CommunicationService, f: () => void) => cs.sendActividadReservation(1, DATE, '', 2, '', noop, f),
-      3000,
-    ],
-    [
-      'a check-in',
-      (cs: CommunicationService, f: () => void) => cs.createPeticionCheckin(1001, noop, f),
-      10000,
-    ],
-    [
-      'a check-out',
-      (cs: CommunicationService, f: () => void) => cs.createPeticionCheckout(1001, noop, f),
-      3000,
-    ],
-  ])('%s with no answer fails at its time-out', async (_name, call, ms) => {
-    const { app, platform } = signedIn();
+    ['a booking without payment', (cs: CommunicationService) => cs.sendActividadReservation(BOOKING), 3000],
+    ['a check-in', (cs: CommunicationService) => cs.createPeticionCheckin(document), 10000],
+    ['a check-out', (cs: CommunicationService) => cs.createPeticionCheckout(document), 3000],
+    ['the store stamps', (cs: CommunicationService) => cs.getStoreTimestamp(), 3000],
+    ['a sign-in', (cs: CommunicationService) => cs.signIn('AB-12'), 30000],
+    ['the terms', (cs: CommunicationService) => cs.getConditions(), 30000],
+  ])('%s with no answer rejects at its time-out', async (_name, call, ms) => {
+    const { cs, platform } = signedIn();
     platform.http.on('', never);
     const failure = vi.fn();
 
-    call(app.CommunicationService, failure);
+    call(cs).catch(failure);
     await vi.advanceTimersByTimeAsync(ms - 1);
     expect(failure).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
 
-    expect(failure).toHaveBeenCalledWith(expect.objectContaining({ status: 0 }));
+    expect(failure).toHaveBeenCalledWith(expect.any(RequestFailure));
+    expect(failure.mock.calls[0][0]).toMatchObject({ kind: 'timeout', status: 0 });
+  });
+
+  it('announces without ever rejecting, even when nothing answers', async () => {
+    const { cs, platform } = signedIn();
+    platform.http.on('', never);
+
+    // A rejection nobody handles would fail the run.
+    cs.sendHelloIAm();
+    cs.sendHelloIAmIn('VelloraApp.view.main.Home');
+    await vi.advanceTimersByTimeAsync(3000);
+
+    expect(platform.http.requests).toHaveLength(2);
   });
 });

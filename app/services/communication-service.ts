@@ -1,14 +1,18 @@
 // The client of the transaction server: the table of operation paths, the time-out of each, the
 // parameters that identify the device and the reservation, and one method per operation. It keeps
-// no state; every operation is one request whose answer goes to the caller's callbacks.
-import type { HttpRequest, HttpResponse } from '../platform/types';
+// no state; every operation is one request whose promise resolves with the server's envelope
+// (judged by its `success`) or rejects with a `RequestFailure`.
+import type { Envelope } from '../net/envelope';
+import { scriptHeader, type Transport } from '../net/transport';
+import type { HttpRequest } from '../platform/types';
 import { BUNDLE_APP, PRE_FLIGHT, VERSION_APP } from '../util/config';
 import { formatWireDate } from '../util/dates';
-import type { Envelope } from './envelope';
+import type { SimpleLogger } from '../util/logger';
+import type { OrderItem } from './carrito-service';
 import { Service } from './service';
-import { type Failure, type SendOptions, type Success, scriptHeader, send, sendRaw } from './transport';
 
-export type { Failure, Success } from './transport';
+export type { Envelope } from '../net/envelope';
+export { RequestFailure } from '../net/failure';
 
 /** The operation paths, each appended to the transaction server's address. */
 export const URL = {
@@ -36,7 +40,7 @@ export const URL = {
   RESERVA_HOTEL: '/cacheable/hotel/reserva/',
 } as const;
 
-/** The sign-in and policy requests, which carry the script-request header and no own time-out. */
+/** The sign-in and policy requests, which carry the script-request header and the client's time-out. */
 export const ACCOUNT_URL = {
   SIGN_IN: '/online/huesped/registro/inicio',
   SIGN_IN_NO_STAY: '/online/huesped/registro/loginnostay',
@@ -46,6 +50,8 @@ export const ACCOUNT_URL = {
 
 export const DEFAULT_TIMEOUT = 3000;
 const LONG_TIMEOUT = 10000;
+/** The sign-in and policy requests name no time-out of their own: they keep the client's bound. */
+export const ACCOUNT_TIMEOUT = 30000;
 
 /** A parameter as the caller has it; `wireParams` turns it into its text on the wire. */
 export type ParamValue = string | number | boolean | Date | null | undefined;
@@ -59,22 +65,83 @@ export interface VisitorSignIn {
   newsletter: boolean;
 }
 
-/** A service that may build the document of a check-in or check-out request. */
-interface DocumentSource {
-  getJSON?: (reservaId: unknown) => unknown;
+/** The device as the requests name it. */
+export interface DeviceIdentity {
+  getUuid(): string;
+  getModel(): string;
+  getPlatform(): string;
+  getVersion(): string;
+  getContainerVersion(): string;
+  getOnline(): boolean;
 }
 
-interface PushRegistration {
+/** What the service is built from: the request path and who is asking. */
+export interface CommunicationDeps {
+  transport: Transport;
+  /** The transaction server's base address. */
+  server: string;
+  logger: SimpleLogger;
+  device: DeviceIdentity;
+  /** The signed-in reservation's id, "" when nobody is signed in. */
+  reservaId: () => string;
+  /** The content language the server answers in. */
+  locale: () => string;
+}
+
+/** The push registration the device greeting reports; each "" or absent when unknown. */
+export interface PushIdentifiers {
   userId?: unknown;
   pushToken?: unknown;
   registrationError?: unknown;
 }
 
-/** What an image request hands its success callback: the picture arrived. */
-const PICTURE: Envelope = { success: true };
+/** A service reservation: the service, the day and time, its turn, people and a comment. */
+export interface BookingRequest {
+  serviceId: ParamValue;
+  fecha: Date | string | null | undefined;
+  turno: ParamValue;
+  pax: ParamValue;
+  comentario: ParamValue;
+}
 
-/** What a refused request hands its failure callback: nothing was sent. */
-const NOT_SENT: HttpResponse = { status: 0, statusText: 'not sent', body: '' };
+/** A booking paid by card: the card holder's name and the payment provider's card token. */
+export interface PaymentBookingRequest extends BookingRequest {
+  titularTarjeta: ParamValue;
+  tokenTarjeta: ParamValue;
+}
+
+/** The registration form; the optional values are sent only when they have one. */
+export interface RegistrationRequest {
+  nombre: string;
+  apellidos: string;
+  tipoViaje?: ParamValue;
+  fechaNacimiento?: Date | string | null;
+  ciudadResidencia?: ParamValue;
+  codigoPaisResidencia?: ParamValue;
+  sexo?: ParamValue;
+  newsletter?: boolean | null;
+}
+
+/** A room-service order: the delivery time, a comment and the cart's lines. */
+export interface RoomServiceOrder {
+  fechaHora: Date | string | null | undefined;
+  comentario: ParamValue;
+  items: OrderItem[];
+}
+
+/** A message to the hotel. */
+export interface MessageRequest {
+  comentario: ParamValue;
+}
+
+/** A check-in or check-out request: the reservation and the document built for it. */
+export interface DocumentRequest {
+  reservaId: unknown;
+  document: object;
+}
+
+/** What an image request resolves with: the picture arrived. */
+const PICTURE: Envelope = { success: true };
 
 /** The time-out of an address: later rules override earlier ones. */
 export function getTimeoutForURL(url: string): number {
@@ -112,61 +179,49 @@ function hasValue(value: ParamValue): boolean {
 }
 
 export class CommunicationService extends Service {
-  /** Draws the delay of the canned answers of the local environment. */
-  random: () => number = Math.random;
+  constructor(private readonly deps: CommunicationDeps) {
+    super();
+  }
 
   /** The full address of an operation path. */
   address(path: string): string {
-    return `${this.app.cfg.URL_TRANSACTION_SERVER}${path}`;
+    return `${this.deps.server}${path}`;
   }
 
   /** The identifiers of the caller, each "" when unknown. */
   commonParams(): Params {
-    return {
-      uuid: this.app.DeviceService.getUuid() ?? '',
-      reservaId: this.reservaId(),
-    };
+    return { uuid: this.uuid(), reservaId: this.deps.reservaId() };
   }
 
   /**
    * The generic request: own parameters, then the common ones (which win). An image request adds
    * neither, and any answer it gets counts as success, since a picture is no envelope.
    */
-  ajaxRequest(
-    method: 'GET' | 'POST',
-    url: string,
-    params: Params,
-    success: Success,
-    failure: Failure,
-    isImage = false,
-  ): boolean {
+  ajaxRequest(method: 'GET' | 'POST', url: string, params: Params, isImage = false): Promise<Envelope> {
     const merged = wireParams(isImage ? params : { ...params, ...this.commonParams() });
     const request: HttpRequest = { method, url, timeoutMs: getTimeoutForURL(url) };
     if (method === 'POST') request.form = merged;
     else if (Object.keys(merged).length > 0) request.query = merged;
-    if (isImage)
-      sendRaw(this.app, request, (response) => success(PICTURE, response), failure, this.options());
-    else send(this.app, request, success, failure, this.options());
-    return true;
+    if (isImage) return this.deps.transport.sendRaw(request).then(() => PICTURE);
+    return this.deps.transport.send(request);
   }
 
-  ajaxSendGetRequest(url: string, params: Params, success: Success, failure: Failure): boolean {
-    return this.ajaxRequest('GET', url, params, success, failure);
+  ajaxSendGetRequest(url: string, params: Params): Promise<Envelope> {
+    return this.ajaxRequest('GET', url, params);
   }
 
-  ajaxSendPostRequest(url: string, params: Params, success: Success, failure: Failure): boolean {
-    return this.ajaxRequest('POST', url, params, success, failure);
+  ajaxSendPostRequest(url: string, params: Params): Promise<Envelope> {
+    return this.ajaxRequest('POST', url, params);
   }
 
-  // Announcements: no callbacks, the outcome is only logged --------------------------------------
+  // Announcements: nothing to wait for, the outcome is only logged ------------------------------
 
   /** Greets the server with the device, the app and its push registration. */
-  sendHelloIAm(): void {
-    const device = this.app.DeviceService;
-    const push = this.app.NotificationService as unknown as PushRegistration;
+  sendHelloIAm(push: PushIdentifiers = {}): void {
+    const { device } = this.deps;
     const params: Params = {
       uuid: device.getUuid(),
-      locale: this.app.LocaleService.getLocale(),
+      locale: this.deps.locale(),
       versionApp: VERSION_APP,
       modelo: device.getModel(),
       plataforma: device.getPlatform(),
@@ -182,14 +237,14 @@ export class CommunicationService extends Service {
 
   /** Reports the screen shown; `extra` may override any of the three identifiers. */
   sendHelloIAmIn(view: string, extra?: Record<string, ParamValue>): void {
-    const params: Params = { uuid: this.app.DeviceService.getUuid(), reservaId: this.reservaId(), view };
+    const params: Params = { uuid: this.uuid(), reservaId: this.deps.reservaId(), view };
     if (!params.uuid || !params.reservaId || !params.view) {
-      this.app.logger.info('screen report not sent: the device, reservation or screen is unknown');
+      this.deps.logger.info('screen report not sent: the device, reservation or screen is unknown');
       return;
     }
     Object.assign(params, extra ?? {});
-    if (!this.app.DeviceService.getOnline()) {
-      this.app.logger.info('screen report not sent: the device is offline');
+    if (!this.deps.device.getOnline()) {
+      this.deps.logger.info('screen report not sent: the device is offline');
       return;
     }
     this.announce(URL.HELLO_I_AM_IN, params);
@@ -198,232 +253,168 @@ export class CommunicationService extends Service {
   // Registration, reservation and hotel ---------------------------------------------------------
 
   /** The registration form; optional values are sent only when they have one. */
-  sendFullRegistration(
-    nombre: string,
-    apellidos: string,
-    tipoViaje: ParamValue,
-    fechaNacimiento: Date | string | null | undefined,
-    ciudadResidencia: ParamValue,
-    codigoPaisResidencia: ParamValue,
-    sexo: ParamValue,
-    newsletter: boolean | null | undefined,
-    success: Success,
-    failure: Failure,
-  ): boolean {
+  sendFullRegistration(request: RegistrationRequest): Promise<Envelope> {
+    const { nombre, apellidos } = request;
     const params: Params = { nombre, apellidos };
     const optional: Params = {
-      fechaNacimiento: wireDate(fechaNacimiento),
-      ciudadResidencia,
-      sexo,
-      codigoPaisResidencia,
-      tipoViaje,
-      newsletter,
+      fechaNacimiento: wireDate(request.fechaNacimiento),
+      ciudadResidencia: request.ciudadResidencia,
+      sexo: request.sexo,
+      codigoPaisResidencia: request.codigoPaisResidencia,
+      tipoViaje: request.tipoViaje,
+      newsletter: request.newsletter,
     };
     for (const [name, value] of Object.entries(optional)) if (hasValue(value)) params[name] = value;
-    return this.ajaxSendPostRequest(this.address(URL.COMPLETA_REGISTRO), params, success, failure);
+    return this.ajaxSendPostRequest(this.address(URL.COMPLETA_REGISTRO), params);
   }
 
   /** The hotel of the signed-in reservation; only `uuid` goes as a parameter. */
-  getHotelData(success: Success, failure: Failure): void {
-    const url = this.address(`${URL.RESERVA_HOTEL}${encodeURIComponent(this.reservaId())}`);
-    const query = wireParams({ uuid: this.app.DeviceService.getUuid() });
+  getHotelData(): Promise<Envelope> {
+    const url = this.address(`${URL.RESERVA_HOTEL}${encodeURIComponent(this.deps.reservaId())}`);
+    const query = wireParams({ uuid: this.uuid() });
     // The address ends with the reservation id, which the log must not show.
-    send(this.app, { method: 'GET', url, query, timeoutMs: getTimeoutForURL(url) }, success, failure, {
-      ...this.options(),
-      label: URL.RESERVA_HOTEL,
-    });
+    return this.deps.transport.send(
+      { method: 'GET', url, query, timeoutMs: getTimeoutForURL(url) },
+      { label: URL.RESERVA_HOTEL },
+    );
   }
 
-  getFichaReserva(success: Success, failure: Failure): boolean {
-    return this.ajaxSendGetRequest(this.address(URL.FICHA_RESERVA), {}, success, failure);
+  getFichaReserva(): Promise<Envelope> {
+    return this.ajaxSendGetRequest(this.address(URL.FICHA_RESERVA), {});
   }
 
-  getStoreTimestamp(success: Success, failure: Failure): boolean {
-    return this.ajaxSendGetRequest(this.address(URL.TMS_ULTIMOS_CAMBIOS), {}, success, failure);
+  getStoreTimestamp(): Promise<Envelope> {
+    return this.ajaxSendGetRequest(this.address(URL.TMS_ULTIMOS_CAMBIOS), {});
   }
 
   /** Asks the server to mail the reservation id to `mail`. */
-  sendRequestId(mail: string, success: Success, failure: Failure): boolean {
-    return this.ajaxSendPostRequest(this.address(URL.SOLICITA_LOCALIZADOR), { mail }, success, failure);
+  sendRequestId(mail: string): Promise<Envelope> {
+    return this.ajaxSendPostRequest(this.address(URL.SOLICITA_LOCALIZADOR), { mail });
   }
 
   // Service reservations -------------------------------------------------------------------------
 
-  sendServiceReservation(
-    url: string,
-    serviceId: ParamValue,
-    fecha: Date | string | null | undefined,
-    turno: ParamValue,
-    pax: ParamValue,
-    comentario: ParamValue,
-    success: Success,
-    failure: Failure,
-  ): boolean {
-    const params = bookingParams(serviceId, fecha, turno, pax, comentario);
-    return this.ajaxSendPostRequest(url, params, success, failure);
+  sendServiceReservation(url: string, booking: BookingRequest): Promise<Envelope> {
+    return this.ajaxSendPostRequest(url, bookingParams(booking));
   }
 
-  sendServiceReservationPayment(
-    url: string,
-    serviceId: ParamValue,
-    fecha: Date | string | null | undefined,
-    turno: ParamValue,
-    pax: ParamValue,
-    comentario: ParamValue,
-    titularTarjeta: ParamValue,
-    tokenTarjeta: ParamValue,
-    success: Success,
-    failure: Failure,
-  ): boolean {
-    const params = {
-      ...bookingParams(serviceId, fecha, turno, pax, comentario),
-      titularTarjeta,
-      tokenTarjeta,
-    };
-    return this.ajaxSendPostRequest(url, params, success, failure);
+  sendServiceReservationPayment(url: string, booking: PaymentBookingRequest): Promise<Envelope> {
+    const { titularTarjeta, tokenTarjeta } = booking;
+    return this.ajaxSendPostRequest(url, { ...bookingParams(booking), titularTarjeta, tokenTarjeta });
   }
 
-  sendRestauranteReservation(...args: BookingArgs): boolean {
-    return this.sendServiceReservation(this.address(URL.CREA_RESERVA_RESTAURANTE), ...args);
+  sendRestauranteReservation(booking: BookingRequest): Promise<Envelope> {
+    return this.sendServiceReservation(this.address(URL.CREA_RESERVA_RESTAURANTE), booking);
   }
 
-  sendActividadReservation(...args: BookingArgs): boolean {
-    return this.sendServiceReservation(this.address(URL.CREA_RESERVA_ACTIVIDAD), ...args);
+  sendActividadReservation(booking: BookingRequest): Promise<Envelope> {
+    return this.sendServiceReservation(this.address(URL.CREA_RESERVA_ACTIVIDAD), booking);
   }
 
-  sendOfertaReservation(...args: BookingArgs): boolean {
-    return this.sendServiceReservation(this.address(URL.CREA_RESERVA_OFERTA), ...args);
+  sendOfertaReservation(booking: BookingRequest): Promise<Envelope> {
+    return this.sendServiceReservation(this.address(URL.CREA_RESERVA_OFERTA), booking);
   }
 
-  sendSaludReservation(...args: BookingArgs): boolean {
-    return this.sendServiceReservation(this.address(URL.CREA_RESERVA_SALUD), ...args);
+  sendSaludReservation(booking: BookingRequest): Promise<Envelope> {
+    return this.sendServiceReservation(this.address(URL.CREA_RESERVA_SALUD), booking);
   }
 
-  sendSaludItemReservation(...args: BookingArgs): boolean {
-    return this.sendServiceReservation(this.address(URL.CREA_RESERVA_ITEM_SALUD), ...args);
+  sendSaludItemReservation(booking: BookingRequest): Promise<Envelope> {
+    return this.sendServiceReservation(this.address(URL.CREA_RESERVA_ITEM_SALUD), booking);
   }
 
-  sendRestauranteReservationPayment(...args: PaymentArgs): boolean {
-    return this.sendServiceReservationPayment(this.address(URL.CREA_RESERVA_RESTAURANTE_PAYMENT), ...args);
+  sendRestauranteReservationPayment(booking: PaymentBookingRequest): Promise<Envelope> {
+    return this.sendServiceReservationPayment(this.address(URL.CREA_RESERVA_RESTAURANTE_PAYMENT), booking);
   }
 
-  sendActividadReservationPayment(...args: PaymentArgs): boolean {
-    return this.sendServiceReservationPayment(this.address(URL.CREA_RESERVA_ACTIVIDAD_PAYMENT), ...args);
+  sendActividadReservationPayment(booking: PaymentBookingRequest): Promise<Envelope> {
+    return this.sendServiceReservationPayment(this.address(URL.CREA_RESERVA_ACTIVIDAD_PAYMENT), booking);
   }
 
-  sendSaludReservationPayment(...args: PaymentArgs): boolean {
-    return this.sendServiceReservationPayment(this.address(URL.CREA_RESERVA_SALUD_PAYMENT), ...args);
+  sendSaludReservationPayment(booking: PaymentBookingRequest): Promise<Envelope> {
+    return this.sendServiceReservationPayment(this.address(URL.CREA_RESERVA_SALUD_PAYMENT), booking);
   }
 
-  sendSaludItemReservationPayment(...args: PaymentArgs): boolean {
-    return this.sendServiceReservationPayment(this.address(URL.CREA_RESERVA_ITEM_SALUD_PAYMENT), ...args);
+  sendSaludItemReservationPayment(booking: PaymentBookingRequest): Promise<Envelope> {
+    return this.sendServiceReservationPayment(this.address(URL.CREA_RESERVA_ITEM_SALUD_PAYMENT), booking);
   }
 
   /** The room-service order: the identifiers in the query, the cart's lines as the JSON body. */
-  sendServicioHabitacionReservation(
-    fechaHora: Date | string | null | undefined,
-    comentario: ParamValue,
-    success: Success,
-    failure: Failure,
-  ): void {
+  sendServicioHabitacionReservation(order: RoomServiceOrder): Promise<Envelope> {
     const url = this.address(URL.CREA_RESERVA_SERVICIO_HABITACIONES);
-    const query = wireParams({ fechaHora: wireDate(fechaHora), comentario, ...this.commonParams() });
-    const items = this.app
-      .getStore('Carrito')
-      .getRange()
-      .map((line) => ({ id: line.get('id'), precio: line.get('precio'), cantidad: line.get('cantidad') }));
-    this.sendDocument(url, query, { items }, false, success, failure);
+    const query = wireParams({
+      fechaHora: wireDate(order.fechaHora),
+      comentario: order.comentario,
+      ...this.commonParams(),
+    });
+    const items = order.items.map(({ id, precio, cantidad }) => ({ id, precio, cantidad }));
+    return this.sendDocument(url, query, { items }, false);
   }
 
   // Messages, cancellation, check-in and check-out ----------------------------------------------
 
-  sendMessage(comentario: ParamValue, success: Success, failure: Failure): boolean {
-    return this.ajaxSendPostRequest(this.address(URL.ENVIA_MENSAJE), { comentario }, success, failure);
+  sendMessage(message: MessageRequest): Promise<Envelope> {
+    return this.ajaxSendPostRequest(this.address(URL.ENVIA_MENSAJE), { comentario: message.comentario });
   }
 
   /** Cancels the guest's service reservation `callId`. */
-  sendCancellation(callId: ParamValue, success: Success, failure: Failure): boolean {
-    return this.ajaxSendPostRequest(this.address(URL.CANCELA_CALL), { callId }, success, failure);
+  sendCancellation(callId: ParamValue): Promise<Envelope> {
+    return this.ajaxSendPostRequest(this.address(URL.CANCELA_CALL), { callId });
   }
 
-  disponibilidadCheckinCheckout(success: Success, failure: Failure): boolean {
-    return this.ajaxSendGetRequest(this.address(URL.DISPONIBILIDAD_CHECK_IN_OUT), {}, success, failure);
+  disponibilidadCheckinCheckout(): Promise<Envelope> {
+    return this.ajaxSendGetRequest(this.address(URL.DISPONIBILIDAD_CHECK_IN_OUT), {});
   }
 
-  /** Sends the check-in document of `reservaId`, identified as the signed-in reservation. */
-  createPeticionCheckin(reservaId: unknown, success: Success, failure: Failure): void {
-    const document = documentOf(this.app.PeticionCheckinService as unknown as DocumentSource, reservaId);
-    if (document === null) {
-      this.app.logger.warn('check-in request not sent: it has no document');
-      failure(NOT_SENT);
-      return;
-    }
+  /** Sends the check-in document of a reservation, identified as the signed-in reservation. */
+  createPeticionCheckin(request: DocumentRequest): Promise<Envelope> {
     const query = wireParams(this.commonParams());
-    this.sendDocument(this.address(URL.CHECKIN), query, document, PRE_FLIGHT, success, failure);
+    return this.sendDocument(this.address(URL.CHECKIN), query, request.document, PRE_FLIGHT);
   }
 
-  /** Sends the check-out document of `reservaId`, which also identifies the request. */
-  createPeticionCheckout(reservaId: unknown, success: Success, failure: Failure): void {
-    const document = documentOf(this.app.PeticionCheckoutService as unknown as DocumentSource, reservaId);
-    if (document === null) {
-      this.app.logger.warn('check-out request not sent: it has no document');
-      failure(NOT_SENT);
-      return;
-    }
-    const query = wireParams({ uuid: this.app.DeviceService.getUuid(), reservaId: textOf(reservaId) });
-    this.sendDocument(this.address(URL.CHECKOUT), query, document, PRE_FLIGHT, success, failure);
+  /** Sends the check-out document of a reservation, which also identifies the request. */
+  createPeticionCheckout(request: DocumentRequest): Promise<Envelope> {
+    const query = wireParams({ uuid: this.uuid(), reservaId: textOf(request.reservaId) });
+    return this.sendDocument(this.address(URL.CHECKOUT), query, request.document, PRE_FLIGHT);
   }
 
   /** Fetches a picture of the information server into the device's cache. */
-  getImage(url: string, success: Success, failure: Failure): boolean {
-    return this.ajaxRequest('GET', url, {}, success, failure, true);
+  getImage(url: string): Promise<Envelope> {
+    return this.ajaxRequest('GET', url, {}, true);
   }
 
   // Sign-in and policies -------------------------------------------------------------------------
 
   /** Signs in with the reservation id the guest typed. */
-  signIn(localizador: string, success: Success, failure: Failure): void {
-    const form = { uuid: this.app.DeviceService.getUuid(), localizador };
-    this.sendAccount(ACCOUNT_URL.SIGN_IN, form, success, failure);
+  signIn(localizador: string): Promise<Envelope> {
+    return this.sendAccount(ACCOUNT_URL.SIGN_IN, { uuid: this.uuid(), localizador });
   }
 
   /** Signs in a visitor without a stay. */
-  signInNoStay(visitor: VisitorSignIn, success: Success, failure: Failure): void {
+  signInNoStay(visitor: VisitorSignIn): Promise<Envelope> {
     const { name, surname, email, contactphone, newsletter } = visitor;
-    const form = {
-      uuid: this.app.DeviceService.getUuid(),
-      name,
-      surname,
-      email,
-      contactphone,
-      newsletter,
-      bundle: BUNDLE_APP,
-    };
-    this.sendAccount(ACCOUNT_URL.SIGN_IN_NO_STAY, form, success, failure);
+    const form = { uuid: this.uuid(), name, surname, email, contactphone, newsletter, bundle: BUNDLE_APP };
+    return this.sendAccount(ACCOUNT_URL.SIGN_IN_NO_STAY, form);
   }
 
   /** The terms of service, as marked-up text in the answer's `response`. */
-  getConditions(success: Success, failure: Failure): void {
-    this.sendAccount(ACCOUNT_URL.CONDITIONS, this.policyParams(), success, failure);
+  getConditions(): Promise<Envelope> {
+    return this.sendAccount(ACCOUNT_URL.CONDITIONS, this.policyParams());
   }
 
   /** The cancellation policy, as marked-up text in the answer's `response`. */
-  getCancellationPolicy(success: Success, failure: Failure): void {
-    this.sendAccount(ACCOUNT_URL.CANCELLATION_POLICY, this.policyParams(), success, failure);
+  getCancellationPolicy(): Promise<Envelope> {
+    return this.sendAccount(ACCOUNT_URL.CANCELLATION_POLICY, this.policyParams());
   }
 
   // Internals ------------------------------------------------------------------------------------
 
-  private reservaId(): string {
-    return textOf(this.app.ReservaService.get('reservaId'));
-  }
-
-  private options(): SendOptions {
-    return { random: this.random };
+  private uuid(): string {
+    return this.deps.device.getUuid() ?? '';
   }
 
   private policyParams(): Params {
-    return { ...this.commonParams(), locale: this.app.LocaleService.getLocale() };
+    return { ...this.commonParams(), locale: this.deps.locale() };
   }
 
   private announce(path: string, params: Params): void {
@@ -434,12 +425,10 @@ export class CommunicationService extends Service {
       form: wireParams(params),
       timeoutMs: getTimeoutForURL(url),
     };
-    send(
-      this.app,
-      request,
-      (envelope) => this.app.logger.info(`${path} answered, success ${envelope.success}`),
+    this.deps.transport.send(request).then(
+      (envelope) => this.deps.logger.info(`${path} answered, success ${envelope.success}`),
+      // The transport has logged the status; an announcement reports nothing to anyone.
       () => undefined,
-      this.options(),
     );
   }
 
@@ -448,61 +437,27 @@ export class CommunicationService extends Service {
     query: Record<string, string>,
     json: unknown,
     header: boolean,
-    success: Success,
-    failure: Failure,
-  ): void {
+  ): Promise<Envelope> {
     const request: HttpRequest = { method: 'POST', url, query, json, timeoutMs: getTimeoutForURL(url) };
     if (header) request.headers = scriptHeader();
-    send(this.app, request, success, failure, this.options());
+    return this.deps.transport.send(request);
   }
 
-  private sendAccount(path: string, form: Params, success: Success, failure: Failure): void {
-    const request: HttpRequest = { method: 'POST', url: this.address(path), form: wireParams(form) };
+  private sendAccount(path: string, form: Params): Promise<Envelope> {
+    const request: HttpRequest = {
+      method: 'POST',
+      url: this.address(path),
+      form: wireParams(form),
+      timeoutMs: ACCOUNT_TIMEOUT,
+    };
     if (PRE_FLIGHT) request.headers = scriptHeader();
-    send(this.app, request, success, failure, this.options());
+    return this.deps.transport.send(request);
   }
 }
 
-type BookingArgs = [
-  serviceId: ParamValue,
-  fecha: Date | string | null | undefined,
-  turno: ParamValue,
-  pax: ParamValue,
-  comentario: ParamValue,
-  success: Success,
-  failure: Failure,
-];
-
-type PaymentArgs = [
-  serviceId: ParamValue,
-  fecha: Date | string | null | undefined,
-  turno: ParamValue,
-  pax: ParamValue,
-  comentario: ParamValue,
-  titularTarjeta: ParamValue,
-  tokenTarjeta: ParamValue,
-  success: Success,
-  failure: Failure,
-];
-
-function bookingParams(
-  serviceId: ParamValue,
-  fecha: Date | string | null | undefined,
-  turno: ParamValue,
-  pax: ParamValue,
-  comentario: ParamValue,
-): Params {
+function bookingParams(booking: BookingRequest): Params {
+  const { serviceId, fecha, turno, pax, comentario } = booking;
   return { serviceId, fecha: wireDate(fecha), turno, pax, comentario };
-}
-
-/** The service's document for the reservation; `{}` when it builds none; null when it cannot. */
-function documentOf(source: DocumentSource, reservaId: unknown): unknown {
-  if (typeof source.getJSON !== 'function') return {};
-  try {
-    return source.getJSON(reservaId) ?? null;
-  } catch {
-    return null;
-  }
 }
 
 function textOf(value: unknown): string {

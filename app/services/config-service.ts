@@ -1,10 +1,18 @@
 // A service whose state is one persisted settings record (identifier 1) in a named store.
 import type { DataRecord } from '../model/record';
-import type { RecordStore } from '../store/record-store';
+import type { RecordStore, StoreLookup } from '../store/record-store';
+import type { DateFormatter } from '../util/dates';
 import { Service, type ServiceEvents } from './service';
+
+/** What every settings service uses: the stores, and the date formatter of `getAsDate`. */
+export interface SettingsDeps {
+  stores: StoreLookup;
+  dates: DateFormatter;
+}
 
 export abstract class ConfigService<
   Events extends { [name: string]: unknown[] } = ServiceEvents,
+  Deps extends SettingsDeps = SettingsDeps,
 > extends Service<Events> {
   /** The name of the store holding the settings record. */
   protected abstract readonly storeName: string;
@@ -12,9 +20,13 @@ export abstract class ConfigService<
   protected cfg: DataRecord | null = null;
   protected store: RecordStore | null = null;
 
+  constructor(protected readonly deps: Deps) {
+    super();
+  }
+
   /** Binds the store and selects its first record, or installs a fresh one. */
   override start(): void {
-    this.store = this.app.getStore(this.storeName);
+    this.store = this.deps.stores.getStore(this.storeName);
     const first = this.store.getAt(0);
     if (first) this.cfg = first;
     else this.install();
@@ -22,7 +34,7 @@ export abstract class ConfigService<
 
   /** Discards the stored record and starts over with a fresh one at its defaults. */
   override restart(): void {
-    this.store = this.app.getStore(this.storeName);
+    this.store = this.deps.stores.getStore(this.storeName);
     this.install();
   }
 
@@ -34,8 +46,8 @@ export abstract class ConfigService<
   /** The value formatted with `format` when it is a date or milliseconds; else unchanged. */
   getAsDate(name: string, format: string): unknown {
     const value = this.get(name);
-    if (value instanceof Date) return this.app.dates.format(value, format);
-    if (typeof value === 'number') return this.app.dates.format(new Date(value), format);
+    if (value instanceof Date) return this.deps.dates.format(value, format);
+    if (typeof value === 'number') return this.deps.dates.format(new Date(value), format);
     return value;
   }
 

@@ -1,15 +1,19 @@
 // The main guest's personal data: the first guest record marked `principal`. The sign-in flows
 // and check-in create the records; this service only finds the main guest and deletes them all.
 import type { DataRecord } from '../model/record';
-import type { RecordStore } from '../store/record-store';
+import type { RecordStore, StoreLookup } from '../store/record-store';
 import { Service } from './service';
 
 export class DatosHuespedService extends Service {
   private store: RecordStore | null = null;
 
+  constructor(private readonly deps: { stores: StoreLookup }) {
+    super();
+  }
+
   /** Binds the guest store; creates nothing. */
   override start(): void {
-    this.store = this.app.getStore('DatosHuesped');
+    this.store = this.deps.stores.getStore('DatosHuesped');
   }
 
   /** Deletes every guest record, of every reservation, from the device too. */
@@ -37,7 +41,7 @@ export class DatosHuespedService extends Service {
   }
 
   private records(): RecordStore {
-    this.store ??= this.app.getStore('DatosHuesped');
+    this.store ??= this.deps.stores.getStore('DatosHuesped');
     return this.store;
   }
 }

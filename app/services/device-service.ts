@@ -1,8 +1,18 @@
 // The device's identity and its connectivity and life-cycle signals.
+import type { Connectivity, DeviceSource, Lifecycle } from '../platform/types';
+import type { SimpleLogger } from '../util/logger';
 import { Service } from './service';
 
+export interface DeviceDeps {
+  device: DeviceSource;
+  connectivity: Connectivity;
+  lifecycle: Lifecycle;
+  logger: SimpleLogger;
+  /** In web mode the device always counts as online. */
+  webMode: boolean;
+}
+
 type DeviceEvents = {
-  ready: [];
   online: [DeviceService];
   offline: [DeviceService];
   background: [DeviceService];
@@ -20,9 +30,13 @@ export class DeviceService extends Service<DeviceEvents> {
   online = true;
   background = false;
 
+  constructor(private readonly deps: DeviceDeps) {
+    super();
+  }
+
   /** Reads the device information, then follows the container's signals. */
   override async start(): Promise<void> {
-    const { device, connectivity, lifecycle } = this.app.platform;
+    const { device, connectivity, lifecycle } = this.deps;
     connectivity.onChange((online) => {
       this.online = online;
       this.emit(online ? 'online' : 'offline', this);
@@ -43,7 +57,7 @@ export class DeviceService extends Service<DeviceEvents> {
         if (typeof value === 'string' && value !== '') this[field] = value;
       }
     } catch (error) {
-      this.app.logger.warn(`device information unavailable: ${(error as Error)?.message ?? error}`);
+      this.deps.logger.warn(`device information unavailable: ${(error as Error)?.message ?? error}`);
     }
   }
 
@@ -64,7 +78,7 @@ export class DeviceService extends Service<DeviceEvents> {
   }
   /** In web mode the device always counts as online. */
   getOnline(): boolean {
-    return this.app.cfg.MODO_WEB || this.online;
+    return this.deps.webMode || this.online;
   }
   getBackground(): boolean {
     return this.background;

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { App } from '../app';
-import { makeApp } from '../test/builders';
-import { type CatalogueStore, type LoadStoresService, STORE_PAUSE_MS } from './load-stores-service';
+import { RequestFailure } from '../net/failure';
+import { createFakePlatform } from '../platform/fake';
+import { SimpleLogger } from '../util/logger';
+import { type CatalogueStore, LoadStoresService, STORE_PAUSE_MS } from './load-stores-service';
 
 const TABLE = [
   'Restaurante',
@@ -15,39 +16,40 @@ const TABLE = [
   'ServiciosExtraCheckIn',
 ];
 
+const MAX_TIME_BEFORE_RELOAD = 3_600_000;
+
 /** A catalogue store on a scripted server: each load answers after `loadMs` with `stamp`. */
 class FakeStore implements CatalogueStore {
   timestamp: number | null = null;
   lastLoadTime: number | null = null;
   records: { getImagePath: () => string }[] = [];
   loads = 0;
-  fails = false;
+  /** How a load fails: refused by the server, or never answered until its time-out. */
+  fails: false | 'refused' | 'silent' = false;
   loadMs = 20;
   /** The stamp the catalogue's answer carries; null for an answer without one. */
   stamp: number | null = 100;
   pictures: string[] = [];
 
-  constructor(
-    readonly name: string,
-    private readonly app: App,
-  ) {}
+  constructor(readonly name: string) {}
 
   getName() {
     return this.name;
   }
   needToLoad() {
     const last = this.lastLoadTime;
-    return !last || Date.now() - last >= this.app.cfg.MAX_TIME_BEFORE_RELOAD;
+    return !last || Date.now() - last >= MAX_TIME_BEFORE_RELOAD;
   }
-  loadStore(success?: (records: { getImagePath: () => string }[]) => void, failure?: () => void) {
+  loadStore() {
     this.loads++;
-    setTimeout(() => {
-      if (this.fails) return failure?.();
+    if (this.fails === 'silent') return after(10_000, () => Promise.reject(TIMEOUT));
+    return after(this.loadMs, () => {
+      if (this.fails) return Promise.reject(new RequestFailure('refused', 200, 'refused'));
       this.lastLoadTime = Date.now();
       this.timestamp = this.stamp;
       this.records = this.pictures.map((path) => ({ getImagePath: () => path }));
-      success?.(this.records);
-    }, this.loadMs);
+      return Promise.resolve(this.records);
+    });
   }
   getTimestamp() {
     return this.timestamp;
@@ -66,14 +68,20 @@ class FakeStore implements CatalogueStore {
   }
 }
 
-type MapAnswer = { success: boolean; response?: unknown } | 'offline';
+const TIMEOUT = new RequestFailure('timeout', 0, 'timeout');
+const OFFLINE = new RequestFailure('connection', 0, 'Failed to fetch');
+
+function after<T>(ms: number, answer: () => Promise<T>): Promise<T> {
+  return new Promise((resolve) => setTimeout(resolve, ms)).then(answer);
+}
+
+/** The change map's answer: an envelope, a failed connection, or a server that never answers. */
+type MapAnswer = { success: boolean; response?: unknown } | 'offline' | 'silent';
+
+const SCREENS = ['Restaurante', 'Salud', 'Actividad', 'Oferta', 'ServicioHabitacion'];
 
 function setup(names: string[] = TABLE) {
-  const { app } = makeApp();
-  const loader: LoadStoresService = app.LoadStoresService;
-  loader.start();
-  const stores = names.map((name) => new FakeStore(name, app));
-  loader.stores = stores;
+  const stores = names.map((name) => new FakeStore(name));
   const byName = (name: string) => stores.find((s) => s.name === name)!;
 
   const server = {
@@ -81,43 +89,59 @@ function setup(names: string[] = TABLE) {
     mapRequests: 0,
     images: [] as string[],
     failingImages: new Set<string>(),
-    getStoreTimestamp(success: (e: { success: boolean; response?: unknown }) => void, failure: () => void) {
+    silentImages: false,
+    getStoreTimestamp() {
       server.mapRequests++;
       const answer = server.mapAnswers.shift() ?? { success: true, response: {} };
-      setTimeout(() => (answer === 'offline' ? failure() : success(answer)), 10);
+      if (answer === 'silent') return after(3000, () => Promise.reject(TIMEOUT));
+      return after(10, () => (answer === 'offline' ? Promise.reject(OFFLINE) : Promise.resolve(answer)));
     },
-    getImage(url: string, success: () => void, failure: () => void) {
+    getImage(url: string) {
       server.images.push(url);
-      setTimeout(() => (server.failingImages.has(url) ? failure() : success()), 5);
+      if (server.silentImages) return after(3000, () => Promise.reject(TIMEOUT));
+      const failed = server.failingImages.has(url);
+      return after(5, () =>
+        failed ? Promise.reject(new RequestFailure('http', 404, 'Not Found')) : Promise.resolve(),
+      );
     },
   };
-  Object.assign(app.CommunicationService, server);
 
   const rebuilt: string[] = [];
-  vi.spyOn(app.ViewService, 'getViewFromStore').mockImplementation((store) => {
-    const name = typeof store === 'string' ? store : store.getName();
-    if (!['Restaurante', 'Salud', 'Actividad', 'Oferta', 'ServicioHabitacion'].includes(name)) return null;
-    const load = (done: () => void) =>
-      setTimeout(() => {
-        rebuilt.push(name);
-        done();
-      }, 1);
-    return { load } as never;
-  });
+  const rebuild = (name: string) =>
+    SCREENS.includes(name) ? after(1, async () => void rebuilt.push(name)) : Promise.resolve();
   const progress: number[] = [];
-  const update = app.ProgressBarService.updateProgress.bind(app.ProgressBarService);
-  vi.spyOn(app.ProgressBarService, 'updateProgress').mockImplementation((value, flag) => {
-    progress.push(value);
-    update(value, flag);
+  const bar = { shown: false };
+  const indicator = {
+    showProgress: () => {
+      bar.shown = true;
+    },
+    updateProgress: (value: number, hideAtEnd: boolean) => {
+      progress.push(value);
+      if (hideAtEnd && value >= 1) bar.shown = false;
+    },
+  };
+  const platform = createFakePlatform();
+  const loader = new LoadStoresService({
+    stores: () => stores,
+    server,
+    progress: indicator,
+    rebuild,
+    clock: platform.clock,
+    logger: new SimpleLogger(platform.console),
   });
-  return { app, loader, stores, byName, server, rebuilt, progress };
+  loader.start();
+  const finishes: string[] = [];
+  loader.on('finish', () => finishes.push('finish'));
+  const reloaded: string[] = [];
+  loader.on('reloaded', (name) => reloaded.push(name));
+  return { loader, stores, byName, server, rebuilt, progress, bar, finishes, reloaded };
 }
 
 /** Every store loaded once, long enough ago that the freshness interval has run out. */
-function loadedLongAgo(stores: FakeStore[], app: App, stamp = 100) {
+function loadedLongAgo(stores: FakeStore[], stamp = 100) {
   for (const store of stores) {
     store.timestamp = stamp;
-    store.lastLoadTime = Date.now() - app.cfg.MAX_TIME_BEFORE_RELOAD - 1;
+    store.lastLoadTime = Date.now() - MAX_TIME_BEFORE_RELOAD - 1;
     store.records = [{ getImagePath: () => '' }];
   }
 }
@@ -131,34 +155,32 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('the full preload', () => {
-  it('reloads every store of a fresh install in table order and then succeeds', async () => {
-    const { loader, stores, server, app } = setup();
+  it('reloads every store of a fresh install in table order, announcing each, and then succeeds', async () => {
+    const { loader, stores, server, bar, reloaded } = setup();
     const order: string[] = [];
     for (const store of stores) {
       const load = store.loadStore.bind(store);
-      store.loadStore = (ok, ko) => {
+      store.loadStore = () => {
         order.push(store.name);
-        load(ok, ko);
+        return load();
       };
     }
-    const success = vi.fn();
-    const error = vi.fn();
 
-    loader.loadAll(success, error);
+    const outcome = loader.loadAll();
     await run();
 
+    await expect(outcome).resolves.toBe('loaded');
     expect(order).toEqual(TABLE);
+    expect(reloaded).toEqual(TABLE);
     expect(server.mapRequests).toBe(1);
-    expect(success).toHaveBeenCalledTimes(1);
-    expect(error).not.toHaveBeenCalled();
     expect(loader.processing).toBe(false);
-    expect(app.ProgressBarService.shown).toBe(false);
+    expect(bar.shown).toBe(false);
   });
 
   it('waits 500 ms before each store', async () => {
     const { loader, stores } = setup(['Restaurante', 'Plato']);
 
-    loader.loadAll();
+    void loader.loadAll();
     await vi.advanceTimersByTimeAsync(STORE_PAUSE_MS - 1);
     expect(stores[0].loads).toBe(0);
     await vi.advanceTimersByTimeAsync(1 + 10);
@@ -166,30 +188,30 @@ describe('the full preload', () => {
   });
 
   it('asks nothing at all within the interval, yet rebuilds every screen with records', async () => {
-    const { loader, stores, server, rebuilt } = setup();
+    const { loader, stores, server, rebuilt, reloaded } = setup();
     for (const store of stores) {
       store.timestamp = 100;
       store.lastLoadTime = Date.now();
       store.records = [{ getImagePath: () => '' }];
     }
-    const success = vi.fn();
 
-    loader.loadAll(success);
+    const outcome = loader.loadAll();
     await run();
 
+    await expect(outcome).resolves.toBe('loaded');
     expect(server.mapRequests).toBe(0);
     expect(stores.every((s) => s.loads === 0)).toBe(true);
     expect(rebuilt).toEqual(['Restaurante', 'Actividad', 'Salud', 'Oferta', 'ServicioHabitacion']);
-    expect(success).toHaveBeenCalledTimes(1);
+    expect(reloaded).toEqual([]);
   });
 
   it('marks every store fresh with one map request when the server’s stamps are the held ones', async () => {
-    const { loader, stores, server, app } = setup();
-    loadedLongAgo(stores, app);
+    const { loader, stores, server } = setup();
+    loadedLongAgo(stores);
     server.mapAnswers = [{ success: true, response: Object.fromEntries(TABLE.map((n) => [lower(n), 100])) }];
     const start = Date.now();
 
-    loader.loadAll();
+    void loader.loadAll();
     await run();
 
     expect(server.mapRequests).toBe(1);
@@ -198,15 +220,15 @@ describe('the full preload', () => {
   });
 
   it('reloads only the stores the server has changed, or that hold no stamp', async () => {
-    const { loader, stores, byName, server, app } = setup();
-    loadedLongAgo(stores, app);
+    const { loader, stores, byName, server } = setup();
+    loadedLongAgo(stores);
     byName('ServiciosExtraCheckIn').timestamp = 0;
     // Plato is absent from the map: it counts as 0 there, and its held stamp wins.
     server.mapAnswers = [
       { success: true, response: { restaurante: 101, salud: 100, serviciosExtraCheckIn: 5 } },
     ];
 
-    loader.loadAll();
+    void loader.loadAll();
     await run();
 
     expect(stores.filter((s) => s.loads > 0).map((s) => s.name)).toEqual([
@@ -216,97 +238,152 @@ describe('the full preload', () => {
   });
 
   it('reloads the extra-services store, whose answer has no stamp, every time its interval runs out', async () => {
-    const { loader, byName, server, app } = setup(['ServiciosExtraCheckIn']);
+    const { loader, byName, server } = setup(['ServiciosExtraCheckIn']);
     const extras = byName('ServiciosExtraCheckIn');
     extras.stamp = null;
 
-    loader.loadAll();
+    void loader.loadAll();
     await run();
-    vi.setSystemTime(Date.now() + app.cfg.MAX_TIME_BEFORE_RELOAD);
+    vi.setSystemTime(Date.now() + MAX_TIME_BEFORE_RELOAD);
     server.mapAnswers = [{ success: true, response: { serviciosExtraCheckIn: 0 } }];
-    loader.loadAll();
+    void loader.loadAll();
     await run();
 
     expect(extras.loads).toBe(2);
   });
 
-  it('goes on past a failed store, rebuilds its screen from kept records, and ends in error', async () => {
-    const { loader, stores, byName, server, app, rebuilt } = setup();
-    loadedLongAgo(stores, app);
-    byName('Restaurante').fails = true;
+  it('goes on past a refused store, rebuilds its screen from kept records, and ends failed', async () => {
+    const { loader, stores, byName, server, rebuilt } = setup();
+    loadedLongAgo(stores);
+    byName('Restaurante').fails = 'refused';
     server.mapAnswers = [{ success: true, response: { restaurante: 200, oferta: 200 } }];
-    const success = vi.fn();
-    const error = vi.fn();
 
-    loader.loadAll(success, error);
+    const outcome = loader.loadAll();
     await run();
 
+    await expect(outcome).resolves.toBe('failed');
     expect(byName('Oferta').loads).toBe(1);
     expect(rebuilt).toContain('Restaurante');
-    expect(error).toHaveBeenCalledTimes(1);
-    expect(success).not.toHaveBeenCalled();
   });
 
   it('asks again after a refused map, but not after a connection failure', async () => {
     const refused = setup(['Restaurante', 'Plato', 'Actividad']);
-    loadedLongAgo(refused.stores, refused.app);
+    loadedLongAgo(refused.stores);
     refused.server.mapAnswers = [{ success: false }, { success: true, response: {} }];
-    refused.loader.loadAll();
+    void refused.loader.loadAll();
     await run();
     expect(refused.server.mapRequests).toBe(2);
 
     const offline = setup(['Restaurante', 'Plato', 'Actividad']);
-    loadedLongAgo(offline.stores, offline.app);
-    offline.byName('Actividad').timestamp = null;
+    loadedLongAgo(offline.stores);
     offline.server.mapAnswers = ['offline'];
-    const error = vi.fn();
-    offline.loader.loadAll(undefined, error);
+    const outcome = offline.loader.loadAll();
     await run();
     expect(offline.server.mapRequests).toBe(1);
-    // With an empty map only the store without a stamp tries to reload.
-    expect(offline.stores.map((s) => s.loads)).toEqual([0, 0, 1]);
-    expect(error).toHaveBeenCalledTimes(1);
+    await expect(outcome).resolves.toBe('failed');
   });
 
   it('fetches the new pictures one at a time from the last record back, skipping failures', async () => {
     const { loader, byName, server } = setup(['Restaurante']);
     byName('Restaurante').pictures = ['/imagen/1', '', '/imagen/3', '/imagen/4'];
     server.failingImages.add('/imagen/4');
-    const success = vi.fn();
 
-    loader.loadAll(success);
+    const outcome = loader.loadAll();
     await run();
 
     expect(server.images).toEqual(['/imagen/4', '/imagen/3', '/imagen/1']);
-    expect(success).toHaveBeenCalledTimes(1);
+    await expect(outcome).resolves.toBe('loaded');
   });
 
   it('shows a progress that never goes back and ends at 1', async () => {
-    const { loader, stores, app, progress } = setup();
+    const { loader, stores, bar, progress } = setup();
     stores.forEach((store, i) => {
       store.loadMs = [5, 900, 5, 3000, 5, 5, 1500, 5, 5][i];
     });
 
-    loader.loadAll();
+    void loader.loadAll();
     await run();
 
     expect(progress).toHaveLength(TABLE.length);
     for (let i = 1; i < progress.length; i++) expect(progress[i]).toBeGreaterThanOrEqual(progress[i - 1]);
     expect(progress.at(-1)).toBe(1);
-    expect(app.ProgressBarService.shown).toBe(false);
+    expect(bar.shown).toBe(false);
+  });
+});
+
+describe('a silent server', () => {
+  /** The time the preload took to settle, in milliseconds of the fake clock. */
+  async function settleTime(outcome: Promise<unknown>): Promise<number> {
+    const start = Date.now();
+    let end = 0;
+    void outcome.then(() => {
+      end = Date.now();
+    });
+    await vi.advanceTimersByTimeAsync(120_000);
+    return end - start;
+  }
+
+  it.each([
+    ['the change map never answers', (s: ReturnType<typeof setup>) => (s.server.mapAnswers = ['silent'])],
+    ['the first catalogue never answers', (s: ReturnType<typeof setup>) => (s.stores[0].fails = 'silent')],
+  ])(
+    'ends a fresh install’s preload within 20 s when %s, asking for no other catalogue',
+    async (_, arrange) => {
+      const made = setup();
+      for (const store of made.stores) store.fails = 'silent';
+      arrange(made);
+
+      const outcome = made.loader.loadAll();
+      const took = await settleTime(outcome);
+
+      await expect(outcome).resolves.toBe('failed');
+      expect(took).toBeLessThanOrEqual(20_000);
+      expect(made.stores.slice(1).every((s) => s.loads === 0)).toBe(true);
+      expect(made.bar.shown).toBe(false);
+    },
+  );
+
+  it('leaves the stores it skipped stale, so that the next run loads them', async () => {
+    const { loader, stores, server } = setup(['Restaurante', 'Plato']);
+    stores[0].fails = 'silent';
+
+    void loader.loadAll();
+    await run();
+    expect(stores.map((s) => s.needToLoad())).toEqual([true, true]);
+    stores[0].fails = false;
+    server.mapAnswers = [{ success: true, response: {} }];
+    void loader.loadAll();
+    await run();
+
+    expect(stores.map((s) => s.loads)).toEqual([2, 1]);
+    expect(stores.every((s) => !s.needToLoad())).toBe(true);
+  });
+
+  it('stops fetching pictures once one goes unanswered, yet loads the next catalogue', async () => {
+    const { loader, byName, server } = setup(['Restaurante', 'Salud']);
+    byName('Restaurante').pictures = ['/imagen/1', '/imagen/2', '/imagen/3'];
+    byName('Salud').pictures = ['/imagen/4'];
+    server.silentImages = true;
+
+    const outcome = loader.loadAll();
+    await run();
+
+    expect(server.images).toEqual(['/imagen/3']);
+    expect(byName('Salud').loads).toBe(1);
+    await expect(outcome).resolves.toBe('loaded');
   });
 });
 
 describe('the single-store refresh', () => {
   it.each([
-    ['nothing, without asking, when the store is fresh', 'fresh', 'nothing', 0, 0],
-    ['nothing when the server has no newer stamp', 'same', 'nothing', 1, 0],
-    ['success after a reload, asking for the map twice', 'newer', 'success', 2, 1],
-    ['error when the map cannot be had', 'offline', 'error', 1, 0],
-  ])('calls %s', async (_, situation, expected, mapRequests, loads) => {
-    const { loader, byName, server, app } = setup(['Restaurante']);
+    ['fresh, without asking, when the store is fresh', 'fresh', 'fresh', 0, 0],
+    ['fresh when the server has no newer stamp', 'same', 'fresh', 1, 0],
+    ['loaded after a reload, asking for the map twice', 'newer', 'loaded', 2, 1],
+    ['failed when the map cannot be had', 'offline', 'failed', 1, 0],
+  ])('resolves %s, after "finish"', async (_, situation, expected, mapRequests, loads) => {
+    const { loader, byName, server, finishes } = setup(['Restaurante']);
     const store = byName('Restaurante');
-    loadedLongAgo([store], app);
+    loadedLongAgo([store]);
     if (situation === 'fresh') store.lastLoadTime = Date.now();
     if (situation === 'same') server.mapAnswers = [{ success: true, response: { restaurante: 100 } }];
     if (situation === 'newer') {
@@ -317,12 +394,14 @@ describe('the single-store refresh', () => {
     }
     if (situation === 'offline') server.mapAnswers = ['offline'];
     const calls: string[] = [];
-    const note = (name: string) => () => calls.push(`${name}:${loader.processing ? 'busy' : 'idle'}`);
+    const outcome = loader.loadStoreIf(store).then((result) => {
+      calls.push(`${result}:${loader.processing ? 'busy' : 'idle'}:${finishes.length}`);
+    });
 
-    loader.loadStoreIf(store, note('success'), note('error'), note('nothing'));
     await run();
+    await outcome;
 
-    expect(calls).toEqual([`${expected}:idle`]);
+    expect(calls).toEqual([`${expected}:idle:1`]);
     expect(server.mapRequests).toBe(mapRequests);
     expect(store.loads).toBe(loads);
   });
@@ -330,32 +409,22 @@ describe('the single-store refresh', () => {
   it('waits for a running preload; two waiting requests then run the later one first', async () => {
     const { loader, byName } = setup(['Restaurante', 'Salud', 'Oferta']);
     const calls: string[] = [];
-    loader.loadAll(() => calls.push('preload'));
+    void loader.loadAll().then(() => calls.push('preload'));
 
-    loader.loadStoreIf(byName('Salud'), undefined, undefined, () => calls.push('Salud'));
-    loader.loadStoreIf(byName('Oferta'), undefined, undefined, () => calls.push('Oferta'));
-    expect(loader.queue).toHaveLength(2);
+    void loader.loadStoreIf(byName('Salud')).then((outcome) => calls.push(`Salud ${outcome}`));
+    void loader.loadStoreIf(byName('Oferta')).then((outcome) => calls.push(`Oferta ${outcome}`));
+    expect(loader.processing).toBe(true);
     await run();
 
-    expect(calls).toEqual(['preload', 'Oferta', 'Salud']);
+    expect(calls).toEqual(['preload', 'Oferta fresh', 'Salud fresh']);
     expect(loader.processing).toBe(false);
-  });
-});
-
-describe('start', () => {
-  it('collects the app’s preloaded catalogues in the order the preload visits them', () => {
-    const { app } = makeApp();
-
-    app.LoadStoresService.start();
-
-    expect(app.LoadStoresService.getStores().map((s) => s.getName())).toEqual(TABLE);
   });
 });
 
 describe('restart', () => {
   it('empties every preloaded catalogue and zeroes its freshness', () => {
-    const { loader, stores, app } = setup(['Restaurante', 'Plato']);
-    loadedLongAgo(stores, app);
+    const { loader, stores } = setup(['Restaurante', 'Plato']);
+    loadedLongAgo(stores);
 
     loader.restart();
 

@@ -1,7 +1,10 @@
 // Decides when the cached catalogues are reloaded from the server and runs the reloads one at a
 // time: a full preload of every catalogue, or a single-store refresh before a catalogue is shown.
-// After a reload it fetches the new pictures into the device's cache and rebuilds the screen.
-import { PRELOAD_STORES } from '../store/stores';
+// After a reload it fetches the new pictures into the device's cache and has the screen rebuilt.
+import type { Envelope } from '../net/envelope';
+import { RequestFailure } from '../net/failure';
+import type { Clock } from '../platform/types';
+import type { SimpleLogger } from '../util/logger';
 import { Service } from './service';
 
 /** The pause before each store of a run, so the app stays responsive between downloads. */
@@ -16,7 +19,8 @@ interface LoadedRecord {
 export interface CatalogueStore {
   getName(): string;
   needToLoad(): boolean;
-  loadStore(success?: (records: LoadedRecord[]) => void, failure?: (error?: unknown) => void): void;
+  /** Rejects with the failure when the server gave no list; the records then stay. */
+  loadStore(): Promise<LoadedRecord[]>;
   getTimestamp(): number | null;
   setTimestamp(value: number): void;
   setLastLoadTime(value: number): void;
@@ -24,55 +28,74 @@ export interface CatalogueStore {
   getCount(): number;
 }
 
-/** The answer envelope of the server, as far as the loader reads it. */
-interface Envelope {
-  success?: boolean;
-  response?: unknown;
+/** What a single-store refresh did. */
+export type RefreshOutcome = 'loaded' | 'fresh' | 'failed';
+/** How a full preload ended: every store as it should be, or some store failed. */
+export type PreloadOutcome = 'loaded' | 'failed';
+
+export interface LoaderDeps {
+  /** The preloaded catalogues, in the order the preload visits them. */
+  stores: () => CatalogueStore[];
+  server: {
+    getStoreTimestamp(): Promise<Envelope>;
+    getImage(url: string): Promise<unknown>;
+  };
+  progress: {
+    showProgress(): void;
+    updateProgress(value: number, hideAtEnd: boolean): void;
+  };
+  /** Has the screen that shows a catalogue rebuild its cards, when the catalogue has a screen. */
+  rebuild: (storeName: string) => Promise<void>;
+  clock: Clock;
+  logger: SimpleLogger;
 }
 
-/** A screen that can rebuild its cards from its store. */
-interface LoadableView {
-  load?: (callback: () => void) => void;
-}
+export type LoaderEvents = {
+  /** The end of every run and every single-store request, before its promise settles. */
+  finish: [];
+  /** A store got new records from the server (its pictures fetched, its screen not yet rebuilt). */
+  reloaded: [storeName: string];
+};
 
-type Callback = (() => void) | undefined;
 type StampMap = Record<string, unknown>;
+type StampAnswer = { stamps: StampMap } | { refused: true } | { failure: unknown };
 
-interface QueuedRequest {
-  store: CatalogueStore;
-  success: Callback;
-  error: Callback;
-  nothing: Callback;
+/** What one run knows, for that run only. */
+interface Run {
+  /** The server's last-changes map, asked once per run. */
+  stamps: StampMap | null;
+  failed: boolean;
+  /**
+   * The transaction server did not answer: the stores still to visit are not asked for, so that a
+   * silent server costs one time-out per run rather than one per store. They stay stale.
+   */
+  serverSilent: boolean;
+  /** Likewise for the information server and the pictures still to fetch. */
+  picturesSilent: boolean;
 }
 
-type Decision = 'reload' | 'fresh' | 'failed';
+interface Waiting {
+  store: CatalogueStore;
+  resolve: (outcome: Promise<RefreshOutcome>) => void;
+}
 
-export class LoadStoresService extends Service<{ finish: [] }> {
-  stores: CatalogueStore[] = [];
-  storesToLoad: CatalogueStore[] | null = null;
-  currentIndex = 0;
-  processing = false;
-  processingStore: CatalogueStore | null = null;
-  queue: QueuedRequest[] = [];
-  loadError = false;
-  storeTimestamp: StampMap | null = null;
-  private successFn: Callback;
-  private errorFn: Callback;
-  private unsubscribe: (() => void) | null = null;
-  private startTime = 0;
-  private before = 0;
-  private beforePercent = 0;
-  private storesRemaining = 0;
+export class LoadStoresService extends Service<LoaderEvents> {
+  private stores: CatalogueStore[] = [];
+  private busy = false;
+  /** Single-store requests that arrived during a run, served last in, first out. */
+  private readonly waiting: Waiting[] = [];
+
+  constructor(private readonly deps: LoaderDeps) {
+    super();
+  }
 
   override start(): void {
-    this.stores = this.collectStores();
-    this.unsubscribe?.();
-    this.unsubscribe = this.on('finish', () => this.onFinish());
+    this.stores = this.deps.stores();
   }
 
   /** Empties every preloaded catalogue and zeroes its freshness, so all reload next time. */
   override restart(): void {
-    if (this.stores.length === 0) this.stores = this.collectStores();
+    if (this.stores.length === 0) this.stores = this.deps.stores();
     for (const store of this.stores) {
       store.setTimestamp(0);
       store.setLastLoadTime(0);
@@ -84,306 +107,222 @@ export class LoadStoresService extends Service<{ finish: [] }> {
     return this.stores;
   }
 
-  /** The full preload; `error` runs when any store failed, else `success`. */
-  loadAll(success?: () => void, error?: () => void): void {
-    this.resetRun();
-    this.processing = true;
-    this.beginRun(this.stores, success, error);
+  /** Whether a run is in progress; single-store requests then wait for it. */
+  get processing(): boolean {
+    return this.busy;
   }
 
-  /** The single-store refresh: exactly one of `success`, `error` and `nothing` runs. */
-  loadStoreIf(store: CatalogueStore, success?: () => void, error?: () => void, nothing?: () => void): void {
-    if (this.processing) {
-      this.queue.push({ store, success, error, nothing });
-      return;
+  /** The full preload; it never rejects. */
+  loadAll(): Promise<PreloadOutcome> {
+    this.busy = true;
+    return this.finish(this.run(this.stores), 'failed');
+  }
+
+  /** The single-store refresh; it never rejects, and waits for a run in progress. */
+  loadStoreIf(store: CatalogueStore): Promise<RefreshOutcome> {
+    if (this.busy) return new Promise((resolve) => this.waiting.push({ store, resolve }));
+    this.busy = true;
+    return this.finish(this.refresh(store), 'failed');
+  }
+
+  // Finishing ------------------------------------------------------------------------------
+
+  /** "finish" goes out before the promise settles; then the request that waited last starts. */
+  private async finish<T>(work: Promise<T>, onError: T): Promise<T> {
+    let outcome = onError;
+    try {
+      outcome = await work;
+    } catch (error) {
+      this.deps.logger.error(`loading the catalogues failed: ${String(error)}`);
     }
-    this.processing = true;
-    this.processingStore = store;
-    if (!store.needToLoad()) {
-      this.finishWith(nothing);
-      return;
+    this.busy = false;
+    this.emit('finish');
+    const next = this.waiting.pop();
+    if (next) next.resolve(this.loadStoreIf(next.store));
+    return outcome;
+  }
+
+  private async refresh(store: CatalogueStore): Promise<RefreshOutcome> {
+    if (!store.needToLoad()) return 'fresh';
+    const answer = await this.requestStamps();
+    if (!('stamps' in answer)) return 'failed';
+    if (!isNewer(store, answer.stamps)) {
+      store.setLastLoadTime(this.now());
+      return 'fresh';
     }
-    this.obtainStamps(
-      (stamps) => {
-        if (this.isNewer(store, stamps)) {
-          this.resetRun();
-          this.beginRun([store], success, error);
-        } else {
-          store.setLastLoadTime(this.now());
-          this.finishWith(nothing);
-        }
-      },
-      () => this.finishWith(error),
-    );
+    // The run asks for the map again: a run's map is its own.
+    return (await this.run([store])) === 'loaded' ? 'loaded' : 'failed';
   }
 
   // The run ----------------------------------------------------------------------------------
 
-  private resetRun(): void {
-    this.currentIndex = 0;
-    this.loadError = false;
-    this.successFn = undefined;
-    this.errorFn = undefined;
-    this.storesToLoad = null;
-    this.storeTimestamp = null;
-  }
-
-  private beginRun(stores: CatalogueStore[], success: Callback, error: Callback): void {
-    this.storesToLoad = [...stores];
-    this.startProgress();
-    this.successFn = success;
-    this.errorFn = error;
-    this.app.ProgressBarService.showProgress();
-    this.nextStep();
-  }
-
-  private nextStep(): void {
-    const stores = this.storesToLoad ?? [];
-    const store = stores[this.currentIndex];
-    if (!store) {
-      this.finishWith(this.loadError ? this.errorFn : this.successFn);
-      return;
+  private async run(stores: CatalogueStore[]): Promise<PreloadOutcome> {
+    const run: Run = { stamps: null, failed: false, serverSilent: false, picturesSilent: false };
+    const estimate = new ProgressEstimate(this.now(), stores.length);
+    this.deps.progress.showProgress();
+    for (const store of stores) {
+      await this.pause();
+      await this.visit(store, run);
+      this.deps.progress.updateProgress(estimate.after(this.now()), true);
     }
-    this.processingStore = store;
-    this.currentIndex += 1;
-    this.app.platform.clock.setTimeout(() => this.handleStore(store), STORE_PAUSE_MS);
-  }
-
-  private handleStore(store: CatalogueStore): void {
-    this.decide(store, (decision) => {
-      if (decision === 'fresh') this.afterStore(store, []);
-      else if (decision === 'failed') this.storeFailed(store);
-      else this.reload(store);
-    });
-  }
-
-  private reload(store: CatalogueStore): void {
-    let answered = false;
-    const once =
-      <A extends unknown[]>(fn: (...args: A) => void) =>
-      (...args: A) => {
-        if (answered) return;
-        answered = true;
-        fn(...args);
-      };
-    try {
-      store.loadStore(
-        once((records) => this.afterStore(store, Array.isArray(records) ? records : [])),
-        once(() => this.storeFailed(store)),
-      );
-    } catch (error) {
-      this.app.logger.error(`reloading ${store.getName()} failed: ${String(error)}`);
-      once(() => this.storeFailed(store))();
-    }
+    if (stores.length === 0) this.deps.progress.updateProgress(1, true);
+    return run.failed ? 'failed' : 'loaded';
   }
 
   /** A failed store never stops the run: its screen is rebuilt from the records it kept. */
-  private storeFailed(store: CatalogueStore): void {
-    this.loadError = true;
-    this.rebuildView(store, () => this.storeDone());
+  private async visit(store: CatalogueStore, run: Run): Promise<void> {
+    const outcome = await this.reloadIfNeeded(store, run);
+    if (outcome === 'failed') run.failed = true;
+    if (Array.isArray(outcome)) {
+      await this.fetchPictures(outcome, run);
+      this.emit('reloaded', store.getName());
+    }
+    await this.rebuild(store);
   }
 
-  private afterStore(store: CatalogueStore, records: LoadedRecord[]): void {
-    this.fetchPictures(records, records.length - 1, () => this.rebuildView(store, () => this.storeDone()));
-  }
-
-  private storeDone(): void {
-    this.updateProgress();
-    this.nextStep();
+  /** The records received, or what the store is without a reload. */
+  private async reloadIfNeeded(
+    store: CatalogueStore,
+    run: Run,
+  ): Promise<LoadedRecord[] | 'fresh' | 'failed'> {
+    const decision = await this.decide(store, run);
+    if (decision !== 'reload') return decision;
+    if (run.serverSilent) {
+      this.deps.logger.info(`${store.getName()} not reloaded: the server did not answer in this run`);
+      return 'failed';
+    }
+    try {
+      const records = await store.loadStore();
+      return Array.isArray(records) ? records : [];
+    } catch (error) {
+      if (isNoAnswer(error)) run.serverSilent = true;
+      this.deps.logger.warn(`reloading ${store.getName()} failed: ${reasonOf(error)}`);
+      return 'failed';
+    }
   }
 
   /** One picture at a time, from the last record backwards; a failed fetch is skipped. */
-  private fetchPictures(records: LoadedRecord[], index: number, done: () => void): void {
-    if (index < 0) {
-      done();
-      return;
-    }
-    const next = () => this.fetchPictures(records, index - 1, done);
-    const path = pathOf(records[index]);
-    if (!path) {
-      next();
-      return;
-    }
-    let answered = false;
-    const step = (failed: boolean) => {
-      if (answered) return;
-      answered = true;
-      if (failed) this.app.logger.warn('a catalogue picture could not be fetched');
-      next();
-    };
-    try {
-      this.app.CommunicationService.getImage(
-        path,
-        () => step(false),
-        () => step(true),
-      );
-    } catch {
-      step(true);
+  private async fetchPictures(records: LoadedRecord[], run: Run): Promise<void> {
+    for (let index = records.length - 1; index >= 0 && !run.picturesSilent; index--) {
+      const path = pathOf(records[index]);
+      if (!path) continue;
+      try {
+        await this.deps.server.getImage(path);
+      } catch (error) {
+        this.deps.logger.warn('a catalogue picture could not be fetched');
+        if (isNoAnswer(error)) run.picturesSilent = true;
+      }
     }
   }
 
-  /** Has the catalogue's screen rebuild its cards, when it has a screen and the store has records. */
-  private rebuildView(store: CatalogueStore, done: () => void): void {
-    let view: LoadableView | null = null;
+  /** Has the catalogue's screen rebuild its cards, when the store has records. */
+  private async rebuild(store: CatalogueStore): Promise<void> {
+    if (store.getCount() === 0) return;
     try {
-      view =
-        store.getCount() > 0 ? (this.app.ViewService.getViewFromStore(store) as LoadableView | null) : null;
+      await this.deps.rebuild(store.getName());
     } catch (error) {
-      this.app.logger.error(`the screen of ${store.getName()} could not be built: ${String(error)}`);
-    }
-    if (!view || typeof view.load !== 'function') {
-      done();
-      return;
-    }
-    let answered = false;
-    try {
-      view.load(() => {
-        if (answered) return;
-        answered = true;
-        done();
-      });
-    } catch (error) {
-      this.app.logger.error(`the screen of ${store.getName()} could not be rebuilt: ${String(error)}`);
-      if (!answered) {
-        answered = true;
-        done();
-      }
+      this.deps.logger.error(`the screen of ${store.getName()} could not be rebuilt: ${String(error)}`);
     }
   }
 
   // The reload decision ------------------------------------------------------------------------
 
-  private decide(store: CatalogueStore, done: (decision: Decision) => void): void {
-    if (!store.needToLoad()) {
-      done('fresh');
-      return;
-    }
-    this.obtainStamps(
-      (stamps) => {
-        if (this.isNewer(store, stamps)) {
-          done('reload');
-        } else {
-          store.setLastLoadTime(this.now());
-          done('fresh');
-        }
-      },
-      () => done('failed'),
-    );
-  }
-
-  /** Whether the store holds no stamp, or the server's is newer (absent counts as 0). */
-  private isNewer(store: CatalogueStore, stamps: StampMap): boolean {
-    const held = Number(store.getTimestamp() ?? 0) || 0;
-    const server = Number(stamps[storeKey(store.getName())] ?? 0) || 0;
-    return held === 0 || server > held;
+  private async decide(store: CatalogueStore, run: Run): Promise<'reload' | 'fresh' | 'failed'> {
+    if (!store.needToLoad()) return 'fresh';
+    const stamps = await this.runStamps(run);
+    if (!stamps) return 'failed';
+    if (isNewer(store, stamps)) return 'reload';
+    store.setLastLoadTime(this.now());
+    return 'fresh';
   }
 
   /**
-   * The server's last-changes map, asked once per run. A refused answer leaves it unknown, so the
-   * next store asks again; no connection leaves an empty map, so the other stores do not.
+   * The run's last-changes map. A refused answer leaves it unknown, so the next store asks again;
+   * a failed request leaves an empty map, so the other stores do not.
    */
-  private obtainStamps(success: (stamps: StampMap) => void, failure: () => void): void {
-    if (this.storeTimestamp) {
-      success(this.storeTimestamp);
-      return;
+  private async runStamps(run: Run): Promise<StampMap | null> {
+    if (run.stamps) return run.stamps;
+    const answer = await this.requestStamps();
+    if ('stamps' in answer) {
+      run.stamps = answer.stamps;
+      return run.stamps;
     }
-    let answered = false;
-    const answer = (fn: () => void) => {
-      if (answered) return;
-      answered = true;
-      fn();
-    };
-    const noConnection = () =>
-      answer(() => {
-        this.storeTimestamp = {};
-        failure();
-      });
+    if ('failure' in answer) {
+      run.stamps = {};
+      if (isNoAnswer(answer.failure)) run.serverSilent = true;
+    }
+    return null;
+  }
+
+  private async requestStamps(): Promise<StampAnswer> {
     try {
-      this.app.CommunicationService.getStoreTimestamp(
-        (envelope: Envelope) =>
-          answer(() => {
-            const response = envelope?.response;
-            if (envelope?.success === true && response !== null && typeof response === 'object') {
-              this.storeTimestamp = response as StampMap;
-              success(this.storeTimestamp);
-            } else {
-              failure();
-            }
-          }),
-        noConnection,
-      );
-    } catch {
-      noConnection();
+      const envelope = await this.deps.server.getStoreTimestamp();
+      const response = envelope?.response;
+      if (envelope?.success === true && response !== null && typeof response === 'object') {
+        return { stamps: response as StampMap };
+      }
+      return { refused: true };
+    } catch (failure) {
+      return { failure };
     }
   }
 
-  // Progress -------------------------------------------------------------------------------
-
-  private startProgress(): void {
-    this.startTime = this.now();
-    this.before = this.startTime;
-    this.beforePercent = 0;
-    this.storesRemaining = (this.storesToLoad?.length ?? 0) - 1;
-  }
-
-  /** The estimate from the time each store took; the bar never goes back and ends at 1. */
-  private updateProgress(): void {
-    const now = this.now();
-    const step = now - this.before;
-    const elapsed = now - this.startTime;
-    const total = elapsed + Math.max(0, this.storesRemaining) * step;
-    const fraction = this.storesRemaining <= 0 || total <= 0 ? 1 : elapsed / total;
-    this.before = now;
-    if (fraction > this.beforePercent) this.beforePercent = fraction;
-    this.app.ProgressBarService.updateProgress(this.beforePercent, true);
-    this.storesRemaining -= 1;
-  }
-
-  // Finishing ------------------------------------------------------------------------------
-
-  /**
-   * "finish" goes first, so the callback sees the service idle. The next queued request starts
-   * only after the callback, so callbacks run in the order their requests are served.
-   */
-  private finishWith(callback: Callback): void {
-    this.emit('finish');
-    try {
-      callback?.();
-    } catch (error) {
-      this.app.logger.error(`a catalogue loading callback failed: ${String(error)}`);
-    }
-    this.serveQueue();
-  }
-
-  private onFinish(): void {
-    this.processing = false;
-    this.processingStore = null;
-    this.storeTimestamp = null;
-  }
-
-  /** The queue is served last in, first out: one request per "finish". */
-  private serveQueue(): void {
-    if (this.processing) return;
-    const request = this.queue.pop();
-    if (request) this.loadStoreIf(request.store, request.success, request.error, request.nothing);
-  }
-
-  /** The preloaded catalogues that exist in this app, in the order the preload visits them. */
-  private collectStores(): CatalogueStore[] {
-    const found = PRELOAD_STORES.map((name) => this.app.findStore(name)).filter(
-      (store) => store !== undefined,
-    );
-    return found as unknown as CatalogueStore[];
+  private pause(): Promise<void> {
+    return new Promise((resolve) => this.deps.clock.setTimeout(resolve, STORE_PAUSE_MS));
   }
 
   private now(): number {
-    return this.app.platform.clock.now();
+    return this.deps.clock.now();
+  }
+}
+
+/**
+ * The fraction shown after each store, estimated from the time the stores took so far. It never
+ * goes back, and the last store of a run always shows 1, which hides the bar.
+ */
+class ProgressEstimate {
+  private before: number;
+  private shown = 0;
+  private remaining: number;
+
+  constructor(
+    private readonly startTime: number,
+    count: number,
+  ) {
+    this.before = startTime;
+    this.remaining = count - 1;
+  }
+
+  after(now: number): number {
+    const step = now - this.before;
+    const elapsed = now - this.startTime;
+    const total = elapsed + Math.max(0, this.remaining) * step;
+    const fraction = this.remaining <= 0 || total <= 0 ? 1 : elapsed / total;
+    this.before = now;
+    if (fraction > this.shown) this.shown = fraction;
+    this.remaining -= 1;
+    return this.shown;
   }
 }
 
 /** The key of a store in the server's last-changes map: its name with a lower-case first letter. */
 export function storeKey(name: string): string {
   return name.charAt(0).toLowerCase() + name.slice(1);
+}
+
+/** Whether the store holds no stamp, or the server's is newer (absent counts as 0). */
+function isNewer(store: CatalogueStore, stamps: StampMap): boolean {
+  const held = Number(store.getTimestamp() ?? 0) || 0;
+  const server = Number(stamps[storeKey(store.getName())] ?? 0) || 0;
+  return held === 0 || server > held;
+}
+
+function isNoAnswer(error: unknown): boolean {
+  return error instanceof RequestFailure && error.noAnswer;
+}
+
+function reasonOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }
 
 function pathOf(record: LoadedRecord | undefined): string {

@@ -2,13 +2,12 @@
 import { Service } from './service';
 
 export class LocaleService extends Service {
-  // Declared without an initialiser: init() runs in the base constructor, before field initialisers.
-  locale!: string;
+  private readonly locale: string;
 
-  protected override init(): void {
-    const tag = this.app.platform.device.languageTag();
-    this.locale = tag.includes('-') ? tag.slice(0, 2) : tag;
-    super.init();
+  /** `languageTag` is the device's language setting, such as "pt-BR". */
+  constructor(languageTag: string) {
+    super();
+    this.locale = languageTag.includes('-') ? languageTag.slice(0, 2) : languageTag;
   }
 
   getLocale(): string {

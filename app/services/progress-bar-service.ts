@@ -1,6 +1,6 @@
-// Holds the one synchronisation progress bar shown while catalogues load. The drawing comes
-// from the view service; this service keeps the value and the text.
-import type { BaseView } from '../screens/base-view';
+// Holds the one synchronisation progress bar shown while catalogues load. The drawing comes from
+// a factory the composition root hands in; this service keeps the value and the text.
+import type { TemplateValues } from '../util/catalogue';
 import { Service } from './service';
 
 /** A drawn progress bar. */
@@ -9,21 +9,29 @@ export interface ProgressIndicator {
   destroy(): void;
 }
 
+export interface ProgressBarDeps {
+  /** Draws a new bar over the screen stack; null where nothing can be drawn (as in tests). */
+  createIndicator: () => ProgressIndicator | null;
+  /** The catalogue template of a key filled from the values. */
+  tpl: (key: string, values: TemplateValues) => string;
+}
+
 export class ProgressBarService extends Service {
   /** The bar shown, or null. */
   bar: ProgressIndicator | null = null;
-  /** The screen that holds the bar; null for the whole stack. */
-  view: BaseView | null = null;
   /** Whether a bar is shown (also where nothing can be drawn, as in tests). */
   shown = false;
   /** The fraction shown, 0 to 1. */
   value = 0;
 
-  /** Shows a bar at `value` (0 when absent) over `parent`, or over the whole stack; replaces any other. */
-  showProgress(value = 0, parent?: BaseView | null): void {
+  constructor(private readonly deps: ProgressBarDeps) {
+    super();
+  }
+
+  /** Shows a bar at `value` (0 when absent); replaces any other. */
+  showProgress(value = 0): void {
     this.hideProgress();
-    this.view = parent ?? null;
-    this.bar = this.app.ViewService.createProgressIndicator(parent);
+    this.bar = this.deps.createIndicator();
     this.shown = true;
     this.setValue(value);
   }
@@ -38,14 +46,13 @@ export class ProgressBarService extends Service {
   hideProgress(): void {
     this.bar?.destroy();
     this.bar = null;
-    this.view = null;
     this.shown = false;
   }
 
   /** The bar's text: "Synchronizing content 40%". */
   text(value: number): string {
     const percent = Math.round(Math.min(1, Math.max(0, value)) * 100);
-    return this.app.tpl('common.syncLoading', { percent }) || `${percent}%`;
+    return this.deps.tpl('common.syncLoading', { percent }) || `${percent}%`;
   }
 
   private setValue(value: number): void {

@@ -1,18 +1,26 @@
 // The reservation and the hotel of the signed-in guest, each one persisted settings record.
 import { convert } from '../model/fields';
-import { ConfigService } from './config-service';
+import type { Config } from '../util/config';
+import type { SimpleLogger } from '../util/logger';
+import { ConfigService, type SettingsDeps } from './config-service';
+
+export interface HotelDeps extends SettingsDeps {
+  /** The configuration: the information server's address, and the currency symbol it shows. */
+  cfg: Config;
+  logger: SimpleLogger;
+}
 
 export class ReservaService extends ConfigService {
   protected readonly storeName = 'Reserva';
 }
 
-export class HotelService extends ConfigService {
+export class HotelService extends ConfigService<Record<never, never[]>, HotelDeps> {
   protected readonly storeName = 'Hotel';
 
   /** The address of the picture held in an image field; empty when the field has none. */
   getImagePath(field: string): string {
     const image = this.get<{ id?: string } | null>(field);
-    return image?.id ? `${this.app.cfg.URL_INFO_SERVER}/imagen/${encodeURIComponent(image.id)}` : '';
+    return image?.id ? `${this.deps.cfg.URL_INFO_SERVER}/imagen/${encodeURIComponent(image.id)}` : '';
   }
 
   /**
@@ -23,11 +31,11 @@ export class HotelService extends ConfigService {
    */
   storeHotelAnswer(response: unknown): void {
     if (!response || typeof response !== 'object' || Array.isArray(response)) {
-      this.app.logger.warn('hotel answer is not an object; the stored hotel is kept');
+      this.deps.logger.warn('hotel answer is not an object; the stored hotel is kept');
       return;
     }
     const answer = response as Record<string, unknown>;
-    const store = this.app.getStore(this.storeName);
+    const store = this.deps.stores.getStore(this.storeName);
     const previous = this.cfg;
     this.store = store;
     store.removeAll();
@@ -39,6 +47,6 @@ export class HotelService extends ConfigService {
     store.add(record);
     this.cfg = record;
     const signo = record.get<{ signo?: unknown } | null>('moneda')?.signo;
-    if (typeof signo === 'string') this.app.cfg.currencySymbol = signo;
+    if (typeof signo === 'string') this.deps.cfg.currencySymbol = signo;
   }
 }

@@ -1,39 +1,38 @@
 // A record store fed by the transaction server: its address template, the change stamp and time
-// of its last load (saved with the app's bookkeeping), and the freshness rule.
-import type { App } from '../app';
+// of its last load (announced for the app's bookkeeping to save), and the freshness rule.
 import type { DataRecord } from '../model/record';
-import type { HttpResponse } from '../platform/types';
-import type { FreshnessEntry, FreshnessHolder } from '../services/app-data-service';
-import type { Envelope } from '../services/envelope';
-import { scriptHeader, send } from '../services/transport';
+import type { Envelope } from '../net/envelope';
+import { RequestFailure } from '../net/failure';
+import { scriptHeader } from '../net/transport';
 import { PRE_FLIGHT } from '../util/config';
+import type { FreshnessEntry, FreshnessHolder } from './freshness';
 import { RecordStore, type RecordStoreOptions } from './record-store';
+import type { StoreContext } from './store-context';
+
+/** A store load waits this long for the server, then fails as a time-out. */
+export const STORE_LOAD_TIMEOUT_MS = 10000;
 
 export interface BaseStoreOptions extends RecordStoreOptions {
-  app: App;
+  context: StoreContext;
   /** The transaction server's address followed by a path with `{hotelId}` and `{local}`. */
   urlTemplate: string;
 }
 
-/** What a load did: the answer, and its envelope when it had a readable one. */
-export interface LoadOperation {
-  response: HttpResponse;
-  envelope: Envelope | null;
+/** What a load brought: the records and the change stamp of the answer. */
+export interface LoadResult {
+  records: DataRecord[];
+  timestamp: number | null;
 }
-
-export type LoadCallback = (records: DataRecord[], operation: LoadOperation, success: boolean) => void;
-export type LoadSuccess = (records: DataRecord[], operation: LoadOperation) => void;
-export type LoadFailure = (operation: LoadOperation) => void;
 
 export class BaseStore extends RecordStore implements FreshnessHolder {
   urlTemplate: string;
-  protected readonly app: App;
+  protected readonly context: StoreContext;
   private timestamp: number | null = null;
   private lastLoadTime: number | null = null;
 
   constructor(options: BaseStoreOptions) {
     super(options);
-    this.app = options.app;
+    this.context = options.context;
     this.urlTemplate = options.urlTemplate;
   }
 
@@ -43,7 +42,7 @@ export class BaseStore extends RecordStore implements FreshnessHolder {
 
   setTimestamp(value: number | null): void {
     this.timestamp = value;
-    this.app.AppDataService.setTimestampStore(this);
+    this.context.freshness.emit('changed', this);
   }
 
   getLastLoadTime(): number | null {
@@ -52,88 +51,73 @@ export class BaseStore extends RecordStore implements FreshnessHolder {
 
   setLastLoadTime(value: number | null): void {
     this.lastLoadTime = value;
-    this.app.AppDataService.setTimestampStore(this);
+    this.context.freshness.emit('changed', this);
   }
 
-  /** The saved freshness, given back at start-up without writing it again. */
+  /** The saved freshness, given back at start-up without announcing it again. */
   restoreFreshness(entry: FreshnessEntry): void {
     this.timestamp = numberOrNone(entry?.timestamp);
     this.lastLoadTime = numberOrNone(entry?.lastLoadTime);
   }
 
   getMaxTimeBeforeReload(): number {
-    return this.app.cfg.MAX_TIME_BEFORE_RELOAD;
+    return this.context.maxTimeBeforeReload;
   }
 
   /** Loaded never, reset to 0, too long ago, or (for a list read at each run) holding nothing. */
   needToLoad(): boolean {
     const last = this.lastLoadTime;
     if (!last) return true;
-    if (this.app.platform.clock.now() - last >= this.getMaxTimeBeforeReload()) return true;
+    if (this.context.clock.now() - last >= this.getMaxTimeBeforeReload()) return true;
     return this.emptyMeansStale() && this.getCount() === 0;
   }
 
   /** The address of the server source, its placeholders filled. */
   getUrl(): string {
-    const hotelId = this.app.HotelService.get('id');
-    const local = this.app.cfg.environment === 'local' ? '-' : '';
+    const hotelId = this.context.hotelId();
+    const local = this.context.environment === 'local' ? '-' : '';
     return this.urlTemplate
-      .replaceAll('{hotelId}', encodeURIComponent(hotelId === null ? '' : String(hotelId)))
+      .replaceAll(
+        '{hotelId}',
+        encodeURIComponent(hotelId === null || hotelId === undefined ? '' : String(hotelId)),
+      )
       .replaceAll('{local}', local);
   }
 
-  /** Replaces the records by the server's list; `callback` learns the outcome. */
-  load(callback: LoadCallback): void {
-    const query = {
-      reservaId: textOf(this.app.ReservaService.get('reservaId')),
-      uuid: textOf(this.app.DeviceService.getUuid()),
-    };
-    const request = {
-      method: 'GET' as const,
+  /**
+   * Replaces the records by the server's list. Rejects with a `RequestFailure` when no list came:
+   * no answer, an error status, a refusal, or an answer without a list; the records then stay.
+   */
+  async load(): Promise<LoadResult> {
+    const { identity, transport } = this.context;
+    const envelope = await transport.send({
+      method: 'GET',
       url: this.getUrl(),
-      query,
+      query: { reservaId: identity.reservaId(), uuid: identity.uuid() },
+      timeoutMs: STORE_LOAD_TIMEOUT_MS,
       ...(PRE_FLIGHT ? { headers: scriptHeader() } : {}),
-    };
-    send(
-      this.app,
-      request,
-      (envelope, response) => {
-        const list = envelope.success ? envelope.response : null;
-        const operation = { response, envelope };
-        if (!Array.isArray(list)) {
-          if (envelope.success) this.app.logger.warn(`the answer for ${this.name} holds no list`);
-          callback([], operation, false);
-          return;
-        }
-        const records = list.filter(isObject).map((values) => this.create(values));
-        this.loadRecords(records);
-        callback(records, operation, true);
-      },
-      (response) => callback([], { response, envelope: null }, false),
-      { random: this.app.CommunicationService.random },
-    );
+    });
+    const list = this.listOf(envelope);
+    const records = list.filter(isObject).map((values) => this.create(values));
+    this.loadRecords(records);
+    return { records, timestamp: numberOrNone(envelope.timestamp) };
   }
 
   /** Loads from the server; on success the store is fresh as of now, with the answer's stamp. */
-  loadStore(success?: LoadSuccess, failure?: LoadFailure): void {
-    this.load((records, operation, ok) => {
-      if (!ok) {
-        failure?.(operation);
-        return;
-      }
-      this.markLoaded(operation);
-      success?.(records, operation);
-    });
+  async loadStore(): Promise<DataRecord[]> {
+    const result = await this.load();
+    this.markLoaded(result);
+    return result.records;
   }
 
-  /** `loadStore` when the store needs to load; otherwise nothing happens and no callback runs. */
-  loadIf(success?: LoadSuccess, failure?: LoadFailure): void {
-    if (this.needToLoad()) this.loadStore(success, failure);
+  /** `loadStore` when the store needs to load; otherwise resolves with null and asks nothing. */
+  loadIf(): Promise<DataRecord[] | null> {
+    return this.needToLoad() ? this.loadStore() : Promise.resolve(null);
   }
 
-  protected markLoaded(operation: LoadOperation): void {
-    this.setLastLoadTime(this.app.platform.clock.now());
-    this.setTimestamp(numberOrNone(operation.envelope?.timestamp));
+  protected markLoaded(result: LoadResult): void {
+    this.setLastLoadTime(this.context.clock.now());
+    this.setTimestamp(result.timestamp);
   }
 
   /**
@@ -142,6 +126,15 @@ export class BaseStore extends RecordStore implements FreshnessHolder {
    */
   protected emptyMeansStale(): boolean {
     return true;
+  }
+
+  private listOf(envelope: Envelope): unknown[] {
+    if (!envelope.success) throw new RequestFailure('refused', 200, 'refused', this.name);
+    if (!Array.isArray(envelope.response)) {
+      this.context.logger.warn(`the answer for ${this.name} holds no list`);
+      throw new RequestFailure('unreadable', 200, 'no list', this.name);
+    }
+    return envelope.response;
   }
 }
 
@@ -153,8 +146,4 @@ function numberOrNone(value: unknown): number | null {
   if (value === null || value === undefined || value === '') return null;
   const n = Number(value);
   return Number.isFinite(n) ? n : null;
-}
-
-function textOf(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
 }

@@ -1,8 +1,8 @@
 // A cached catalogue: a persisted local store that the screens read, refreshed by loading its
 // in-memory remote twin from the server and copying the records over, so that the last known
 // catalogue shows at once and survives without a connection.
-import type { RecordType } from '../model/record';
-import { BaseStore, type BaseStoreOptions, type LoadFailure, type LoadSuccess } from './base-store';
+import type { DataRecord, RecordType } from '../model/record';
+import { BaseStore, type BaseStoreOptions } from './base-store';
 
 export interface LocalRemoteStoreOptions extends BaseStoreOptions {
   remoteModel: RecordType;
@@ -16,7 +16,7 @@ export class LocalRemoteStore extends BaseStore {
     super(options);
     this.remoteModel = options.remoteModel;
     this.remoteStore = new BaseStore({
-      app: options.app,
+      context: options.context,
       name: options.remoteModel.name,
       type: options.remoteModel,
       imageBase: options.imageBase,
@@ -32,18 +32,13 @@ export class LocalRemoteStore extends BaseStore {
    * Replaces the whole catalogue by the server's: records the server no longer sends disappear.
    * A failed load leaves the records and their freshness as they were.
    */
-  override loadStore(success?: LoadSuccess, failure?: LoadFailure): void {
+  override async loadStore(): Promise<DataRecord[]> {
     this.remoteStore.urlTemplate = this.urlTemplate;
-    this.remoteStore.load((records, operation, ok) => {
-      if (!ok) {
-        failure?.(operation);
-        return;
-      }
-      this.markLoaded(operation);
-      this.removeAll();
-      this.add(...records.map((remote) => this.create(remote.data)));
-      success?.(records, operation);
-    });
+    const result = await this.remoteStore.load();
+    this.markLoaded(result);
+    this.removeAll();
+    this.add(...result.records.map((remote) => this.create(remote.data)));
+    return result.records;
   }
 
   protected override emptyMeansStale(): boolean {

@@ -27,6 +27,13 @@ export interface RecordStoreOptions {
 
 type Filter = (record: DataRecord) => boolean;
 
+/** Finds the app's stores by name: what a service is given instead of the whole app. */
+export interface StoreLookup {
+  /** The store, or an error when the app has none of that name. */
+  getStore(name: string): RecordStore;
+  findStore(name: string): RecordStore | undefined;
+}
+
 export class RecordStore {
   readonly name: string;
   readonly type: RecordType;

@@ -1,11 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { App } from '../app';
+import { RequestFailure } from '../net/failure';
 import { makeApp, restartOn, type TestApp } from '../test/builders';
 import type { Environment } from '../util/settings';
 import type { BaseStore } from './base-store';
 import type { LocalRemoteStore } from './local-remote-store';
 import { loadReferenceLists, PRELOAD_STORES } from './stores';
+
+type App = TestApp['app'];
 
 const NOW = new Date(2026, 5, 1, 12, 0, 0).getTime();
 
@@ -36,13 +38,14 @@ const names = (app: App, name: string) =>
     .getRange()
     .map((r) => r.get('nombre'));
 
+/** Loads the store; the records it resolved with, or the failure it rejected with. */
 async function refresh(app: App, name: string) {
-  const outcome = { success: vi.fn(), failure: vi.fn() };
-  store(app, name).loadStore(outcome.success, outcome.failure);
-  await vi.waitFor(() =>
-    expect(outcome.success.mock.calls.length + outcome.failure.mock.calls.length).toBe(1),
-  );
-  return outcome;
+  return store(app, name)
+    .loadStore()
+    .then(
+      (records) => ({ records, failure: null }),
+      (failure: unknown) => ({ records: null, failure }),
+    );
 }
 
 describe('refreshing a catalogue', () => {
@@ -52,9 +55,9 @@ describe('refreshing a catalogue', () => {
     await refresh(first.app, 'Plato');
     first.platform.http.on('/restaurantes/platos', answer([dish(3, 2), dish(4, 1)], 20));
 
-    const { success } = await refresh(first.app, 'Plato');
+    const { records } = await refresh(first.app, 'Plato');
 
-    expect(success.mock.calls[0][0].map((r: { get(n: string): unknown }) => r.get('id'))).toEqual([3, 4]);
+    expect(records?.map((r) => r.get('id'))).toEqual([3, 4]);
     expect(names(first.app, 'Plato')).toEqual(['Dish 4', 'Dish 3']);
     const again = started('test', first);
     expect(names(again.app, 'Plato')).toEqual(['Dish 4', 'Dish 3']);
@@ -73,15 +76,17 @@ describe('refreshing a catalogue', () => {
         url: 'http://127.0.0.1:8080/transaction-services/1/ts/cacheable/hotel/1/actividades',
         query: { reservaId: '1001', uuid: 'device.uuid' },
         headers: { 'X-Requested-With': 'XMLHttpRequest' },
+        timeoutMs: 10000,
       },
     ]);
   });
 
   it.each([
-    ['an HTTP error', () => ({ status: 500, statusText: 'Error', body: '' })],
-    ['a refusal', { success: false, errorCode: 'error.x', response: [], timestamp: 99 }],
-    ['an answer without a list', { success: true, response: null, timestamp: 99 }],
-  ])('keeps the records and freshness after %s', async (_name, failing) => {
+    ['an HTTP error', () => ({ status: 500, statusText: 'Error', body: '' }), 'http'],
+    ['no connection', () => ({ status: 0, statusText: 'Failed to fetch', body: '' }), 'connection'],
+    ['a refusal', { success: false, errorCode: 'error.x', response: [], timestamp: 99 }, 'refused'],
+    ['an answer without a list', { success: true, response: null, timestamp: 99 }, 'unreadable'],
+  ])('keeps the records and freshness after %s', async (_name, failing, kind) => {
     const { app, platform } = started();
     platform.http.on('/ofertas', answer([dish(1, 1)], 10));
     await refresh(app, 'Oferta');
@@ -90,7 +95,8 @@ describe('refreshing a catalogue', () => {
 
     const { failure } = await refresh(app, 'Oferta');
 
-    expect(failure).toHaveBeenCalledOnce();
+    expect(failure).toBeInstanceOf(RequestFailure);
+    expect(failure).toMatchObject({ kind });
     expect(names(app, 'Oferta')).toEqual(['Dish 1']);
     expect([store(app, 'Oferta').getTimestamp(), store(app, 'Oferta').getLastLoadTime()]).toEqual(before);
   });
@@ -179,6 +185,14 @@ describe('the store table', () => {
     expect(store<LocalRemoteStore>(app, 'Restaurante').getRemoteStore().type.name).toBe('RestauranteRemote');
   });
 
+  it('hands the loader the preloaded catalogues in the order the preload visits them', () => {
+    const { app } = started();
+
+    app.LoadStoresService.start();
+
+    expect(app.LoadStoresService.getStores().map((s) => s.getName())).toEqual([...PRELOAD_STORES]);
+  });
+
   it('keeps extra services ordered across several runs', () => {
     const first = started();
     const extras = first.app.getStore('ItemServicioExtra');
@@ -206,7 +220,7 @@ describe('the reference lists', () => {
     for (const name of ['Countries', 'CountriesES', 'Provincies'])
       platform.http.on(`./resources/data/${name}.json`, serveFile(name));
 
-    await loadReferenceLists(app);
+    await loadReferenceLists(app.files);
 
     expect([app.getStore('Countries').getCount(), app.getStore('CountriesES').getCount()]).toEqual([
       249, 246,
@@ -219,7 +233,7 @@ describe('the reference lists', () => {
     platform.http.on('Countries.json', serveFile('Countries'));
     platform.http.on('Provincies.json', 'not json');
 
-    await expect(loadReferenceLists(app)).resolves.toBeUndefined();
+    await expect(loadReferenceLists(app.files)).resolves.toBeUndefined();
 
     expect([app.getStore('Countries').getCount(), app.getStore('Provincies').getCount()]).toEqual([249, 0]);
   });

@@ -1,13 +1,31 @@
 // Every record store of the app, created at program load in the order of the store table, and the
 // loading of the reference lists (countries, provinces) shipped with the app.
 
-import type { App } from '../app';
 import * as types from '../model/catalogue-types';
 import type { RecordType } from '../model/record';
 import { AppData, CarritoItem, DatosHuesped, Hotel, Reserva } from '../model/settings-types';
+import type { HttpClient } from '../platform/types';
+import type { SimpleLogger } from '../util/logger';
 import { BaseStore } from './base-store';
 import { LocalRemoteStore } from './local-remote-store';
-import { type Persistence, RecordStore } from './record-store';
+import { type Persistence, RecordStore, type StoreLookup } from './record-store';
+import type { StoreContext } from './store-context';
+
+/** What the store table is built from. */
+export interface StoreSetup {
+  context: StoreContext;
+  persistence: Persistence;
+  /** The transaction and information servers' base addresses. */
+  servers: { transaction: string; info: string };
+}
+
+/** What the reference lists are read with: the packaged files, through the HTTP client. */
+export interface ReferenceListSource {
+  http: HttpClient;
+  packagePrefix: string;
+  logger: SimpleLogger;
+  stores: StoreLookup;
+}
 
 /** The catalogues of the preload, in the order it visits them. */
 export const PRELOAD_STORES = [
@@ -90,42 +108,35 @@ const STORE_TABLE: [string, RecordType, Source][] = [
   ['CountriesES', types.Countries, file],
 ];
 
-export function createStores(app: App): Map<string, RecordStore> {
-  const persistence: Persistence = {
-    storage: app.platform.storage,
-    prefix: app.cfg.get('LOCAL_STORAGE') as string,
-    logger: app.logger,
-  };
-  const imageBase = app.cfg.URL_INFO_SERVER;
-  const base = app.cfg.URL_TRANSACTION_SERVER;
+export function createStores(setup: StoreSetup): Map<string, RecordStore> {
   const stores = new Map<string, RecordStore>();
   for (const [name, type, source] of STORE_TABLE) {
-    stores.set(name, makeStore(app, { name, type, imageBase }, source, persistence, base));
+    stores.set(name, makeStore(setup, { name, type, imageBase: setup.servers.info }, source));
   }
   return stores;
 }
 
 function makeStore(
-  app: App,
+  setup: StoreSetup,
   common: { name: string; type: RecordType; imageBase: string },
   source: Source,
-  persistence: Persistence,
-  base: string,
 ): RecordStore {
+  const { context, persistence } = setup;
+  const base = setup.servers.transaction;
   switch (source.kind) {
     case 'persisted':
       return new RecordStore({ ...common, persistence });
     case 'catalogue':
       return new LocalRemoteStore({
         ...common,
-        app,
+        context,
         persistence,
         sortBy: 'orden',
         remoteModel: source.remote,
         urlTemplate: `${base}${source.path}`,
       });
     case 'server':
-      return new BaseStore({ ...common, app, urlTemplate: `${base}${source.path}` });
+      return new BaseStore({ ...common, context, urlTemplate: `${base}${source.path}` });
     case 'file':
       return new RecordStore(common);
   }
@@ -135,30 +146,31 @@ function makeStore(
  * Fills the country and province lists from the files shipped with the app. It never rejects:
  * a list that cannot be read stays empty and is logged, and the others still load.
  */
-export async function loadReferenceLists(app: App): Promise<void> {
+export async function loadReferenceLists(source: ReferenceListSource): Promise<void> {
   await Promise.all(
-    REFERENCE_LISTS.map((list) => loadReferenceList(app, list.store, list.file, list.member)),
+    REFERENCE_LISTS.map((list) => loadReferenceList(source, list.store, list.file, list.member)),
   );
 }
 
 async function loadReferenceList(
-  app: App,
+  source: ReferenceListSource,
   storeName: string,
   fileName: string,
   member: string,
 ): Promise<void> {
-  const url = `${app.platform.packagePrefix}./resources/data/${fileName}.json`;
+  const { http, logger, stores } = source;
+  const url = `${source.packagePrefix}./resources/data/${fileName}.json`;
   try {
-    const response = await app.platform.http.send({ method: 'GET', url });
+    const response = await http.send({ method: 'GET', url, timeoutMs: 10000 });
     const list = response.status >= 200 && response.status < 300 ? readList(response.body, member) : null;
     if (!list) {
-      app.logger.warn(`the list ${fileName} could not be read (status ${response.status})`);
+      logger.warn(`the list ${fileName} could not be read (status ${response.status})`);
       return;
     }
-    const store = app.getStore(storeName);
+    const store = stores.getStore(storeName);
     store.loadRecords(list.map((values) => store.create(values)));
   } catch (error) {
-    app.logger.warn(`the list ${fileName} could not be read: ${String(error)}`);
+    logger.warn(`the list ${fileName} could not be read: ${String(error)}`);
   }
 }
 
