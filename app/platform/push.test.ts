@@ -41,7 +41,13 @@ describe('native push', () => {
 
     const ids = await push.register('app-id', () => undefined);
 
-    expect(calls).toEqual(['initialize app-id', 'listen click', 'listen foregroundWillDisplay', 'permission', 'id']);
+    expect(calls).toEqual([
+      'initialize app-id',
+      'listen click',
+      'listen foregroundWillDisplay',
+      'permission',
+      'id',
+    ]);
     expect(ids).toEqual({ userId: 'sub-1', pushToken: 'token-1' });
   });
 
