@@ -1,29 +1,41 @@
-// The composition root: builds every store, service and controller of one run from a platform.
-// Code reaches a service through the app by its short name (app.AppDataService).
+// The composition root: builds every store, service and screen-layer piece of one run from a
+// platform (the controllers are built on it by createControllers). Code reaches a service through
+// the app by its short name (app.AppDataService).
 
-import { type Controllers, createControllers } from './controllers';
+import { ScreenOpeners } from './controllers/screen-openers';
+import { Transport } from './net/transport';
 import type { Platform } from './platform/types';
-import { ViewService } from './screens/view-service';
+import { answerBackKey } from './screens/back-key';
+import { maskSurface } from './screens/masks';
+import { Messages } from './screens/messages';
+import { NotificationMarks } from './screens/notification-marks';
+import type { ScreenContext } from './screens/screen-context';
+import { installScreenReport } from './screens/screen-report';
+import { MAIN_MENU_VIEW, ViewService } from './screens/view-service';
 import { AppDataService } from './services/app-data-service';
 import { CarritoService } from './services/carrito-service';
 import { CommunicationService } from './services/communication-service';
 import { DatosHuespedService } from './services/datos-huesped-service';
 import { DeviceService } from './services/device-service';
 import { InitService } from './services/init-service';
-import { LoadStoresService } from './services/load-stores-service';
+import { type CatalogueStore, LoadStoresService } from './services/load-stores-service';
 import { LocaleService } from './services/locale-service';
 import { NotificationService } from './services/notification-service';
 import { PeticionCheckinService } from './services/peticion-checkin-service';
 import { PeticionCheckoutService } from './services/peticion-checkout-service';
 import { ProgressBarService } from './services/progress-bar-service';
 import { HotelService, ReservaService } from './services/stay-services';
+import { FreshnessFeed } from './store/freshness';
 import type { RecordStore } from './store/record-store';
-import { createStores } from './store/stores';
+import type { StoreContext } from './store/store-context';
+import { createStores, PRELOAD_STORES } from './store/stores';
 import { MessageCatalogue, type TemplateValues } from './util/catalogue';
 import { Config } from './util/config';
 import { DateFormatter } from './util/dates';
 import { SimpleLogger } from './util/logger';
 import { BUILD_SETTINGS, type BuildSettings } from './util/settings';
+import type { AppShell } from './widgets/app-shell';
+import { MaskLogic } from './widgets/mask-logic';
 
 export class App {
   readonly cfg: Config;
@@ -31,6 +43,17 @@ export class App {
   readonly dates = new DateFormatter();
   readonly catalogue = new MessageCatalogue();
   readonly stores: Map<string, RecordStore>;
+  /** Carries the stores' freshness to the bookkeeping that saves it. */
+  readonly freshness = new FreshnessFeed();
+  readonly transport: Transport;
+  /** What start-up reads the packaged files (language files, country lists) with. */
+  readonly files: {
+    http: Platform['http'];
+    packagePrefix: string;
+    logger: SimpleLogger;
+    catalogue: MessageCatalogue;
+    stores: App;
+  };
 
   readonly AppDataService: AppDataService;
   readonly DeviceService: DeviceService;
@@ -47,7 +70,14 @@ export class App {
   readonly ViewService: ViewService;
   readonly LoadStoresService: LoadStoresService;
   readonly InitService: InitService;
-  readonly controllers: Controllers;
+  /** The app-wide load mask and the screens' own masks. */
+  readonly masks: MaskLogic;
+  /** The one message box. */
+  readonly messages: Messages;
+  /** The title bars' "!" marks and the side menu's counters. */
+  readonly marks: NotificationMarks;
+  /** Each screen's controller, by screen identifier, for opening a screen filled. */
+  readonly openers: ScreenOpeners;
 
   constructor(
     readonly platform: Platform,
@@ -59,15 +89,54 @@ export class App {
       packagePrefix: platform.packagePrefix,
     });
     this.logger = new SimpleLogger(platform.console);
-    this.stores = createStores(this);
-    this.AppDataService = new AppDataService(this);
-    this.DeviceService = new DeviceService(this);
-    this.LocaleService = new LocaleService(this);
-    this.CommunicationService = new CommunicationService(this);
-    this.ReservaService = new ReservaService(this);
-    this.HotelService = new HotelService(this);
-    this.DatosHuespedService = new DatosHuespedService(this);
-    this.CarritoService = new CarritoService(this);
+    const { cfg, logger } = this;
+    const servers = { transaction: cfg.URL_TRANSACTION_SERVER, info: cfg.URL_INFO_SERVER };
+    this.transport = new Transport({
+      http: platform.http,
+      clock: platform.clock,
+      logger,
+      environment: cfg.environment,
+      servers,
+      localDelay: { min: cfg.localDelayMin, max: cfg.localDelayMax },
+    });
+    this.files = {
+      http: platform.http,
+      packagePrefix: platform.packagePrefix,
+      logger,
+      catalogue: this.catalogue,
+      stores: this,
+    };
+    this.stores = createStores({
+      context: this.storeContext(),
+      persistence: { storage: platform.storage, prefix: cfg.get('LOCAL_STORAGE') as string, logger },
+      servers,
+    });
+    const settingsDeps = { stores: this, dates: this.dates };
+    this.AppDataService = new AppDataService({
+      ...settingsDeps,
+      clock: platform.clock,
+      freshness: this.freshness,
+    });
+    this.DeviceService = new DeviceService({
+      device: platform.device,
+      connectivity: platform.connectivity,
+      lifecycle: platform.lifecycle,
+      logger,
+      webMode: cfg.MODO_WEB,
+    });
+    this.LocaleService = new LocaleService(platform.device.languageTag());
+    this.CommunicationService = new CommunicationService({
+      transport: this.transport,
+      server: cfg.URL_TRANSACTION_SERVER,
+      logger,
+      device: this.DeviceService,
+      reservaId: () => this.reservaId(),
+      locale: () => this.LocaleService.getLocale(),
+    });
+    this.ReservaService = new ReservaService(settingsDeps);
+    this.HotelService = new HotelService({ ...settingsDeps, cfg, logger });
+    this.DatosHuespedService = new DatosHuespedService({ stores: this });
+    this.CarritoService = new CarritoService({ stores: this, logger });
     this.NotificationService = new NotificationService({
       push: platform.push,
       pushKey: this.cfg.PUSH_KEY,
@@ -87,11 +156,65 @@ export class App {
       checkin: this.PeticionCheckinService,
       logger: this.logger,
     });
-    this.ProgressBarService = new ProgressBarService(this);
-    this.ViewService = new ViewService(this);
-    this.LoadStoresService = new LoadStoresService(this);
-    this.InitService = new InitService(this);
-    this.controllers = createControllers(this);
+    this.ProgressBarService = new ProgressBarService({
+      createIndicator: () => this.ViewService.createProgressIndicator(),
+      tpl: (key, values) => this.tpl(key, values),
+    });
+    this.ViewService = new ViewService(this.screenContext());
+    this.openers = new ScreenOpeners((identifier, slide) =>
+      this.ViewService.show(this.ViewService.createView(identifier), slide),
+    );
+    this.masks = new MaskLogic(platform.clock);
+    this.messages = new Messages(
+      platform.clock,
+      this.masks,
+      () => this.lit('buttons.ok', 'Ok'),
+      (error) => logger.error(`a message callback failed: ${String(error)}`),
+    );
+    this.marks = new NotificationMarks(this.AppDataService, this.ViewService);
+    this.LoadStoresService = new LoadStoresService({
+      stores: () => this.preloadStores(),
+      server: this.CommunicationService,
+      progress: this.ProgressBarService,
+      rebuild: (storeName) => this.rebuildCatalogueScreen(storeName),
+      clock: platform.clock,
+      logger,
+    });
+    this.InitService = new InitService({
+      logger,
+      logPriority: cfg.LOG_PRIORITY,
+      cfg,
+      dates: this.dates,
+      files: this.files,
+      languageTag: () => platform.device.languageTag(),
+      hideSplash: () => platform.splash.hide(),
+      installBackKey: () => this.installBackKey(),
+      services: this,
+      appData: this.AppDataService,
+      device: this.DeviceService,
+      reserva: this.ReservaService,
+      hotel: this.HotelService,
+      greet: () => this.CommunicationService.sendHelloIAm(),
+      notifications: this.NotificationService,
+      loader: this.LoadStoresService,
+      openFirstScreen: (first) => {
+        this.ViewService.createView(MAIN_MENU_VIEW);
+        void this.openers.open(first, 'none');
+      },
+    });
+  }
+
+  /** Gives the app the screen stack it draws in: screens, masks, the message box, the report. */
+  attach(shell: AppShell): void {
+    this.ViewService.attach(shell);
+    this.masks.surface = maskSurface(shell);
+    this.messages.attach(shell);
+    installScreenReport(shell, {
+      enabled: () => this.AppDataService.get('helloIAmInIsEnabled') !== false,
+      send: (className, params) => this.CommunicationService.sendHelloIAmIn(className, params),
+      markShown: (view) => this.marks.markShown(view),
+      logger: this.logger,
+    });
   }
 
   getStore(name: string): RecordStore {
@@ -114,9 +237,60 @@ export class App {
     return this.catalogue.tpl(key, values);
   }
 
+  /** What every server-fed store is given: the request path, who asks, the hotel, the time. */
+  private storeContext(): StoreContext {
+    return {
+      transport: this.transport,
+      identity: { uuid: () => this.DeviceService.getUuid() ?? '', reservaId: () => this.reservaId() },
+      hotelId: () => this.HotelService.get('id'),
+      environment: this.cfg.environment,
+      clock: this.platform.clock,
+      logger: this.logger,
+      maxTimeBeforeReload: this.cfg.MAX_TIME_BEFORE_RELOAD,
+      freshness: this.freshness,
+    };
+  }
+
+  private reservaId(): string {
+    const id = this.ReservaService.get('reservaId');
+    return id === null || id === undefined ? '' : String(id);
+  }
+
+  /** The preloaded catalogues that exist in this app, in the order the preload visits them. */
+  private preloadStores(): CatalogueStore[] {
+    return PRELOAD_STORES.flatMap((name) => {
+      const store = this.findStore(name);
+      return store ? [store as unknown as CatalogueStore] : [];
+    });
+  }
+
+  /** Has the screen that shows a catalogue rebuild its cards; resolves once it has. */
+  private rebuildCatalogueScreen(storeName: string): Promise<void> {
+    const screen = this.ViewService.getViewFromStore(storeName) as {
+      load?: (done: () => void) => void;
+    } | null;
+    const load = screen?.load;
+    if (typeof load !== 'function') return Promise.resolve();
+    return new Promise((resolve) => load.call(screen, resolve));
+  }
+
   /** Installs the device back key; the screen layer supplies the rules. */
   installBackKey(): void {
-    this.platform.lifecycle.onBackKey(() => this.ViewService.onBackKey());
+    this.platform.lifecycle.onBackKey(() => answerBackKey(this.ViewService));
+  }
+
+  /** What every screen reads besides its properties. */
+  private screenContext(): ScreenContext {
+    const { catalogue } = this;
+    return {
+      lit: (key, fallback) => catalogue.lit(key, fallback),
+      tpl: (key, values, encode) => catalogue.tpl(key, values, encode),
+      lookup: (key) => catalogue.lookup(key),
+      dates: this.dates,
+      clock: this.platform.clock,
+      environment: this.cfg.environment,
+      hotelId: () => this.HotelService.get('id'),
+    };
   }
 }
 

@@ -1,6 +1,7 @@
 // Entry: builds the platform (the phone container's, or the browser's), waits for its ready
 // signal and starts the app.
 import { createApp } from './app';
+import { createControllers } from './controllers';
 import { launchFailed, START_FAILURE, startApp } from './launch';
 import { createBrowserPlatform } from './platform/browser';
 import { runsInContainer } from './platform/detect';
@@ -35,8 +36,9 @@ async function launch(): Promise<void> {
 
 function startOn(platform: Platform): void {
   const app = createApp(platform);
+  createControllers(app);
   const shell = document.querySelector('vl-app-shell');
-  if (shell) app.ViewService.attach(shell);
+  if (shell) app.attach(shell);
   app.InitService.on('language', (language) => setPageLanguage(document.documentElement, language));
   openMarkupLinks(document, platform.links);
   // In a browser the ready signal comes at once: no container will raise it.
@@ -50,7 +52,7 @@ function startOn(platform: Platform): void {
           title: app.lit('common.error', START_FAILURE.title),
           text: app.lit('common.connectionError', START_FAILURE.text),
         }),
-        show: (message) => app.ViewService.messages.show(message),
+        show: (message) => app.messages.show(message),
       },
       document,
     );

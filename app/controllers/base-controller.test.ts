@@ -7,7 +7,7 @@ class Controller extends BaseController {}
 function setup() {
   const { app } = makeApp();
   const controller = new Controller(app);
-  return { app, controller, masks: app.ViewService.maskLogic, box: app.ViewService.messageLogic };
+  return { app, controller, masks: app.masks, box: app.messages.logic };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -69,18 +69,53 @@ describe('the delayed mask', () => {
 describe('messages', () => {
   it('keeps a confirmation’s Cancel button without catalogue texts, so 7 s alone never confirms', async () => {
     const { controller } = setup();
-    const confirmed = vi.fn();
 
-    controller.confirmMessage('Cancel the booking?', 'Booking', confirmed);
+    const answer = controller.confirm('Cancel the booking?', 'Booking');
     await vi.advanceTimersByTimeAsync(7000);
 
-    expect(confirmed).not.toHaveBeenCalled();
+    await expect(answer).resolves.toBe('cancel');
+  });
+
+  it.each([
+    ['OK', (box: ReturnType<typeof setup>['box']) => box.ok(), 'ok'],
+    ['Cancel', (box: ReturnType<typeof setup>['box']) => box.cancel(), 'cancel'],
+    [
+      'another message',
+      (_box: ReturnType<typeof setup>['box'], c: Controller) => void c.alert('Saved'),
+      'cancel',
+    ],
+  ] as const)(
+    'resolves a confirmation closed by %s with %j once the box has closed',
+    async (_, close, expected) => {
+      const { controller, box } = setup();
+      const answers: string[] = [];
+      void controller.confirm('Sure?').then((answer) => answers.push(answer));
+
+      close(box, controller);
+      await vi.advanceTimersByTimeAsync(249);
+      if (expected === 'ok') expect(answers).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+
+      expect(answers).toEqual([expected]);
+    },
+  );
+
+  it('resolves an alert when it is closed, by OK or by itself after 7 s', async () => {
+    const { controller, box } = setup();
+    const closed = vi.fn();
+    void controller.alert('Saved').then(closed);
+    box.ok();
+    await vi.advanceTimersByTimeAsync(250);
+    void controller.alert('Sent').then(closed);
+    await vi.advanceTimersByTimeAsync(7000);
+
+    expect(closed).toHaveBeenCalledTimes(2);
   });
 
   it('titles an error "Oops!" and shows an empty title block for an alert without title', () => {
     const { app, controller } = setup();
     const open = vi.fn();
-    app.ViewService.messageLogic.surface = { open, close: vi.fn(), destroy: vi.fn() };
+    app.messages.logic.surface = { open, close: vi.fn(), destroy: vi.fn() };
 
     controller.error('No signal');
     controller.alert('Saved', app.lit('missing.key'));

@@ -2,6 +2,8 @@
 // notification badges, form checks and the legal pages. One instance per controller per run.
 import type { App } from '../app';
 import type { BaseView } from '../screens/base-view';
+import type { ScreenId, ScreenMap } from '../screens/index';
+import type { Answer, MessageOptions } from '../screens/messages';
 import { isLanguageFromSpain, navigatorLanguage } from '../util/config';
 import type { Slide } from '../widgets/app-shell';
 
@@ -20,127 +22,113 @@ export abstract class BaseController {
   constructor(protected readonly app: App) {}
 
   /** Looks up a screen by identifier, creating it on first use. */
-  protected view<T extends BaseView = BaseView>(identifier: string): T {
-    return this.app.ViewService.createView(identifier) as T;
+  protected view<K extends ScreenId>(identifier: K): ScreenMap[K] {
+    return this.app.ViewService.createView(identifier);
   }
 
   // Navigation ---------------------------------------------------------------------------------
 
   /** Forward: the new screen enters from the right. */
   goLeft(view: BaseView): Promise<void> {
-    return this.slideTo(view, 'left');
+    return this.slide(view, 'left');
   }
 
   /** Back: the new screen enters from the left. */
   goRight(view: BaseView): Promise<void> {
-    return this.slideTo(view, 'right');
+    return this.slide(view, 'right');
   }
 
   /** Shows the screen at once, without animation. */
   go(view: BaseView): Promise<void> {
-    return this.slideTo(view, 'none');
+    return this.slide(view, 'none');
+  }
+
+  /** Opens a screen through its own controller, which fills it first. */
+  protected openScreen(identifier: ScreenId, slide: Slide): Promise<void> {
+    return this.app.openers.open(identifier, slide);
   }
 
   onBackButton(): void {
     if (this.backView) void this.goRight(this.backView);
   }
 
+  /** Opens or closes the side menu. */
   onMenuButton(): void {
-    this.app.ViewService.toggleMenu();
+    this.view('_vlmainmenuview').toggle();
   }
 
-  private slideTo(view: BaseView, slide: Slide): Promise<void> {
+  /** Shows the screen as it is, its own mask removed. */
+  protected slide(view: BaseView, slide: Slide): Promise<void> {
     this.unMaskView(view);
     return this.app.ViewService.show(view, slide);
   }
 
   // Messages -----------------------------------------------------------------------------------
 
-  /** Shows the one message box; text and title are markup from the catalogue or the server. */
-  showMessage(
-    text: string,
-    title?: string,
-    callback?: () => void,
-    okText?: string,
-    cancelText?: string,
-    spinner?: boolean,
-    keepMask?: boolean,
-  ): void {
-    this.app.ViewService.messages.show({ text, title, callback, okText, cancelText, spinner, keepMask });
-  }
-
-  alert(text: string, title?: string, callback?: () => void, okText?: string): void {
-    this.showMessage(text, title, callback, okText);
+  /** A message with OK only; text and title are markup. Resolves once it has closed. */
+  alert(text: string, title?: string, options?: MessageOptions): Promise<void> {
+    return this.app.messages.alert(text, title, options);
   }
 
   /** An alert titled "Oops!". */
-  error(text: string, callback?: () => void): void {
-    this.alert(text, this.app.lit('common.error', 'Oops!'), callback);
+  error(text: string): Promise<void> {
+    return this.alert(text, this.app.lit('common.error', 'Oops!'));
   }
 
-  /** Two buttons; the callback runs only for OK. Left alone for 7 s it closes as Cancel. */
-  confirmMessage(
-    text: string,
-    title?: string,
-    callback?: () => void,
-    yesText?: string,
-    noText?: string,
-    spinner?: boolean,
-    keepMask?: boolean,
-  ): void {
-    this.showMessage(
-      text,
-      title,
-      callback,
+  /**
+   * Two buttons (Yes and No unless given); resolves with the one pressed. Left alone for 7 s it
+   * closes as Cancel.
+   */
+  confirm(text: string, title?: string, options: MessageOptions = {}): Promise<Answer> {
+    return this.app.messages.confirm(text, title, {
+      ...options,
       // A confirmation must keep its Cancel button even where the catalogue lacks the texts:
       // without it, the 7 s close would count as OK.
-      yesText || this.app.lit('buttons.yes', 'Yes'),
-      noText || this.app.lit('buttons.no', 'No'),
-      spinner,
-      keepMask,
-    );
+      okText: options.okText || this.app.lit('buttons.yes', 'Yes'),
+      cancelText: options.cancelText || this.app.lit('buttons.no', 'No'),
+    });
   }
 
   // Masks --------------------------------------------------------------------------------------
 
   mask(text = '', noSpinner = false): void {
-    this.app.ViewService.masks.mask(text, !noSpinner);
+    this.app.masks.mask(text, !noSpinner);
   }
 
   /** Shows the app-wide mask only when the wait lasts longer than the delay. */
   delayedMask(delay: number = this.app.cfg.DEFAULT_MASK_START_MILLIS, text = ''): void {
-    this.app.ViewService.masks.delayedMask(delay, text);
+    this.app.masks.delayedMask(delay, text);
   }
 
   unMask(): void {
-    this.app.ViewService.masks.unMask();
+    this.app.masks.unMask();
   }
 
   maskView(view: BaseView, text = ''): void {
-    this.app.ViewService.masks.maskView(view, text || this.app.lit('common.loading'));
+    this.app.masks.maskView(view, text || this.app.lit('common.loading'));
   }
 
   unMaskView(view: BaseView): void {
-    this.app.ViewService.masks.unMaskView(view);
+    this.app.masks.unMaskView(view);
   }
 
   // Badges -------------------------------------------------------------------------------------
 
   /** Marks the screen's title bar when notifications are pending. */
   checkForPendingNotifications(view: BaseView): void {
-    this.app.ViewService.badges.checkForPendingNotifications(view);
+    this.app.marks.markShown(view);
   }
 
   resetTitleBarNotificationBadge(): void {
-    this.app.ViewService.badges.resetTitleBarNotificationBadge();
+    this.app.marks.clearTitleBars();
   }
 
   resetMessagesBadge(): void {
-    this.app.ViewService.badges.resetMessagesBadge();
+    this.app.marks.resetMessages();
   }
 
   resetComprasBadge(): void {
-    this.app.ViewService.badges.resetComprasBadge();
+    this.app.marks.resetBookings();
   }
 
   // Forms --------------------------------------------------------------------------------------
@@ -171,14 +159,11 @@ export abstract class BaseController {
 
   // After a booking ----------------------------------------------------------------------------
 
+  /** Reloads the guest's bookings; a failed reload is only logged, the list keeps what it had. */
   onReservationSuccess(): void {
-    const store = this.app.findStore('ReservaServicio') as { loadStore?: () => void } | undefined;
-    store?.loadStore?.();
+    const store = this.app.findStore('ReservaServicio') as { loadStore?: () => Promise<unknown> } | undefined;
+    store?.loadStore?.().catch(() => this.app.logger.warn('the bookings list could not be reloaded'));
   }
-
-  onReservationError(): void {}
-
-  onReservationFail(): void {}
 }
 
 export function isEmptyValue(value: unknown): boolean {

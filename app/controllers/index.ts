@@ -1,4 +1,5 @@
-// Every controller of the app, one instance each for the whole run, by its short name.
+// Every controller of the app, one instance each for the whole run, by a short name. Built on
+// the app by the entry (and by the test helpers); each registers itself to open its screen.
 import type { App } from '../app';
 import { HomeController } from './main/home';
 import { HotelInfoController } from './main/hotel-info';
@@ -12,31 +13,31 @@ import { RegistrationController } from './registration/registration';
 import { TermsOfServiceController } from './registration/terms-of-service';
 
 export interface Controllers {
-  'registration.Login': LoginController;
-  'registration.ForgotId': ForgotIdController;
-  'registration.NoStayInHotel': NoStayInHotelController;
-  'registration.Reception': ReceptionController;
-  'registration.Registration': RegistrationController;
-  'registration.CountriesList': CountriesListController;
-  'registration.CountriesListES': CountriesListController;
-  'registration.TermsOfService': TermsOfServiceController;
-  'main.Home': HomeController;
-  'main.MainMenu': MainMenuController;
-  'main.HotelInfo': HotelInfoController;
+  login: LoginController;
+  forgotId: ForgotIdController;
+  noStayInHotel: NoStayInHotelController;
+  reception: ReceptionController;
+  registration: RegistrationController;
+  countries: CountriesListController;
+  countriesES: CountriesListController;
+  termsOfService: TermsOfServiceController;
+  home: HomeController;
+  mainMenu: MainMenuController;
+  hotelInfo: HotelInfoController;
 }
 
 export function createControllers(app: App): Controllers {
   return {
-    'registration.Login': new LoginController(app),
-    'registration.ForgotId': new ForgotIdController(app),
-    'registration.NoStayInHotel': new NoStayInHotelController(app),
-    'registration.Reception': new ReceptionController(app),
-    'registration.Registration': new RegistrationController(app),
-    'registration.CountriesList': new CountriesListController(app, ENGLISH_COUNTRIES),
-    'registration.CountriesListES': new CountriesListController(app, SPANISH_COUNTRIES),
-    'registration.TermsOfService': new TermsOfServiceController(app),
-    'main.Home': new HomeController(app),
-    'main.MainMenu': new MainMenuController(app),
-    'main.HotelInfo': new HotelInfoController(app),
+    login: new LoginController(app),
+    forgotId: new ForgotIdController(app),
+    noStayInHotel: new NoStayInHotelController(app),
+    reception: new ReceptionController(app),
+    registration: new RegistrationController(app),
+    countries: new CountriesListController(app, ENGLISH_COUNTRIES),
+    countriesES: new CountriesListController(app, SPANISH_COUNTRIES),
+    termsOfService: new TermsOfServiceController(app),
+    home: new HomeController(app),
+    mainMenu: new MainMenuController(app),
+    hotelInfo: new HotelInfoController(app),
   };
 }

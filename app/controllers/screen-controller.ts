@@ -1,39 +1,58 @@
 // A controller bound to one screen: it subscribes to the screen's events when the view service
-// creates that screen, whoever asks for it first (start-up, another controller, this one).
-import type { App } from '../../app';
-import type { BaseView } from '../../screens/base-view';
-import { listen } from '../../screens/events';
-import { BaseController } from '../base-controller';
+// creates that screen, whoever asks for it first, and opens the screen: `open(slide)` fills it
+// from the services and slides it in. Other controllers and start-up open a screen through it.
+import type { App } from '../app';
+import type { ScreenId, ScreenMap } from '../screens/index';
+import { listen, type VlEventName } from '../util/dom-events';
+import type { Slide } from '../widgets/app-shell';
+import { BaseController } from './base-controller';
+import type { ScreenOpener } from './screen-openers';
 
-export abstract class ScreenController<V extends BaseView = BaseView> extends BaseController {
+export abstract class ScreenController<K extends ScreenId> extends BaseController implements ScreenOpener {
   constructor(
     app: App,
     /** The identifier of the controller's screen. */
-    readonly identifier: string,
+    readonly identifier: K,
   ) {
     super(app);
-    this.whenCreated<V>(identifier, (view) => this.bind(view));
+    app.openers.register(identifier, this);
+    this.whenCreated(identifier, (view) => this.bind(view));
   }
 
   /** The controller's screen, created on first use. */
-  screen(): V {
-    return this.view<V>(this.identifier);
+  screen(): ScreenMap[K] {
+    return this.view(this.identifier);
   }
 
+  /** Fills the screen from the services, then slides it in (`left` forward, `right` back). */
+  open(slide: Slide): Promise<void> {
+    const view = this.screen();
+    this.fill(view);
+    return this.slide(view, slide);
+  }
+
+  /** Sets the screen's properties from the services; a screen without data keeps this one. */
+  protected fill(_view: ScreenMap[K]): void {}
+
   /** Subscribes to the screen's events; called once, when the screen is created. */
-  protected abstract bind(view: V): void;
+  protected abstract bind(view: ScreenMap[K]): void;
 
   /** Runs `bind` with the screen `identifier` as soon as it is created. */
-  protected whenCreated<T extends BaseView>(identifier: string, bind: (view: T) => void): void {
-    const existing = this.app.ViewService.getView(identifier);
-    if (existing) bind(existing as T);
-    this.app.ViewService.onCreate((view) => {
-      if (view.identifier === identifier) bind(view as T);
+  protected whenCreated<T extends ScreenId>(identifier: T, bind: (view: ScreenMap[T]) => void): void {
+    const views = this.app.ViewService;
+    const existing = views.getView(identifier);
+    if (existing) bind(existing);
+    views.onCreate((view) => {
+      if (view.identifier === identifier) bind(view as ScreenMap[T]);
     });
   }
 
-  /** Handles a named event of `view`, its payload typed. */
-  protected handle<T>(view: EventTarget, name: string, handler: (detail: T) => void): void {
-    listen<T>(view, name, (detail) => handler(detail));
+  /** Handles a named event of `view`, its payload typed by the event map. */
+  protected handle<E extends VlEventName>(
+    view: EventTarget,
+    name: E,
+    handler: (detail: VlEventMap[E]) => void,
+  ): void {
+    listen(view, name, (detail) => handler(detail));
   }
 }

@@ -1,24 +1,32 @@
-// The base of every screen: found by its identifier, reported to the server when shown, and
-// able to carry its own load mask. Screens only render what their setters were given.
-import { LitElement } from 'lit';
-import type { App } from '../app';
+// The base of every screen: found by its identifier, reported to the server when shown, able to
+// carry its own load mask, and answering the device back key. Screens only render the typed
+// properties their controller gave them, and read texts through their screen context.
+import { LitElement, type PropertyDeclarations } from 'lit';
+import type { TemplateValues } from '../util/catalogue';
+import { fire } from '../util/dom-events';
+import { deepQuery } from '../widgets/dom';
 import type { LoadMask } from '../widgets/load-mask';
+import type { NavigationTitleBar } from '../widgets/navigation-title-bar';
+import type { ScreenContext } from './screen-context';
 import '../widgets/load-mask';
-import { fire } from './events';
 
 export interface HelloIAmInDetail {
   view: BaseView;
   params?: Record<string, unknown>;
 }
 
+/** The title bar that answers the back key (the no-menu variant does not). */
+const TITLE_BAR = 'vl-navigation-title-bar';
+
 export class BaseView extends LitElement {
   static identifier = '_vlbaseview';
   static className = 'VelloraApp.view.BaseView';
+  static override properties: PropertyDeclarations = { notifications: { type: Number } };
 
-  /** The app the screen belongs to; given by the view service when it creates the screen. */
-  app!: App;
-  /** The name of the record store the screen shows, bound on creation. */
-  storeName?: string;
+  /** What the screen reads besides its properties; given by the view service at creation. */
+  context!: ScreenContext;
+  /** The pending-notification count its title bar shows as a "!" mark. */
+  notifications = 0;
 
   get identifier(): string {
     return (this.constructor as typeof BaseView).identifier;
@@ -36,7 +44,7 @@ export class BaseView extends LitElement {
 
   /** Parameters of the screen report; screens that show a record add its id. */
   getHelloIAmInParams(): Record<string, unknown> | undefined {
-    return { hotelId: this.app.HotelService.get('id') };
+    return { hotelId: this.context.hotelId() };
   }
 
   /** Called by the screen stack each time this screen has become the visible one. */
@@ -44,9 +52,27 @@ export class BaseView extends LitElement {
     this.reportShown();
   }
 
+  /**
+   * The device back key, when the side menu is closed: an open picker closes first; otherwise
+   * the screen's title bar goes back as if its back button was tapped. False when the key did
+   * nothing here (no title bar, or only the no-menu variant).
+   */
+  onBackKey(): boolean {
+    const bar = deepQuery(this, TITLE_BAR) as NavigationTitleBar | null;
+    if (!bar) return false;
+    const picker = deepQuery(this, '[data-picker-open]');
+    if (picker) {
+      picker.dispatchEvent(new CustomEvent('closepicker'));
+      picker.removeAttribute('data-picker-open');
+      return true;
+    }
+    bar.raiseBack();
+    return true;
+  }
+
   /** Raises the screen report event; screens that are never reported override this. */
   protected reportShown(): void {
-    fire<HelloIAmInDetail>(this, 'helloiamin', { view: this });
+    fire(this, 'helloiamin', { view: this });
   }
 
   /** Covers this screen alone with a load mask showing `text`. */
@@ -87,6 +113,18 @@ export class BaseView extends LitElement {
 
   /** Texts of the catalogue, for templates. */
   protected lit(key: string, fallback?: string): string {
-    return this.app.lit(key, fallback);
+    return this.context.lit(key, fallback);
+  }
+
+  /** A catalogue template filled from `values`, each value put through `encode`. */
+  protected tpl(key: string, values: TemplateValues, encode?: (text: string) => string): string {
+    return this.context.tpl(key, values, encode);
+  }
+}
+
+declare global {
+  interface VlEventMap {
+    /** A screen has been shown: the screen report and the notification mark follow. */
+    helloiamin: HelloIAmInDetail;
   }
 }

@@ -1,9 +1,10 @@
 // The table of every screen: identifier, the class name it reports, its aliases and element.
+// `ScreenMap` types each identifier's screen, so `createView('_vlhomeview')` is a `HomeView`.
 import type { BaseView } from './base-view';
 import { HomeView } from './main/home-view';
 import { HotelInfoView } from './main/hotel-info-view';
 import { MainMenuView } from './main/main-menu-view';
-import { placeholderFor } from './placeholder-view';
+import { type PlaceholderView, placeholderFor } from './placeholder-view';
 import { CountriesListESView, CountriesListView } from './registration/countries-list-view';
 import { ForgotIdView } from './registration/forgot-id-view';
 import { LoginView } from './registration/login-view';
@@ -12,55 +13,99 @@ import { ReceptionView } from './registration/reception-view';
 import { RegistrationView } from './registration/registration-view';
 import { TermsOfServiceView } from './registration/terms-of-service-view';
 
-export interface ScreenEntry {
+/** Each screen's identifier and its class; screens not built yet are placeholders. */
+export interface ScreenMap {
+  _vlloginview: LoginView;
+  _vlforgotidview: ForgotIdView;
+  _vlnostayinhotel: NoStayInHotelView;
+  _vlreceptionview: ReceptionView;
+  _vlregistrationview: RegistrationView;
+  _vlcountrieslist: CountriesListView;
+  _vlcountrieslistES: CountriesListESView;
+  _vltermsofserviceview: TermsOfServiceView;
+  _vlhomeview: HomeView;
+  _vlmainmenuview: MainMenuView;
+  _vlhotelinfoview: HotelInfoView;
+  _vlrestaurantcarouselview: PlaceholderView;
+  _vlsaludcarouselview: PlaceholderView;
+  _vlactividadcarouselview: PlaceholderView;
+  _vlofertacarouselview: PlaceholderView;
+  _vlserviciohabitacionview: PlaceholderView;
+  _vlrequestinfoview: PlaceholderView;
+  _vlrequestinfocheckoutview: PlaceholderView;
+  _vlmensajesview: PlaceholderView;
+  _vlcomprasview: PlaceholderView;
+}
+
+export type ScreenId = keyof ScreenMap;
+
+export interface ScreenEntry<V extends BaseView = BaseView> {
   /** The custom element's tag. */
   tag: string;
   /** The screen class; its static identifier and className name it. */
-  element: () => typeof BaseView;
+  element: () => { new (): V; identifier: string };
   /** Other names that create the screen (a catalogue screen also answers to its store's name). */
   aliases?: string[];
 }
 
-const placeholder = (
-  identifier: string,
-  className: string,
-  aliases: string[] = [],
-): [string, ScreenEntry] => [
-  identifier,
-  {
-    tag: `vl-${identifier.replace(/^_vl/, '').toLowerCase()}`,
-    element: () => placeholderFor(identifier, className),
-    aliases,
-  },
-];
+const placeholder = (identifier: ScreenId, className: string, aliases: string[] = []) => ({
+  tag: `vl-${identifier.replace(/^_vl/, '').toLowerCase()}`,
+  element: () => placeholderFor(identifier, className),
+  aliases,
+});
 
 /** A built screen: its class names itself. */
-const screen = (element: typeof BaseView, tag: string): [string, ScreenEntry] => [
-  element.identifier,
-  { tag, element: () => element },
-];
+const screen = <V extends BaseView>(element: { new (): V; identifier: string }, tag: string) => ({
+  tag,
+  element: () => element,
+});
 
-export const SCREENS: Record<string, ScreenEntry> = Object.fromEntries([
-  screen(LoginView, 'vl-login-view'),
-  screen(ForgotIdView, 'vl-forgot-id-view'),
-  screen(NoStayInHotelView, 'vl-no-stay-in-hotel-view'),
-  screen(ReceptionView, 'vl-reception-view'),
-  screen(RegistrationView, 'vl-registration-view'),
-  screen(CountriesListView, 'vl-countries-list-view'),
-  screen(CountriesListESView, 'vl-countries-list-es-view'),
-  screen(TermsOfServiceView, 'vl-terms-of-service-view'),
-  screen(HomeView, 'vl-home-view'),
-  screen(MainMenuView, 'vl-main-menu-view'),
-  screen(HotelInfoView, 'vl-hotel-info-view'),
-  placeholder('_vlrestaurantcarouselview', 'VelloraApp.view.restaurante.RestaurantCarousel', ['Restaurante']),
-  placeholder('_vlsaludcarouselview', 'VelloraApp.view.salud.SaludCarousel', ['Salud']),
-  placeholder('_vlactividadcarouselview', 'VelloraApp.view.actividad.ActividadCarousel', ['Actividad']),
-  placeholder('_vlofertacarouselview', 'VelloraApp.view.oferta.OfertaCarousel', ['Oferta']),
-  placeholder('_vlserviciohabitacionview', 'VelloraApp.view.servicioHabitacion.ServicioHabitacion', [
-    'ServicioHabitacion',
+export const SCREENS: { [K in ScreenId]: ScreenEntry<ScreenMap[K]> } = {
+  _vlloginview: screen(LoginView, 'vl-login-view'),
+  _vlforgotidview: screen(ForgotIdView, 'vl-forgot-id-view'),
+  _vlnostayinhotel: screen(NoStayInHotelView, 'vl-no-stay-in-hotel-view'),
+  _vlreceptionview: screen(ReceptionView, 'vl-reception-view'),
+  _vlregistrationview: screen(RegistrationView, 'vl-registration-view'),
+  _vlcountrieslist: screen(CountriesListView, 'vl-countries-list-view'),
+  _vlcountrieslistES: screen(CountriesListESView, 'vl-countries-list-es-view'),
+  _vltermsofserviceview: screen(TermsOfServiceView, 'vl-terms-of-service-view'),
+  _vlhomeview: screen(HomeView, 'vl-home-view'),
+  _vlmainmenuview: screen(MainMenuView, 'vl-main-menu-view'),
+  _vlhotelinfoview: screen(HotelInfoView, 'vl-hotel-info-view'),
+  _vlrestaurantcarouselview: placeholder(
+    '_vlrestaurantcarouselview',
+    'VelloraApp.view.restaurante.RestaurantCarousel',
+    ['Restaurante'],
+  ),
+  _vlsaludcarouselview: placeholder('_vlsaludcarouselview', 'VelloraApp.view.salud.SaludCarousel', ['Salud']),
+  _vlactividadcarouselview: placeholder(
+    '_vlactividadcarouselview',
+    'VelloraApp.view.actividad.ActividadCarousel',
+    ['Actividad'],
+  ),
+  _vlofertacarouselview: placeholder('_vlofertacarouselview', 'VelloraApp.view.oferta.OfertaCarousel', [
+    'Oferta',
   ]),
-  placeholder('_vlrequestinfoview', 'VelloraApp.view.checkin.RequestInfo'),
-  placeholder('_vlrequestinfocheckoutview', 'VelloraApp.view.checkout.RequestInfoCheckout'),
-  placeholder('_vlmensajesview', 'VelloraApp.view.mensajes.Mensajes'),
-  placeholder('_vlcomprasview', 'VelloraApp.view.compras.Compras'),
-]);
+  _vlserviciohabitacionview: placeholder(
+    '_vlserviciohabitacionview',
+    'VelloraApp.view.servicioHabitacion.ServicioHabitacion',
+    ['ServicioHabitacion'],
+  ),
+  _vlrequestinfoview: placeholder('_vlrequestinfoview', 'VelloraApp.view.checkin.RequestInfo'),
+  _vlrequestinfocheckoutview: placeholder(
+    '_vlrequestinfocheckoutview',
+    'VelloraApp.view.checkout.RequestInfoCheckout',
+  ),
+  _vlmensajesview: placeholder('_vlmensajesview', 'VelloraApp.view.mensajes.Mensajes'),
+  _vlcomprasview: placeholder('_vlcomprasview', 'VelloraApp.view.compras.Compras'),
+};
+
+/** Whether `name` is a screen identifier. */
+export function isScreenId(name: string): name is ScreenId {
+  return Object.hasOwn(SCREENS, name);
+}
+
+/** The identifier of the screen that also answers to `alias` (a catalogue store's name). */
+export function screenOfAlias(alias: string): ScreenId | undefined {
+  return (Object.keys(SCREENS) as ScreenId[]).find((id) => SCREENS[id].aliases?.includes(alias));
+}

@@ -7,9 +7,9 @@ export class PlaceholderView extends BaseView {
     :host {
       display: grid;
       place-items: center;
-      background: var(--vl-color-surface, #fff);
-      color: var(--vl-color-text, #1c2430);
-      font: var(--vl-font-body, 16px system-ui, sans-serif);
+      background: var(--vl-color-surface);
+      color: var(--vl-color-text);
+      font: var(--vl-font-body);
     }
   `;
 
@@ -19,9 +19,16 @@ export class PlaceholderView extends BaseView {
 }
 
 /** A placeholder class of its own per identifier, so that each reports its own names. */
-export function placeholderFor(identifier: string, className: string): typeof BaseView {
+export function placeholderFor(identifier: string, className: string): typeof PlaceholderView {
   return class extends PlaceholderView {
     static override identifier = identifier;
     static override className = className;
   };
+}
+
+declare global {
+  interface VlEventMap {
+    /** A catalogue screen has been filled from its store (the room-service screen's cart count follows). */
+    load: undefined;
+  }
 }

@@ -7,20 +7,20 @@ import '../widgets/navigation-title-bar-nomenu';
 import '../widgets/side-menu';
 import type { NavigationTitleBar } from '../widgets/navigation-title-bar';
 import type { Menu } from '../widgets/side-menu';
-import type { BaseView } from './base-view';
+import { answerBackKey } from './back-key';
 
 async function setup() {
-  const { app, platform } = makeApp();
+  const { app, platform, controllers } = makeApp();
   app.AppDataService.start();
   const shell = document.createElement('vl-app-shell');
   document.body.append(shell);
-  app.ViewService.attach(shell);
+  app.attach(shell);
   await shell.updateComplete;
   const views = app.ViewService;
   const menuView = views.createView('_vlmainmenuview');
   await menuView.updateComplete;
   const menu = menuView.renderRoot.querySelector('vl-side-menu')!;
-  return { app, platform, shell, views, menu };
+  return { app, platform, shell, views, menu, menuView, controllers };
 }
 
 /** A screen shown in the stack, with the given elements drawn inside it. */
@@ -39,10 +39,10 @@ beforeEach(() => {
 describe('screens', () => {
   it('gives the same instance each time, with the data last set on it', async () => {
     const { views } = await setup();
-    const first = views.createView('_vlreceptionview') as BaseView & { receptionData?: unknown };
+    const first = views.createView('_vlreceptionview');
     first.receptionData = { nombreHuesped: 'x' };
 
-    const again = views.createView('_vlreceptionview') as typeof first;
+    const again = views.createView('_vlreceptionview');
 
     expect(again).toBe(first);
     expect(again.receptionData).toEqual({ nombreHuesped: 'x' });
@@ -60,16 +60,19 @@ describe('screens', () => {
     expect([login.hidden, login.inert, home.hidden, home.inert]).toEqual([true, true, false, false]);
   });
 
-  it('moves the focus from the screen it hides to the screen it shows', async () => {
+  it('moves the focus from the screen it hides to the heading of the screen it shows, once drawn', async () => {
     const { views } = await setup();
     const { view: login, inner } = await screenWith(views, '_vlloginview', 'button');
     (inner[0] as HTMLButtonElement).focus();
     const home = views.createView('_vlhomeview');
 
     await views.show(home);
+    await home.updateComplete;
+    await Promise.resolve();
 
     expect(login.inert).toBe(true);
-    expect(document.activeElement).toBe(home);
+    console.log('DBG', document.activeElement?.tagName, (home.renderRoot as ShadowRoot).activeElement?.tagName, home.hidden, home.inert);
+    expect((home.renderRoot as ShadowRoot).activeElement).toBe(home.renderRoot.querySelector('h1'));
   });
 
   it('reports a shown screen through the shell', async () => {
@@ -128,9 +131,9 @@ describe('the device back key', () => {
   it('closes the app on the home screen, even with a message box open', async () => {
     const { app, views, platform } = await setup();
     await screenWith(views, '_vlhomeview');
-    app.ViewService.messages.show({ text: 'Hello' });
+    app.messages.show({ text: 'Hello' });
 
-    views.onBackKey();
+    answerBackKey(views);
 
     expect(platform.exited).toBe(1);
   });
@@ -144,7 +147,7 @@ describe('the device back key', () => {
     const back = vi.fn();
     view.addEventListener('back', back);
 
-    views.onBackKey();
+    answerBackKey(views);
 
     expect(back).not.toHaveBeenCalled();
     expect(platform.exited).toBe(0);
@@ -160,22 +163,17 @@ describe('the device back key', () => {
     const back = vi.fn();
     bar.addEventListener('back', back);
 
-    views.onBackKey();
+    answerBackKey(views);
     expect([closed.mock.calls.length, back.mock.calls.length]).toEqual([1, 0]);
     expect(picker.hasAttribute('data-picker-open')).toBe(false);
 
-    views.onBackKey();
+    answerBackKey(views);
     expect(back).toHaveBeenCalledTimes(1);
     expect(view.isConnected).toBe(true);
   });
 });
 
 describe('notification marks', () => {
-  async function marked(views: Awaited<ReturnType<typeof setup>>['views'], id: string) {
-    const { view, inner } = await screenWith(views, id, 'vl-navigation-title-bar');
-    return { view, bar: inner[0] as NavigationTitleBar };
-  }
-
   it.each([
     [0, 0, 0],
     [2, 0, 1],
@@ -184,32 +182,31 @@ describe('notification marks', () => {
     const { app, views } = await setup();
     app.AppDataService.set('notificationsPending', messages);
     app.AppDataService.set('reservationNotificationsPending', bookings);
-    const { view, bar } = await marked(views, '_vlreceptionview');
+    const home = views.createView('_vlhomeview');
 
-    app.ViewService.badges.checkForPendingNotifications(view);
+    await views.show(home);
+    await home.updateComplete;
 
-    expect(bar.notifications).toBe(expected);
+    expect(home.renderRoot.querySelector('vl-navigation-title-bar')!.notifications).toBe(expected);
   });
 
   it('clears the title-bar marks only once both counters are 0, and the side menu’s counters', async () => {
-    const { app, views } = await setup();
-    const menuView = views.getView('_vlmainmenuview')! as BaseView & Record<string, unknown>;
-    menuView.clearMessageNotifications = vi.fn();
-    menuView.clearReservationNotifications = vi.fn();
+    const { app, views, menuView } = await setup();
     app.AppDataService.set('notificationsPending', 1);
     app.AppDataService.set('reservationNotificationsPending', 1);
-    const { bar } = await marked(views, '_vlreceptionview');
-    bar.notifications = 2;
+    app.marks.showCounts();
+    const home = views.createView('_vlhomeview');
+    home.notifications = 2;
 
-    app.ViewService.badges.resetMessagesBadge();
-    expect(bar.notifications).toBe(2);
-    app.ViewService.badges.resetComprasBadge();
+    app.marks.resetMessages();
+    expect([home.notifications, menuView.messageNotifications, menuView.reservationNotifications]).toEqual([
+      2, 0, 1,
+    ]);
+    app.marks.resetBookings();
 
-    expect(bar.notifications).toBe(0);
+    expect([home.notifications, menuView.reservationNotifications]).toEqual([0, 0]);
     expect(app.AppDataService.get('notificationsPending')).toBe(0);
     expect(app.AppDataService.get('reservationNotificationsPending')).toBe(0);
-    expect(menuView.clearMessageNotifications).toHaveBeenCalled();
-    expect(menuView.clearReservationNotifications).toHaveBeenCalled();
   });
 
   it('drops the "!" of a title bar whose count goes from 3 to 0', async () => {
@@ -228,13 +225,13 @@ describe('notification marks', () => {
 
 describe('the side menu', () => {
   it('opens with the menu button, pushes the stack aside and closes on the shield', async () => {
-    const { views, shell, menu } = await setup();
+    const { shell, menu, controllers } = await setup();
     const item = { id: 'messages', text: 'Messages', icon: 'icon-Chat', badge: 2 };
     menu.items = [item];
     const tapped = vi.fn();
     menu.addEventListener('tapOnButton', (e) => tapped((e as CustomEvent).detail));
 
-    views.toggleMenu();
+    controllers.home.onMenuButton();
     await (menu as Menu).updateComplete;
     expect(menu.open).toBe(true);
     expect(shell.stack?.style.transform).toBe('translateX(-266px)');
@@ -248,7 +245,7 @@ describe('the side menu', () => {
   });
 
   it('keeps the screens out of reach while open and gives focus back to the menu button on close', async () => {
-    const { views, shell, menu } = await setup();
+    const { views, shell, menu, controllers } = await setup();
     menu.items = [{ id: 'home', text: 'Home' }];
     const { inner } = await screenWith(views, '_vlhomeview', 'vl-navigation-title-bar');
     const bar = inner[0] as NavigationTitleBar;
@@ -256,7 +253,7 @@ describe('the side menu', () => {
     const menuButton = bar.renderRoot.querySelector<HTMLButtonElement>('[data-role="menu"]')!;
     menuButton.focus();
 
-    views.toggleMenu();
+    controllers.home.onMenuButton();
     await menu.updateComplete;
     expect(shell.stack?.inert).toBe(true);
     expect((menu.renderRoot as ShadowRoot).activeElement).toBe(menu.renderRoot.querySelector('.item'));

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeApp, storedRecord } from '../test/builders';
+import type { PreloadOutcome } from './load-stores-service';
 
 /** The services after AppData and the device, in the order start-up starts them. */
 const IN_ORDER = [
@@ -47,9 +48,9 @@ async function started(storage: Record<string, string> = {}, languageTag = 'en-G
   made.platform.http.on('/locales/en.json', english);
   const hello = vi.spyOn(made.app.CommunicationService, 'sendHelloIAm');
   const preload = vi.spyOn(made.app.LoadStoresService, 'loadAll');
-  const shown = vi.spyOn(made.app.ViewService, 'showFirstView');
+  const opened = vi.spyOn(made.app.openers, 'open');
   await made.app.InitService.start();
-  return { ...made, hello, preload, first: shown.mock.calls[0]?.[0] };
+  return { ...made, hello, preload, first: opened.mock.calls[0]?.[0], slide: opened.mock.calls[0]?.[1] };
 }
 
 beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }));
@@ -57,9 +58,10 @@ afterEach(() => vi.useRealTimers());
 
 describe('start-up', () => {
   it('shows the login screen on a fresh device, greets the server once and stores the language', async () => {
-    const { app, hello, first } = await started({}, 'de-AT');
+    const { app, hello, first, slide } = await started({}, 'de-AT');
 
-    expect(first!.id).toBe('_vlloginview');
+    expect([first, slide]).toEqual(['_vlloginview', 'none']);
+    expect(app.ViewService.getView('_vlmainmenuview')).toBeDefined();
     expect(hello).toHaveBeenCalledTimes(1);
     expect(app.ReservaService.get('idioma')).toBe('de');
   });
@@ -68,8 +70,8 @@ describe('start-up', () => {
     const { app, hello, preload, first } = await started(signedIn({ formularioRegistroEnviado: true }));
 
     expect(hello).not.toHaveBeenCalled();
-    expect(first!.id).toBe('_vlhomeview');
-    expect(first!.settings).toMatchObject({
+    expect(first).toBe('_vlhomeview');
+    expect(app.ViewService.getView('_vlhomeview')).toMatchObject({
       nombreHotel: 'Hotel Vellora Mar',
       poblacionHotel: 'Altea',
       backgroundImage: 'http://127.0.0.1:8080/info-server/1/info/imagen/front.jpg',
@@ -85,23 +87,24 @@ describe('start-up', () => {
   it('keeps screen reports off until the preload ends, whatever its outcome', async () => {
     const made = makeApp({ storage: signedIn({ formularioRegistroEnviado: true }) });
     made.platform.http.on('/locales/en.json', english);
-    let finish: (() => void) | undefined;
-    vi.spyOn(made.app.LoadStoresService, 'loadAll').mockImplementation((_ok, failed) => {
-      finish = failed;
-    });
+    let finish: ((outcome: PreloadOutcome) => void) | undefined;
+    vi.spyOn(made.app.LoadStoresService, 'loadAll').mockImplementation(
+      () => new Promise((resolve) => (finish = resolve)),
+    );
 
     await made.app.InitService.start();
     expect(made.app.AppDataService.get('helloIAmInIsEnabled')).toBe(false);
-    finish!();
+    finish!('failed');
+    await Promise.resolve();
 
     expect(made.app.AppDataService.get('helloIAmInIsEnabled')).toBe(true);
   });
 
   it('opens the reception screen of a guest who has not registered, without preloading', async () => {
-    const { first, preload } = await started(signedIn({ formularioRegistroEnviado: false }));
+    const { app, first, preload } = await started(signedIn({ formularioRegistroEnviado: false }));
 
-    expect(first!.id).toBe('_vlreceptionview');
-    expect(first!.settings.receptionData).toMatchObject({
+    expect(first).toBe('_vlreceptionview');
+    expect(app.ViewService.getView('_vlreceptionview')?.receptionData).toMatchObject({
       nombreHuesped: 'Ana',
       nombreRecepcionista: 'Clara',
       photo: 'http://127.0.0.1:8080/info-server/1/info/imagen/clara.jpg',
@@ -110,15 +113,18 @@ describe('start-up', () => {
   });
 
   it('opens home with check-out ready and disabled for a guest without a stay', async () => {
-    const { first } = await started(signedIn({ formularioRegistroEnviado: true, nostayguest: true }));
+    const { app } = await started(signedIn({ formularioRegistroEnviado: true, nostayguest: true }));
 
-    expect(first!.settings).toMatchObject({ readyForCheckout: true, disableCheckout: true });
+    expect(app.ViewService.getView('_vlhomeview')).toMatchObject({
+      readyForCheckout: true,
+      disableCheckout: true,
+    });
   });
 
   it('shows the login screen when the sign-in stopped before the hotel arrived', async () => {
     const { first, app } = await started(signedIn({ formularioRegistroEnviado: true }, false));
 
-    expect(first!.id).toBe('_vlloginview');
+    expect(first).toBe('_vlloginview');
     expect(app.cfg.currencySymbol).toBe('€');
   });
 
@@ -138,17 +144,17 @@ describe('start-up', () => {
 
     const { first, app } = await started(storage, 'ja-JP');
 
-    expect(first!.id).toBe('_vlloginview');
+    expect(first).toBe('_vlloginview');
     expect(app.ReservaService.get('idioma')).toBe('en');
   });
 
   it('goes on with an empty catalogue when no language file can be loaded', async () => {
     const made = makeApp();
-    const shown = vi.spyOn(made.app.ViewService, 'showFirstView');
+    const opened = vi.spyOn(made.app.openers, 'open');
 
     await made.app.InitService.start();
 
-    expect(shown).toHaveBeenCalledTimes(1);
+    expect(opened).toHaveBeenCalledTimes(1);
     expect(made.platform.lines.some((l) => l.includes('language file'))).toBe(true);
   });
 

@@ -1,16 +1,21 @@
 // Start-up: restores the persisted state, picks the language, starts every service in order,
-// greets the server when nobody is signed in and decides the first screen.
+// greets the server when nobody is signed in, decides the first screen and hands that decision
+// to the composition root, which opens it.
 
-import { loadReferenceLists } from '../store/stores';
-import { DEFAULT_LANGUAGE, displayLanguage, type LanguageCode } from '../util/config';
-import { loadCatalogue } from './catalogue-service';
+import { loadReferenceLists, type ReferenceListSource } from '../store/stores';
+import { type Config, DEFAULT_LANGUAGE, displayLanguage, type LanguageCode } from '../util/config';
+import type { DateFormatter } from '../util/dates';
+import type { PriorityName, SimpleLogger } from '../util/logger';
+import type { AppDataService } from './app-data-service';
+import { type CatalogueSource, loadCatalogue } from './catalogue-service';
+import type { DeviceService } from './device-service';
+import type { LoadStoresService } from './load-stores-service';
+import type { NotificationService } from './notification-service';
 import { Service } from './service';
+import type { HotelService, ReservaService } from './stay-services';
 
-/** The first screen and the settings it is given. */
-export interface FirstView {
-  id: '_vlloginview' | '_vlreceptionview' | '_vlhomeview';
-  settings: Record<string, unknown>;
-}
+/** The screen start-up opens: sign-in, the welcome of a guest not yet registered, or home. */
+export type FirstView = '_vlloginview' | '_vlreceptionview' | '_vlhomeview';
 
 /** The services in the order start-up starts them (after AppData and the device). */
 export const START_ORDER = [
@@ -31,21 +36,53 @@ export const START_ORDER = [
 /** The services in the order sign-off restarts them; the device service is not restarted. */
 export const RESTART_ORDER = ['AppDataService', ...START_ORDER] as const;
 
+type Startable = { start(): unknown; restart(): void };
+
+/** What start-up works with. */
+export interface InitDeps {
+  logger: SimpleLogger;
+  logPriority: PriorityName;
+  cfg: Pick<Config, 'currencySymbol'>;
+  dates: DateFormatter;
+  /** Where the language files and the country lists are read from. */
+  files: CatalogueSource & ReferenceListSource;
+  languageTag: () => string;
+  hideSplash: () => void;
+  installBackKey: () => void;
+  services: { [K in (typeof RESTART_ORDER)[number]]: Startable };
+  appData: AppDataService;
+  device: DeviceService;
+  reserva: ReservaService;
+  hotel: HotelService;
+  greet: () => void;
+  notifications: Pick<NotificationService, 'isRegistered' | 'register'>;
+  loader: Pick<LoadStoresService, 'loadAll'>;
+  /** Opens the first screen, beside the side menu. */
+  openFirstScreen: (first: FirstView) => void;
+}
+
 /** `language`: the language whose texts the app shows, once its file has loaded. */
 export type InitEvents = { language: [LanguageCode] };
 
 export class InitService extends Service<InitEvents> {
   language: LanguageCode = 'en';
 
+  constructor(private readonly deps: InitDeps) {
+    super();
+  }
+
   override async start(): Promise<void> {
-    const { app } = this;
-    app.logger.setMinPriority(app.cfg.LOG_PRIORITY);
-    app.AppDataService.start();
-    await app.DeviceService.start();
-    app.installBackKey();
-    this.language = displayLanguage(app.platform.device.languageTag());
+    const { deps } = this;
+    deps.logger.setMinPriority(deps.logPriority);
+    deps.appData.start();
+    await deps.device.start();
+    deps.installBackKey();
+    this.language = displayLanguage(deps.languageTag());
     // The country lists are read beside the catalogue; neither failure stops start-up.
-    const [shown] = await Promise.all([loadCatalogue(app, this.language), loadReferenceLists(app)]);
+    const [shown] = await Promise.all([
+      loadCatalogue(deps.files, this.language),
+      loadReferenceLists(deps.files),
+    ]);
     // The texts fall back to English when the device's language file cannot be had.
     this.emit('language', shown ?? DEFAULT_LANGUAGE);
     this.afterCatalogue();
@@ -53,69 +90,45 @@ export class InitService extends Service<InitEvents> {
 
   /** Steps that run once the message catalogue has loaded. */
   private afterCatalogue(): void {
-    const { app } = this;
-    app.dates.setNames(app.catalogue.lookup('common.dayNames'), app.catalogue.lookup('common.monthNames'));
-    for (const name of START_ORDER) app[name].start();
-    app.ReservaService.set('idioma', this.language);
-    if (!app.AppDataService.get('loginSucceded')) app.CommunicationService.sendHelloIAm();
-    app.ViewService.showFirstView(this.firstView());
-    app.DeviceService.on('online', () => {
-      if (!app.NotificationService.isRegistered()) app.NotificationService.register();
+    const { deps } = this;
+    const { catalogue } = deps.files;
+    deps.dates.setNames(catalogue.lookup('common.dayNames'), catalogue.lookup('common.monthNames'));
+    for (const name of START_ORDER) void deps.services[name].start();
+    deps.reserva.set('idioma', this.language);
+    if (!deps.appData.get('loginSucceded')) deps.greet();
+    const first = this.firstView();
+    if (first === '_vlhomeview') this.preloadCatalogues();
+    deps.openFirstScreen(first);
+    deps.device.on('online', () => {
+      if (!deps.notifications.isRegistered()) void deps.notifications.register();
     });
-    app.NotificationService.register();
-    app.platform.splash.hide();
+    void deps.notifications.register();
+    deps.hideSplash();
   }
 
   override restart(): void {
-    for (const name of RESTART_ORDER) this.app[name].restart();
+    for (const name of RESTART_ORDER) this.deps.services[name].restart();
   }
 
-  /** The login screen, unless the stored state says the guest is signed in. */
+  /**
+   * The login screen, unless the stored state says the guest is signed in: home once the
+   * registration was sent and the hotel is known, the reception's welcome before that.
+   */
   firstView(): FirstView {
-    const { app } = this;
-    const reserva = app.ReservaService;
-    const hotel = app.HotelService;
-    if (reserva.get('reservaId') === null) return { id: '_vlloginview', settings: {} };
+    const { reserva, hotel, appData, cfg } = this.deps;
+    if (reserva.get('reservaId') === null) return '_vlloginview';
     const signo = hotel.get<{ signo?: unknown } | null>('moneda')?.signo;
-    if (typeof signo === 'string') app.cfg.currencySymbol = signo;
-    if (!app.AppDataService.get('loginSucceded')) return { id: '_vlloginview', settings: {} };
-    if (reserva.get('formularioRegistroEnviado') && hotel.get('nombre')) {
-      this.preloadCatalogues();
-      const visitor = reserva.get<boolean>('nostayguest') === true;
-      return {
-        id: '_vlhomeview',
-        settings: {
-          nombreHotel: hotel.get('nombre'),
-          backgroundImage: hotel.getImagePath('imagenPrincipal'),
-          poblacionHotel: hotel.get('poblacion'),
-          readyForCheckout: visitor || reserva.get<boolean>('huespedYaCheckInRealizado') === true,
-          disableCheckout: visitor || reserva.get<boolean>('huespedYaCheckOutRealizado') === true,
-        },
-      };
-    }
-    return {
-      id: '_vlreceptionview',
-      settings: {
-        receptionData: {
-          photo: hotel.getImagePath('imagenRecepcionista'),
-          nombreHuesped: reserva.get('nombreHuesped'),
-          nombreRecepcionista: hotel.get('nombreRecepcionista'),
-          cargoRecepcionista: hotel.get('cargoRecepcionista'),
-          textoRecepcionista: hotel.get('textoRecepcionista'),
-          imagenRecepcionista: hotel.get('imagenRecepcionista'),
-          backPhoto: hotel.getImagePath('imagenPrincipal'),
-          nombreHotel: hotel.get('nombre'),
-          poblacionHotel: hotel.get('poblacion'),
-        },
-      },
-    };
+    if (typeof signo === 'string') cfg.currencySymbol = signo;
+    if (!appData.get('loginSucceded')) return '_vlloginview';
+    return reserva.get('formularioRegistroEnviado') && hotel.get('nombre')
+      ? '_vlhomeview'
+      : '_vlreceptionview';
   }
 
   /** Reports are paused while the whole catalogue reloads, whatever its outcome. */
   private preloadCatalogues(): void {
-    const appData = this.app.AppDataService;
+    const { appData, loader } = this.deps;
     appData.set('helloIAmInIsEnabled', false);
-    const enable = () => appData.set('helloIAmInIsEnabled', true);
-    this.app.LoadStoresService.loadAll(enable, enable);
+    void loader.loadAll().then(() => appData.set('helloIAmInIsEnabled', true));
   }
 }

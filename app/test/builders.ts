@@ -1,6 +1,7 @@
-// Builders shared by the unit tests: an app on a fake platform, and stored records in the
+// Builders shared by the unit tests: an app with its controllers on a fake platform, and stored records in the
 // device format, so that a test can start from what an earlier run left behind.
 import { type App, createApp } from '../app';
+import { type Controllers, createControllers } from '../controllers';
 import { createFakePlatform, type FakeOptions, type FakePlatform } from '../platform/fake';
 import type { BuildSettings, Environment } from '../util/settings';
 
@@ -17,11 +18,14 @@ export function settingsFor(environment: Environment = 'test'): BuildSettings {
 export interface TestApp {
   app: App;
   platform: FakePlatform;
+  controllers: Controllers;
 }
 
+/** An app with its controllers on a fake platform, as the entry builds it. */
 export function makeApp(options: FakeOptions & { environment?: Environment } = {}): TestApp {
   const platform = createFakePlatform(options);
-  return { app: createApp(platform, settingsFor(options.environment)), platform };
+  const app = createApp(platform, settingsFor(options.environment));
+  return { app, platform, controllers: createControllers(app) };
 }
 
 /** A second run of the app on the storage a first run left (a restart of the app). */

@@ -3,10 +3,10 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { vi } from 'vitest';
-import type { FakeOptions } from '../../platform/fake';
-import { START_ORDER } from '../../services/init-service';
-import { makeApp } from '../../test/builders';
-import { parseLanguageFile } from '../../util/catalogue';
+import type { FakeOptions } from '../platform/fake';
+import { START_ORDER } from '../services/init-service';
+import { parseLanguageFile } from '../util/catalogue';
+import { makeApp } from './builders';
 
 // Tests run from the project's root, where the language files lie.
 const ENGLISH = parseLanguageFile(readFileSync(resolve('locales/en.json'), 'utf8'))!;
@@ -54,9 +54,9 @@ export function startedApp(options: FakeOptions = {}) {
   app.catalogue.replace(ENGLISH);
   app.AppDataService.start();
   for (const name of START_ORDER) app[name].start();
-  const messages = vi.spyOn(app.ViewService.messages, 'show');
+  const messages = vi.spyOn(app.messages, 'show');
   const shown = vi.spyOn(app.ViewService, 'show');
-  const loadAll = vi.spyOn(app.LoadStoresService, 'loadAll').mockImplementation((done) => done?.());
+  const loadAll = vi.spyOn(app.LoadStoresService, 'loadAll').mockResolvedValue('loaded');
   return {
     ...made,
     http: platform.http,

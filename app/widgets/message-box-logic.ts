@@ -1,6 +1,6 @@
 // The one message box of the app, without the DOM: which buttons show, what closes it, when the
-// callback runs. Its timers run on the platform clock; a surface (the <vl-message-box> element)
-// only draws what it is told.
+// callback runs and when a message ends without it. Its timers run on the platform clock; a
+// surface (the <vl-message-box> element) only draws what it is told.
 import type { Clock } from '../platform/types';
 
 /** How long the box takes to pop in or out. */
@@ -13,7 +13,10 @@ export const FORCED_CLOSE_MS = 300;
 export interface MessageRequest {
   text: string;
   title?: string;
+  /** Runs after OK (and when an alert closes by itself). */
   callback?: () => void;
+  /** Runs once when the message ends without its callback: Cancel, closed by itself, replaced. */
+  onDismiss?: () => void;
   okText?: string;
   cancelText?: string;
   spinner?: boolean;
@@ -43,6 +46,7 @@ export interface MessageMask {
 
 interface Box {
   callback?: () => void;
+  onDismiss?: () => void;
   keepMask: boolean;
   cancelShown: boolean;
   tapped: 'ok' | 'cancel' | null;
@@ -78,6 +82,7 @@ export class MessageBoxLogic {
   show(request: MessageRequest): void {
     this.masks.mask('', request.spinner === true);
     this.stop('closing');
+    if (this.box) this.dismiss(this.box);
     const box: Box = this.box ?? {
       keepMask: false,
       cancelShown: false,
@@ -90,6 +95,7 @@ export class MessageBoxLogic {
     box.keepMask = request.keepMask === true;
     box.cancelShown = Boolean(request.cancelText);
     box.callback = request.callback;
+    box.onDismiss = request.onDismiss;
     box.callbackRan = false;
     box.tapped = null;
     box.isOpen = true;
@@ -143,6 +149,7 @@ export class MessageBoxLogic {
       this.runCallback(box);
       if (!keepMask) this.unMaskUnlessShown();
     } else {
+      this.dismiss(box);
       this.unMaskUnlessShown();
     }
   }
@@ -157,13 +164,27 @@ export class MessageBoxLogic {
     this.box = null;
     this.surface?.destroy();
     if (!box.cancelShown && box.callback && !box.callbackRan) this.runCallback(box);
+    else this.dismiss(box);
     this.unMaskUnlessShown();
   }
 
   private runCallback(box: Box): void {
     box.callbackRan = true;
+    box.onDismiss = undefined;
+    this.guarded(box.callback);
+  }
+
+  /** The message ended without its callback; its dismissal runs once. */
+  private dismiss(box: Box): void {
+    const onDismiss = box.onDismiss;
+    box.onDismiss = undefined;
+    box.callback = undefined;
+    this.guarded(onDismiss);
+  }
+
+  private guarded(run: (() => void) | undefined): void {
     try {
-      box.callback?.();
+      run?.();
     } catch (error) {
       this.onError(error);
     }

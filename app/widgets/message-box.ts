@@ -2,9 +2,10 @@
 // draws; MessageBoxLogic decides what the buttons do, and hears them through `messageok` and
 // `messagecancel`.
 import { css, html, LitElement, nothing } from 'lit';
-import { fire } from '../screens/events';
 import { buttonStyles } from '../styles/shared';
+import { fire } from '../util/dom-events';
 import { markup } from '../util/markup';
+import { closestAcross } from './dom';
 import type { MessageBoxSurface, MessageContent } from './message-box-logic';
 
 type State = 'closed' | 'open' | 'closing';
@@ -165,10 +166,18 @@ export class MessageBox extends LitElement implements MessageBoxSurface {
     return this.renderRoot.querySelector<HTMLButtonElement>('[data-role="ok"]');
   }
 
+  /**
+   * Focus goes back to where it was. Where that place has gone (its screen hidden, inert or
+   * removed, or nothing had the focus) it goes to the heading of the screen shown, never to the
+   * page.
+   */
   private restoreFocus(): void {
     const target = this.returnFocus;
     this.returnFocus = null;
-    if (target?.isConnected && !target.closest('[inert]')) target.focus();
+    if (target?.isConnected && !closestAcross(target, '[inert]')) target.focus();
+    if (target && activeElement() === target) return;
+    const shell = closestAcross(this, 'vl-app-shell') as { focusActiveScreen?: () => void } | null;
+    shell?.focusActiveScreen?.();
   }
 }
 
@@ -184,5 +193,11 @@ customElements.define('vl-message-box', MessageBox);
 declare global {
   interface HTMLElementTagNameMap {
     'vl-message-box': MessageBox;
+  }
+  interface VlEventMap {
+    /** The message box's OK button (or Escape on an alert). */
+    messageok: undefined;
+    /** The message box's Cancel button (or Escape on a confirmation). */
+    messagecancel: undefined;
   }
 }

@@ -1,8 +1,8 @@
 // The title bar of a screen: a back button at the left, the title, and a menu button at the
 // right that carries a "!" mark while notifications are pending. It raises `back` and `menu`.
 import { css, html, LitElement, nothing } from 'lit';
-import { fire } from '../screens/events';
 import { buttonStyles } from '../styles/shared';
+import { fire } from '../util/dom-events';
 import { icon } from './icons';
 
 export interface TitleBarEventDetail {
@@ -53,6 +53,9 @@ export class NavigationTitleBar extends LitElement {
         align-items: center;
         min-height: var(--vl-bar-height, 56px);
         padding: 0 var(--vl-space-1, 4px);
+      }
+      h1[tabindex='-1']:focus {
+        outline: none;
       }
       h1 {
         margin: 0;
@@ -114,12 +117,12 @@ export class NavigationTitleBar extends LitElement {
 
   /** Raises `back` exactly as a tap on the back button would (the device back key uses it). */
   raiseBack(): void {
-    fire<TitleBarEventDetail>(this, 'back', { button: this.button('back') });
+    fire(this, 'back', { button: this.button('back') });
   }
 
   override render() {
     const marked = this.menu && Boolean(this.notifications);
-    return html`<div class="bar" part="bar">
+    return html`<header class="bar" part="bar">
       <span>${
         this.back
           ? html`<button class="vl-button vl-button--icon" data-role="back" aria-label=${this.backLabel}
@@ -131,12 +134,12 @@ export class NavigationTitleBar extends LitElement {
         this.menu
           ? html`<button class="vl-button vl-button--icon" data-role="menu"
               aria-label=${marked ? `${this.menuLabel}, ${this.notificationsLabel}` : this.menuLabel}
-              @click=${() => fire<TitleBarEventDetail>(this, 'menu', { button: this.button('menu') })}>
+              @click=${() => fire(this, 'menu', { button: this.button('menu') })}>
               ${icon('menu')}${marked ? html`<span class="badge" aria-hidden="true">!</span>` : nothing}
             </button>`
           : nothing
       }</span>
-    </div>`;
+    </header>`;
   }
 
   private button(role: string): HTMLButtonElement | null {
@@ -149,5 +152,11 @@ customElements.define('vl-navigation-title-bar', NavigationTitleBar);
 declare global {
   interface HTMLElementTagNameMap {
     'vl-navigation-title-bar': NavigationTitleBar;
+  }
+  interface VlEventMap {
+    /** The back button, or the device back key through the bar. */
+    back: TitleBarEventDetail;
+    /** The menu button. */
+    menu: TitleBarEventDetail;
   }
 }

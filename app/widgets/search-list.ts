@@ -1,8 +1,8 @@
 // A searchable list: a search field with a clear button above rows that are buttons. It raises
 // `search` with the text, `clear`, and `select` with the row's item; the controller filters.
 import { css, html, LitElement, nothing } from 'lit';
-import { fire } from '../screens/events';
 import { buttonStyles } from '../styles/shared';
+import { fire } from '../util/dom-events';
 import { icon } from './icons';
 
 export interface SearchListItem {
@@ -174,5 +174,13 @@ customElements.define('vl-search-list', SearchList);
 declare global {
   interface HTMLElementTagNameMap {
     'vl-search-list': SearchList;
+  }
+  interface VlEventMap {
+    /** The search text, at each change. */
+    search: string;
+    /** The clear button of the search field. */
+    clear: undefined;
+    /** A row tapped: its item. */
+    select: SearchListItem;
   }
 }

@@ -1,8 +1,8 @@
 // The side menu: a 266 px column of buttons beside the screen stack. Opening it pushes the
 // stack aside and lays a touch shield over the rest of the screen, which closes it on release.
 import { css, html, LitElement, nothing, type PropertyValues } from 'lit';
-import { fire } from '../screens/events';
 import { buttonStyles } from '../styles/shared';
+import { fire } from '../util/dom-events';
 import { closestAcross, deepActiveElement } from './dom';
 import { icon } from './icons';
 
@@ -182,7 +182,7 @@ export class Menu extends LitElement {
     const badge = item.badge === 0 || item.badge === '' || item.badge == null ? null : String(item.badge);
     return html`<button class="vl-button item" data-id=${item.id}
         aria-label=${badge ? `${item.text} (${badge})` : item.text}
-        @click=${() => fire<TapOnButtonDetail>(this, 'tapOnButton', { id: item.id })}>
+        @click=${() => fire(this, 'tapOnButton', { id: item.id })}>
       ${item.icon ? icon(item.icon) : nothing}
       <span class="text">${item.text}</span>
       ${badge ? html`<span class="badge" aria-hidden="true">${badge}</span>` : nothing}
@@ -197,18 +197,31 @@ export class Menu extends LitElement {
     if (event.key === 'Escape' && this.open) this.close();
   };
 
-  /** Focus goes back to where it was (the menu button) unless an entry has moved it on. */
+  /**
+   * Focus goes back to where it was (the menu button) unless an entry has moved it on. An entry
+   * that showed another screen leaves that place hidden: the focus then goes to the screen shown,
+   * which could not take it while the open menu kept the stack inert.
+   */
   private restoreFocus(): void {
     const target = this.returnFocus;
     this.returnFocus = null;
+    if (!this.focusLost()) return;
+    if (target?.isConnected) target.focus({ preventScroll: true });
+    if (this.focusLost()) this.shell()?.focusActiveScreen?.();
+  }
+
+  /** Whether the focus is nowhere, or still in the closed menu. */
+  private focusLost(): boolean {
     const focused = deepActiveElement();
-    const stillHere = focused === null || this.renderRoot.contains(focused);
-    if (target?.isConnected && stillHere) target.focus({ preventScroll: true });
+    return focused === null || this.renderRoot.contains(focused);
   }
 
   private shellStack(): HTMLElement | null {
-    const shell = closestAcross(this, 'vl-app-shell') as { stack?: HTMLElement | null } | null;
-    return shell?.stack ?? null;
+    return this.shell()?.stack ?? null;
+  }
+
+  private shell(): { stack?: HTMLElement | null; focusActiveScreen?: () => void } | null {
+    return closestAcross(this, 'vl-app-shell') as ReturnType<Menu['shell']>;
   }
 }
 
@@ -217,5 +230,9 @@ customElements.define('vl-side-menu', Menu);
 declare global {
   interface HTMLElementTagNameMap {
     'vl-side-menu': Menu;
+  }
+  interface VlEventMap {
+    /** A menu entry tapped (the home screen's service buttons raise it too). */
+    tapOnButton: TapOnButtonDetail;
   }
 }

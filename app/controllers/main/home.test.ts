@@ -2,9 +2,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { circlePositions } from '../../screens/main/circle-positions';
 import type { HomeView } from '../../screens/main/home-view';
-import type { CatalogueStore } from '../../services/load-stores-service';
-import { HOTEL, ok, refused, settle, startedApp } from '../registration/fixtures';
-import { type CatalogueScreen, serviceButtonIds } from './home';
+import type { CatalogueStore, RefreshOutcome } from '../../services/load-stores-service';
+import { HOTEL, ok, refused, settle, startedApp } from '../../test/fixtures';
+import type { CatalogueScreen } from './catalogue-navigation';
+import { serviceButtonIds } from './home';
 
 beforeEach(() => vi.useFakeTimers({ now: new Date(2026, 11, 22, 12, 0, 0) }));
 afterEach(() => vi.useRealTimers());
@@ -15,7 +16,7 @@ function atHome(reserva: Record<string, unknown> = {}) {
   t.app.ReservaService.set({ reservaId: '1001', entrada: new Date(2026, 11, 22), ...reserva });
   t.http.on('/cacheable/hotel/reserva/1001', ok(HOTEL));
   const home = t.app.ViewService.createView('_vlhomeview') as HomeView;
-  return { ...t, home, controller: t.app.controllers['main.Home'] };
+  return { ...t, home, controller: t.controllers.home };
 }
 
 const AVAILABILITY = {
@@ -87,6 +88,7 @@ describe('the circular menu', () => {
     const t = atHome();
     document.body.append(t.home);
     t.home.serviceButtons = ['checkin', 'chat'];
+    t.home.checkoutService = true;
     await t.home.updateComplete;
     const slot = () => t.home.renderRoot.querySelector<HTMLButtonElement>('.service')!;
     expect(slot().dataset.id).toBe('checkin');
@@ -107,6 +109,36 @@ describe('the circular menu', () => {
     await t.home.updateComplete;
     expect(t.home.disableCheckout).toBe(true);
   });
+
+  it.each<[string, Record<string, unknown>, boolean, boolean]>([
+    ['a guest before check-in', {}, false, false],
+    ['a checked-in guest', { huespedYaCheckInRealizado: true }, true, false],
+    [
+      'a checked-out guest',
+      { huespedYaCheckInRealizado: true, huespedYaCheckOutRealizado: true },
+      true,
+      true,
+    ],
+    ['a visitor', { nostayguest: true }, true, true],
+  ])(
+    'opens filled from the hotel and the stay for %s',
+    async (_case, reserva, readyForCheckout, disableCheckout) => {
+      const t = atHome(reserva);
+      t.app.HotelService.set({ serviceCheckin: true, serviceChat: true, serviceChatNoStay: true });
+
+      await t.controller.open('left');
+
+      expect(t.lastShown()).toBe('_vlhomeview');
+      expect(t.home).toMatchObject({
+        nombreHotel: 'Hotel Vellora Mar',
+        poblacionHotel: 'Cala Aurea',
+        backgroundImage: 'http://127.0.0.1:8080/info-server/1/info/imagen/front.jpg',
+        readyForCheckout,
+        disableCheckout,
+      });
+      expect(t.home.serviceButtons).toEqual(reserva.nostayguest ? ['chat'] : ['checkin', 'chat']);
+    },
+  );
 
   it('refreshes the hotel when the screen is made and keeps its data when that fails', async () => {
     const t = atHome();
@@ -129,7 +161,7 @@ describe('check-in', () => {
     const t = atHome();
     t.http.on('/online/checkin-checkout-disponibilidad', ok({ ...AVAILABILITY, checkinDisponible: true }));
 
-    t.controller.prepareCheckin();
+    t.controller.stayWindow.prepareCheckin();
     await settle();
 
     expect(t.lastShown()).toBe('_vlrequestinfoview');
@@ -161,7 +193,7 @@ describe('check-in', () => {
     const t = atHome();
     t.http.on('/online/checkin-checkout-disponibilidad', ok({ ...AVAILABILITY, ...reply }));
 
-    t.controller.prepareCheckin();
+    t.controller.stayWindow.prepareCheckin();
     await settle();
 
     expect(t.messages.mock.lastCall?.[0]).toMatchObject({ text, title: 'Request Check-in express' });
@@ -177,13 +209,13 @@ describe('check-in', () => {
     const t = atHome();
     t.http.on('/online/checkin-checkout-disponibilidad', ok(AVAILABILITY));
 
-    t.controller.prepareCheckin();
-    t.controller.prepareCheckin();
+    t.controller.stayWindow.prepareCheckin();
+    t.controller.stayWindow.prepareCheckin();
     await settle();
     expect(t.http.sent('/checkin-checkout-disponibilidad')).toHaveLength(2);
 
     t.app.ReservaService.set('huespedYaCheckInRealizado', true);
-    t.controller.prepareCheckin();
+    t.controller.stayWindow.prepareCheckin();
     await settle();
     expect(t.http.sent('/checkin-checkout-disponibilidad')).toHaveLength(2);
   });
@@ -195,7 +227,7 @@ describe('check-in', () => {
     const t = atHome();
     t.http.on('/online/checkin-checkout-disponibilidad', answer, status);
 
-    t.controller.prepareCheckin();
+    t.controller.stayWindow.prepareCheckin();
     await settle();
 
     expect(t.lastText()).toBe('There is no signal. Please try it again later.');
@@ -206,7 +238,7 @@ describe('check-out', () => {
   it('says it is done and disables the button without asking, once checked out', async () => {
     const t = atHome({ huespedYaCheckOutRealizado: true });
 
-    t.controller.prepareCheckout();
+    t.controller.stayWindow.prepareCheckout();
 
     expect(t.lastText()).toBe('We have already done the check-out for this reservation.');
     expect(t.home.disableCheckout).toBe(true);
@@ -240,7 +272,7 @@ describe('check-out', () => {
     const t = atHome();
     t.http.on('/online/checkin-checkout-disponibilidad', ok({ ...AVAILABILITY, ...reply }));
 
-    t.controller.prepareCheckout();
+    t.controller.stayWindow.prepareCheckout();
     await settle();
 
     if (text) expect(t.messages.mock.lastCall?.[0]).toMatchObject({ text, title: 'Check-out express' });
@@ -262,31 +294,26 @@ describe('room service and catalogues', () => {
     return store;
   }
 
-  function answerRefresh(
-    t: ReturnType<typeof atHome>,
-    outcomes: Record<string, 'success' | 'error' | 'nothing'>,
-  ) {
+  function answerRefresh(t: ReturnType<typeof atHome>, outcomes: Record<string, RefreshOutcome>) {
     return vi
       .spyOn(t.app.LoadStoresService, 'loadStoreIf')
-      .mockImplementation((store, success, error, nothing) => {
-        ({ success, error, nothing })[outcomes[store.getName()]]?.();
-      });
+      .mockImplementation((store) => Promise.resolve(outcomes[store.getName()]));
   }
 
   it('asks for the room number until one comes, then never again', async () => {
     const t = atHome();
     catalogue(t, 'ServicioHabitacion', 2);
-    answerRefresh(t, { ServicioHabitacion: 'nothing' });
+    answerRefresh(t, { ServicioHabitacion: 'fresh' });
     t.http.on('/online/huesped/reserva/ficha', ok({}));
 
-    t.controller.checkForRoomService();
+    t.controller.catalogues.checkForRoomService();
     await settle();
     expect(t.lastText()).toBe('In order to get access to the room service, check-in has to be completed.');
 
     t.http.on('/online/huesped/reserva/ficha', ok({ numeroHabitacion: '214' }));
-    t.controller.checkForRoomService();
+    t.controller.catalogues.checkForRoomService();
     await settle();
-    t.controller.checkForRoomService();
+    t.controller.catalogues.checkForRoomService();
     await settle();
 
     expect(t.http.sent('/reserva/ficha')).toHaveLength(2);
@@ -295,12 +322,12 @@ describe('room service and catalogues', () => {
   });
 
   it.each([
-    ['refreshed but empty', 0, 'success', false, 'unavailable'],
-    ['refreshed', 3, 'success', false, 'shown'],
-    ['failed, never filled', 3, 'error', false, 'connection'],
-    ['failed, filled before', 3, 'error', true, 'shown'],
-    ['fresh and empty', 0, 'nothing', true, 'unavailable'],
-    ['fresh, never filled', 3, 'nothing', false, 'filled'],
+    ['refreshed but empty', 0, 'loaded', false, 'unavailable'],
+    ['refreshed', 3, 'loaded', false, 'shown'],
+    ['failed, never filled', 3, 'failed', false, 'connection'],
+    ['failed, filled before', 3, 'failed', true, 'shown'],
+    ['fresh and empty', 0, 'fresh', true, 'unavailable'],
+    ['fresh, never filled', 3, 'fresh', false, 'filled'],
   ] as const)('a catalogue %s', async (_case, count, outcome, loaded, result) => {
     const t = atHome();
     catalogue(t, 'Restaurante', count);
@@ -310,6 +337,7 @@ describe('room service and catalogues', () => {
     view.load = vi.fn((done?: () => void) => done?.());
 
     t.controller.onTapOnButton('restaurante');
+    await settle();
 
     const shown = t.lastShown() === '_vlrestaurantcarouselview';
     if (result === 'unavailable') expect(t.lastText()).toBe('The requested service is not available');

@@ -1,11 +1,10 @@
-// The hotel information screen's controller: the guest's message to the hotel, and the call and
-// map buttons handed to the phone's dialler and maps app.
+// The hotel information screen's controller: the hotel's photo and address, the guest's message
+// to the hotel, and the call and map buttons handed to the phone's dialler and maps app.
 import type { App } from '../../app';
-import type { HotelInfoView, SendMessageDetail } from '../../screens/main/hotel-info-view';
-import type { Envelope } from '../registration/sign-in';
-import { ScreenController } from './screen-controller';
+import type { HotelInfoData, HotelInfoView } from '../../screens/main/hotel-info-view';
+import { ScreenController } from '../screen-controller';
 
-export class HotelInfoController extends ScreenController<HotelInfoView> {
+export class HotelInfoController extends ScreenController<'_vlhotelinfoview'> {
   constructor(app: App) {
     super(app, '_vlhotelinfoview');
   }
@@ -13,36 +12,40 @@ export class HotelInfoController extends ScreenController<HotelInfoView> {
   protected bind(view: HotelInfoView): void {
     this.handle(view, 'back', () => void this.goRight(this.view('_vlhomeview')));
     this.handle(view, 'menu', () => this.onMenuButton());
-    this.handle<SendMessageDetail>(view, 'sendCommand', ({ comentario }) => this.sendMessage(comentario));
+    this.handle(view, 'sendCommand', ({ comentario }) => this.sendMessage(comentario));
     this.handle(view, 'call', () => this.call());
     this.handle(view, 'map', () => this.map());
   }
 
+  /** The information photo and every field of the hotel. */
+  protected override fill(view: HotelInfoView): void {
+    const hotel = this.app.HotelService;
+    view.infoData = {
+      ...((hotel.getCfg()?.toObject() ?? {}) as HotelInfoData),
+      photoUrl: hotel.getImagePath('imagenInformacion'),
+    };
+  }
+
   /** Sends the text as typed; a text of white space only is refused. */
-  sendMessage(comentario: string): void {
+  async sendMessage(comentario: string): Promise<void> {
     const { app } = this;
     if (comentario.trim() === '') {
-      this.error(app.lit('view.hotelInfo.emptyMsg'));
+      void this.error(app.lit('view.hotelInfo.emptyMsg'));
       return;
     }
     this.delayedMask();
-    app.CommunicationService.sendMessage(
-      comentario,
-      (envelope: Envelope) => {
-        this.unMask();
-        if (envelope.success !== true) {
-          this.error(app.lit('view.reservation.error.noPossible'));
-          return;
-        }
-        this.alert(app.lit('view.hotelInfo.successMsg'), app.lit('common.requestReceived'), () => {
-          this.screen().message = '';
-        });
-      },
-      () => {
-        this.unMask();
-        this.error(app.lit('common.connectionError'));
-      },
-    );
+    const envelope = await app.CommunicationService.sendMessage({ comentario }).catch(() => null);
+    this.unMask();
+    if (!envelope) {
+      void this.error(app.lit('common.connectionError'));
+      return;
+    }
+    if (envelope.success !== true) {
+      void this.error(app.lit('view.reservation.error.noPossible'));
+      return;
+    }
+    await this.alert(app.lit('view.hotelInfo.successMsg'), app.lit('common.requestReceived'));
+    this.screen().message = '';
   }
 
   private call(): void {

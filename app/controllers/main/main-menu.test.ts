@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HomeView } from '../../screens/main/home-view';
 import type { HotelInfoView } from '../../screens/main/hotel-info-view';
 import type { MainMenuView } from '../../screens/main/main-menu-view';
-import { HOTEL, ok, refused, settle, startedApp } from '../registration/fixtures';
+import { HOTEL, ok, refused, settle, startedApp } from '../../test/fixtures';
 import { mapLink, phoneLink } from './hotel-info';
 import { facebookLink, twitterLink, websiteLink } from './main-menu';
 
@@ -25,7 +25,7 @@ function signedIn(os = 'web') {
     reservationNotificationsPending: 0,
   });
   const menu = t.app.ViewService.createView('_vlmainmenuview') as MainMenuView;
-  return { ...t, menu, controller: t.app.controllers['main.MainMenu'] };
+  return { ...t, menu, controller: t.controllers.mainMenu };
 }
 
 describe('the main menu', () => {
@@ -58,14 +58,28 @@ describe('the main menu', () => {
   it.each([
     ['ios', ['fb://page/?id=vellora%20mar', 'twitter:///user?screen_name=vellora%26x']],
     ['android', ['fb://page/vellora%20mar', 'twitter://user?screen_name=vellora%26x']],
-  ])('builds the social links on %s with the hotel accounts encoded', (os, links) => {
+  ])('builds the social links on %s with the hotel accounts encoded, each with its web page', (os, links) => {
     const t = signedIn(os);
 
     t.controller.onTapOnButton('facebook');
     t.controller.onTapOnButton('twitter');
     t.controller.onTapOnButton('website');
 
-    expect(t.platform.opened).toEqual([...links, 'http://www.vellora.example/']);
+    expect(t.platform.opened).toEqual([
+      `${links[0]} or https://www.facebook.com/vellora%20mar`,
+      `${links[1]} or https://twitter.com/vellora%26x`,
+      'http://www.vellora.example/',
+    ]);
+  });
+
+  it.each(['facebook', 'twitter', 'website'])('closes the menu once %s has been opened', (id) => {
+    const t = signedIn();
+    const menu = t.app.ViewService.createView('_vlmainmenuview') as unknown as { open: boolean };
+    menu.open = true;
+
+    t.controller.onTapOnButton(id);
+
+    expect(menu.open).toBe(false);
   });
 
   it.each([
@@ -124,7 +138,7 @@ describe('the hotel information', () => {
     const t = signedIn();
     t.http.on('/online/huesped/envia-mensaje', ok());
 
-    t.app.controllers['main.HotelInfo'].sendMessage(comentario);
+    t.controllers.hotelInfo.sendMessage(comentario);
     await settle();
 
     expect(t.lastText()).toBe(text);
@@ -136,7 +150,7 @@ describe('the hotel information', () => {
   it('empties the text area when the acknowledgement closes, and keeps it on a refusal', async () => {
     const t = signedIn();
     const view = t.app.ViewService.createView('_vlhotelinfoview') as HotelInfoView;
-    const controller = t.app.controllers['main.HotelInfo'];
+    const controller = t.controllers.hotelInfo;
     view.message = 'Hello';
     t.http.on('/online/huesped/envia-mensaje', refused());
 

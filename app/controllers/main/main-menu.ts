@@ -2,11 +2,8 @@
 // sign-off that empties the device and reloads the app.
 import type { App } from '../../app';
 import type { BaseView } from '../../screens/base-view';
-import type { HomeView } from '../../screens/main/home-view';
-import type { HotelInfoView } from '../../screens/main/hotel-info-view';
-import type { MainMenuView, MenuTapDetail } from '../../screens/main/main-menu-view';
-import { hotelInfoData } from './home';
-import { ScreenController } from './screen-controller';
+import type { MainMenuView } from '../../screens/main/main-menu-view';
+import { ScreenController } from '../screen-controller';
 
 /** How long the "Closing Session..." mask shows before the app reloads. */
 export const SIGN_OFF_RELOAD_MS = 150;
@@ -16,31 +13,29 @@ interface LoadingScreen extends BaseView {
   load?(success: () => void, failure: () => void): void;
 }
 
-export const MESSAGES_VIEW = '_vlmensajesview';
-export const BOOKINGS_VIEW = '_vlcomprasview';
+export const MESSAGES_VIEW = '_vlmensajesview' as const;
+export const BOOKINGS_VIEW = '_vlcomprasview' as const;
 
-export class MainMenuController extends ScreenController<MainMenuView> {
+export class MainMenuController extends ScreenController<'_vlmainmenuview'> {
   constructor(app: App) {
     super(app, '_vlmainmenuview');
   }
 
   protected bind(view: MainMenuView): void {
     this.onMainMenuInit(view);
-    this.handle<MenuTapDetail>(view, 'tapOnButton', ({ id }) => this.onTapOnButton(id));
+    this.handle(view, 'tapOnButton', ({ id }) => this.onTapOnButton(id));
   }
 
   /** The counters start from the pending counts the device kept. */
   onMainMenuInit(view: MainMenuView): void {
-    const data = this.app.AppDataService;
-    view.reservationNotifications = Number(data.get('reservationNotificationsPending') ?? 0);
-    view.messageNotifications = Number(data.get('notificationsPending') ?? 0);
+    this.app.marks.showCounts(view);
   }
 
   onTapOnButton(id: string): void {
     switch (id) {
       case 'home':
         this.closeMenu();
-        void this.goRight(this.view('_vlhomeview'));
+        void this.openScreen('_vlhomeview', 'right');
         return;
       case 'info':
         this.openInfo();
@@ -51,14 +46,19 @@ export class MainMenuController extends ScreenController<MainMenuView> {
       case 'buys':
         this.openList(BOOKINGS_VIEW, () => this.resetComprasBadge());
         return;
-      case 'facebook':
-        this.openExternal(facebookLink(this.hotelText('usuarioFacebook'), this.isIos()));
+      case 'facebook': {
+        const account = this.hotelText('usuarioFacebook');
+        this.openSocial(facebookLink(account, this.isIos()), facebookPage(account));
         return;
-      case 'twitter':
-        this.openExternal(twitterLink(this.hotelText('usuarioTwitter'), this.isIos()));
+      }
+      case 'twitter': {
+        const account = this.hotelText('usuarioTwitter');
+        this.openSocial(twitterLink(account, this.isIos()), twitterPage(account));
         return;
+      }
       case 'website':
         this.openWebsite();
+        this.closeMenu();
         return;
       case 'logoff':
         this.logoff();
@@ -69,35 +69,30 @@ export class MainMenuController extends ScreenController<MainMenuView> {
   }
 
   /** Asks first; on OK empties every service and reloads the app at the login screen. */
-  logoff(): void {
+  async logoff(): Promise<void> {
     const { app } = this;
-    this.confirmMessage(
-      app.lit('common.logoff'),
-      app.lit('common.confirm'),
-      () => {
-        app.InitService.restart();
-        this.closeMenu();
-        const home = this.view<HomeView>('_vlhomeview');
-        this.maskView(home, app.lit('view.mainMenu.closingSession'));
-        home.readyForCheckout = false;
-        app.platform.clock.setTimeout(() => app.platform.lifecycle.reload(), SIGN_OFF_RELOAD_MS);
-      },
-      app.lit('buttons.ok'),
-      app.lit('buttons.cancel'),
-    );
+    const answer = await this.confirm(app.lit('common.logoff'), app.lit('common.confirm'), {
+      okText: app.lit('buttons.ok'),
+      cancelText: app.lit('buttons.cancel'),
+    });
+    if (answer !== 'ok') return;
+    app.InitService.restart();
+    this.closeMenu();
+    const home = this.view('_vlhomeview');
+    this.maskView(home, app.lit('view.mainMenu.closingSession'));
+    home.readyForCheckout = false;
+    app.platform.clock.setTimeout(() => app.platform.lifecycle.reload(), SIGN_OFF_RELOAD_MS);
   }
 
   private openInfo(): void {
-    const view = this.view<HotelInfoView>('_vlhotelinfoview');
-    view.infoData = hotelInfoData(this.app);
-    void this.go(view);
+    void this.openScreen('_vlhotelinfoview', 'none');
     this.closeMenu();
   }
 
   /** Shows the list at once and loads it under the delayed mask. */
-  private openList(identifier: string, resetBadge: () => void): void {
+  private openList(identifier: typeof MESSAGES_VIEW | typeof BOOKINGS_VIEW, resetBadge: () => void): void {
     const previous = this.app.ViewService.getActiveView();
-    const view = this.view<LoadingScreen>(identifier);
+    const view: LoadingScreen = this.view(identifier);
     void this.go(view);
     this.closeMenu();
     this.delayedMask();
@@ -111,7 +106,7 @@ export class MainMenuController extends ScreenController<MainMenuView> {
     }
     view.load(loaded, () => {
       this.unMask();
-      this.error(this.app.lit('common.connectionError'));
+      void this.error(this.app.lit('common.connectionError'));
     });
   }
 
@@ -121,13 +116,15 @@ export class MainMenuController extends ScreenController<MainMenuView> {
     else this.app.logger.warn('the hotel has no usable web address');
   }
 
-  private openExternal(url: string | null): void {
-    if (url) this.app.platform.links.openExternal(url);
+  /** The hotel's page in the network's app, or its web page where the app is missing. */
+  private openSocial(appUrl: string | null, webUrl: string | null): void {
+    if (appUrl && webUrl) this.app.platform.links.openApp(appUrl, webUrl);
     else this.app.logger.warn('the hotel has no account for that link');
+    this.closeMenu();
   }
 
   private closeMenu(): void {
-    const menu = this.app.ViewService.getView('_vlmainmenuview') as MainMenuView | undefined;
+    const menu = this.app.ViewService.getView('_vlmainmenuview');
     if (menu) menu.open = false;
   }
 
@@ -151,6 +148,16 @@ export function facebookLink(account: string, ios: boolean): string | null {
 export function twitterLink(account: string, ios: boolean): string | null {
   if (!account) return null;
   return `twitter:${ios ? '///' : '//'}user?screen_name=${encodeURIComponent(account)}`;
+}
+
+/** The hotel's Facebook page on the web; null without an account. */
+export function facebookPage(account: string): string | null {
+  return account ? `https://www.facebook.com/${encodeURIComponent(account)}` : null;
+}
+
+/** The hotel's Twitter profile on the web; null without an account. */
+export function twitterPage(account: string): string | null {
+  return account ? `https://twitter.com/${encodeURIComponent(account)}` : null;
 }
 
 /**

@@ -1,9 +1,10 @@
 // The country lists' controller (one per list, English or Spanish): fills the list from its data
-// file, filters it as the guest types and hands the picked country to the registration form.
+// file, filters it as the guest types and leads back to the registration form once one is picked.
 import type { App } from '../../app';
 import type { CountriesListView, Country } from '../../screens/registration/countries-list-view';
 import { countryNames } from '../../util/country-names';
-import { ScreenController } from '../main/screen-controller';
+import type { Slide } from '../../widgets/app-shell';
+import { ScreenController } from '../screen-controller';
 
 export interface CountryListOptions {
   identifier: '_vlcountrieslist' | '_vlcountrieslistES';
@@ -39,7 +40,7 @@ export function filterCountries(
   return countries.filter((country) => holds(country.text) || holds(localNames[country.value]));
 }
 
-export class CountriesListController extends ScreenController<CountriesListView> {
+export class CountriesListController extends ScreenController<CountryListOptions['identifier']> {
   private countries: Country[] = [];
   /** The countries' names in the guest's language, by code. */
   private localNames: Record<string, string> = {};
@@ -55,33 +56,38 @@ export class CountriesListController extends ScreenController<CountriesListView>
     view.emptyText = this.app.lit('common.noMatchingCountry');
     view.placeholder = this.options.placeholder;
     this.handle(view, 'activate', () => this.onActivate());
-    this.handle<string>(view, 'search', (text) => this.onSearch(text ?? ''));
+    this.handle(view, 'search', (text) => this.onSearch(text ?? ''));
     this.handle(view, 'clear', () => this.onSearch(''));
-    this.handle<Country>(view, 'select', (country) => this.onSelect(country));
-    this.handle(view, 'back', () => void this.goRight(this.registration()));
+    // The registration controller takes the picked country; this one only leads back.
+    this.handle(view, 'select', () => this.backToRegistration());
+    this.handle(view, 'back', () => this.backToRegistration());
   }
 
-  /** Reads the list again from its file, then calls `done`; a file that cannot be read is reported. */
-  reload(done: () => void): void {
+  /** Reads the list again from its file, then slides it in; a file that cannot be read is reported. */
+  override async open(slide: Slide): Promise<void> {
+    if (await this.reload()) await this.slide(this.screen(), slide);
+  }
+
+  /** Fills the list from its data file; false, with the guest told, when the file cannot be read. */
+  private async reload(): Promise<boolean> {
     const url = `${this.app.cfg.get('urlPrefix') ?? ''}resources/data/${this.options.file}`;
-    this.app.platform.http.send({ method: 'GET', url }).then((answer) => {
-      const countries = answer.status === 200 ? parseCountries(answer.body) : null;
-      if (!countries) {
-        this.app.logger.error(`country list ${this.options.file} could not be read`);
-        this.unMask();
-        this.error(this.app.lit('common.connectionError'));
-        return;
-      }
-      this.countries = countries;
-      this.localNames = countryNames(
-        countries.map((country) => country.value),
-        this.app.LocaleService.getLocale(),
-      );
-      const view = this.screen();
-      view.localNames = this.localNames;
-      view.items = countries;
-      done();
-    });
+    const answer = await this.app.platform.http.send({ method: 'GET', url }).catch(() => null);
+    const countries = answer?.status === 200 ? parseCountries(answer.body) : null;
+    if (!countries) {
+      this.app.logger.error(`country list ${this.options.file} could not be read`);
+      this.unMask();
+      void this.error(this.app.lit('common.connectionError'));
+      return false;
+    }
+    this.countries = countries;
+    this.localNames = countryNames(
+      countries.map((country) => country.value),
+      this.app.LocaleService.getLocale(),
+    );
+    const view = this.screen();
+    view.localNames = this.localNames;
+    view.items = countries;
+    return true;
   }
 
   /** Each opening starts from the whole list and an empty search field. */
@@ -96,13 +102,9 @@ export class CountriesListController extends ScreenController<CountriesListView>
     this.screen().items = filterCountries(this.countries, text, this.localNames);
   }
 
-  private onSelect(country: Country): void {
-    this.app.controllers['registration.Registration'].updateField(country.text, country.value);
-    void this.goRight(this.registration());
-  }
-
-  private registration() {
-    return this.view('_vlregistrationview');
+  /** Back to the form as the guest left it: it is shown, not filled again. */
+  private backToRegistration(): void {
+    void this.goRight(this.view('_vlregistrationview'));
   }
 }
 

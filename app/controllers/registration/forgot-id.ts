@@ -1,17 +1,18 @@
 // The forgotten-id screen's controller: has the reservation id sent again to the guest's e-mail.
 import type { App } from '../../app';
-import type { ForgotIdView, RequestIdDetail } from '../../screens/registration/forgot-id-view';
+import type { ForgotIdView } from '../../screens/registration/forgot-id-view';
 import { escapeHtml } from '../../util/markup';
-import { ScreenController } from '../main/screen-controller';
+import { refuseFields } from '../form-errors';
+import { ScreenController } from '../screen-controller';
 import { type Envelope, openLegalPages } from './sign-in';
 
-export class ForgotIdController extends ScreenController<ForgotIdView> {
+export class ForgotIdController extends ScreenController<'_vlforgotidview'> {
   constructor(app: App) {
     super(app, '_vlforgotidview');
   }
 
   protected bind(view: ForgotIdView): void {
-    this.handle<RequestIdDetail>(view, 'requestid', ({ mail }) => this.requestId(mail));
+    this.handle(view, 'requestid', ({ mail }) => this.requestId(mail));
     this.handle(view, 'back', () => this.backToLogin());
     openLegalPages(this.app, this, view);
   }
@@ -20,12 +21,12 @@ export class ForgotIdController extends ScreenController<ForgotIdView> {
   requestId(typed: string): void {
     const mail = typed.trim();
     if (!mail || !this.validateEmail(mail)) {
-      this.error(this.app.lit('view.login.error.emptyMail'));
+      const text = this.app.lit('view.login.error.emptyMail');
+      refuseFields(this, this.screen(), text, ['mail'], text);
       return;
     }
     this.mask();
-    this.app.CommunicationService.sendRequestId(
-      mail,
+    this.app.CommunicationService.sendRequestId(mail).then(
       (envelope: Envelope) => this.onAnswer(envelope, mail),
       () => this.failWith(this.app.lit('common.connectionError')),
     );
@@ -39,11 +40,11 @@ export class ForgotIdController extends ScreenController<ForgotIdView> {
       this.failWith(specific || this.app.lit('common.connectionError'));
       return;
     }
-    this.alert(
+    const acknowledged = this.alert(
       this.app.catalogue.tpl('view.login.label.forgot.message', { mail }, escapeHtml),
       this.app.lit('view.login.label.requestId.title'),
-      () => this.backToLogin(),
     );
+    void acknowledged.then(() => this.backToLogin());
   }
 
   private backToLogin(): void {
@@ -52,6 +53,6 @@ export class ForgotIdController extends ScreenController<ForgotIdView> {
 
   private failWith(text: string): void {
     this.unMask();
-    this.error(text);
+    void this.error(text);
   }
 }

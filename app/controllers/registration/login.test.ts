@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { never } from '../../platform/fake';
 import type { LoginView } from '../../screens/registration/login-view';
-import { HOTEL, ok, refused, SIGN_IN_ANSWER, settle, startedApp } from './fixtures';
+import { HOTEL, ok, refused, SIGN_IN_ANSWER, settle, startedApp } from '../../test/fixtures';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -11,7 +11,7 @@ function signingIn(answer: unknown = ok(SIGN_IN_ANSWER), status = 200) {
   const t = startedApp();
   t.http.on('/online/huesped/registro/inicio', answer, status);
   t.http.on('/cacheable/hotel/reserva/1001', ok(HOTEL));
-  const login = t.app.controllers['registration.Login'];
+  const login = t.controllers.login;
   return { ...t, login };
 }
 

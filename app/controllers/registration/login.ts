@@ -1,22 +1,20 @@
 // The login screen's controller: checks the reservation id with the server, stores the stay and
 // the hotel, preloads the catalogues and leads to the reception screen.
 import type { App } from '../../app';
-import type { LoginView, SignInDetail } from '../../screens/registration/login-view';
-import type { ReceptionView } from '../../screens/registration/reception-view';
-import { ScreenController } from '../main/screen-controller';
+import type { LoginView } from '../../screens/registration/login-view';
+import { ScreenController } from '../screen-controller';
 import {
   type Envelope,
   fetchHotel,
   openLegalPages,
   preloadCatalogues,
-  receptionData,
   responseObject,
   signInErrorText,
   storeMainGuest,
   storeReservation,
 } from './sign-in';
 
-export class LoginController extends ScreenController<LoginView> {
+export class LoginController extends ScreenController<'_vlloginview'> {
   /** Set while a sign-in runs: no mask covers the screen, so a second tap must be ignored here. */
   private busy = false;
 
@@ -25,7 +23,7 @@ export class LoginController extends ScreenController<LoginView> {
   }
 
   protected bind(view: LoginView): void {
-    this.handle<SignInDetail>(view, 'signInCommand', ({ reserva }) => this.signIn(reserva));
+    this.handle(view, 'signInCommand', ({ reserva }) => this.signIn(reserva));
     this.handle(view, 'forgotlocalizer', () => void this.goLeft(this.view('_vlforgotidview')));
     this.handle(view, 'nostayinhotel', () => void this.goLeft(this.view('_vlnostayinhotel')));
     openLegalPages(this.app, this, view);
@@ -39,8 +37,7 @@ export class LoginController extends ScreenController<LoginView> {
       return;
     }
     this.busy = true;
-    this.app.CommunicationService.signIn(
-      reserva,
+    this.app.CommunicationService.signIn(reserva).then(
       (envelope: Envelope) => this.onSignIn(envelope, reserva),
       () => this.fail('view.login.error.connection'),
     );
@@ -63,12 +60,10 @@ export class LoginController extends ScreenController<LoginView> {
 
   private onHotel(): void {
     this.unMaskView(this.screen());
-    const reception = this.view<ReceptionView>('_vlreceptionview');
-    reception.receptionData = receptionData(this.app);
     this.app.AppDataService.set('loginSucceded', true);
     preloadCatalogues(this.app, () => {
       this.busy = false;
-      void this.goLeft(reception);
+      void this.openScreen('_vlreceptionview', 'left');
     });
   }
 

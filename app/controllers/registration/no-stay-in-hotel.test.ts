@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VisitorDetail } from '../../screens/registration/no-stay-in-hotel-view';
-import { HOTEL, ok, refused, settle, startedApp } from './fixtures';
+import { HOTEL, ok, refused, settle, startedApp } from '../../test/fixtures';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -18,7 +18,7 @@ function visiting(answer: unknown = ok({ reservaId: 2002, entrada: '22-12-2026 1
   const t = startedApp();
   t.http.on('/online/huesped/registro/loginnostay', answer);
   t.http.on('/cacheable/hotel/reserva/2002', ok({ ...HOTEL, serviceActividadNoStay: true }));
-  return { ...t, visitor: t.app.controllers['registration.NoStayInHotel'] };
+  return { ...t, visitor: t.controllers.noStayInHotel };
 }
 
 describe('visitor sign-in', () => {
@@ -92,7 +92,7 @@ describe('forgotten reservation id', () => {
   function forgetting(answer: unknown) {
     const t = startedApp();
     t.http.on('/online/envia-mail', answer);
-    return { ...t, forgot: t.app.controllers['registration.ForgotId'] };
+    return { ...t, forgot: t.controllers.forgotId };
   }
 
   it('checks and trims the e-mail, confirms with it and returns to login when the box closes', async () => {

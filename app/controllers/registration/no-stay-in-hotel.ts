@@ -1,15 +1,14 @@
 // The visitor screen's controller: signs in a guest without a stay by name and e-mail and leads
 // straight to the home screen.
 import type { App } from '../../app';
-import type { HomeView } from '../../screens/main/home-view';
 import type { NoStayInHotelView, VisitorDetail } from '../../screens/registration/no-stay-in-hotel-view';
 import { escapeHtml } from '../../util/markup';
 import type { FormField } from '../base-controller';
-import { ScreenController } from '../main/screen-controller';
+import { emptyFieldNames, refuseFields } from '../form-errors';
+import { ScreenController } from '../screen-controller';
 import {
   type Envelope,
   fetchHotel,
-  homeHotelSettings,
   openLegalPages,
   preloadCatalogues,
   responseObject,
@@ -18,7 +17,7 @@ import {
   storeReservation,
 } from './sign-in';
 
-export class NoStayInHotelController extends ScreenController<NoStayInHotelView> {
+export class NoStayInHotelController extends ScreenController<'_vlnostayinhotel'> {
   /** Set while a sign-in runs: no mask covers the screen, so a second tap must be ignored here. */
   private busy = false;
 
@@ -27,35 +26,39 @@ export class NoStayInHotelController extends ScreenController<NoStayInHotelView>
   }
 
   protected bind(view: NoStayInHotelView): void {
-    this.handle<VisitorDetail>(view, 'requestLogIn', (visitor) => this.signIn(visitor));
+    this.handle(view, 'requestLogIn', (visitor) => this.signIn(visitor));
     this.handle(view, 'goBack', () => void this.goRight(this.view('_vlloginview')));
     openLegalPages(this.app, this, view);
   }
 
   signIn(visitor: VisitorDetail): void {
     if (this.busy) return;
-    const missing = this.emptyFields(this.form(visitor));
+    const fields = this.form(visitor);
+    const missing = this.emptyFields(fields);
     if (missing) {
-      this.error(
-        this.app.catalogue.tpl('common.mandatoryFields', { fields: missing.join(', ') }, escapeHtml),
+      const text = this.app.catalogue.tpl(
+        'common.mandatoryFields',
+        { fields: missing.join(', ') },
+        escapeHtml,
       );
+      refuseFields(this, this.screen(), text, emptyFieldNames(fields), this.app.lit('common.fieldRequired'));
       return;
     }
     const mail = visitor.mail.trim();
     if (!this.validateEmail(mail)) {
-      this.error(this.app.lit('view.login.error.emptyMail'));
+      const text = this.app.lit('view.login.error.emptyMail');
+      refuseFields(this, this.screen(), text, ['mail'], text);
       return;
     }
     this.busy = true;
     // The e-mail goes to the server as typed; only the guest record keeps it trimmed.
-    this.app.CommunicationService.signInNoStay(
-      {
-        name: visitor.name,
-        surname: visitor.surname,
-        email: visitor.mail,
-        contactphone: visitor.contactphone,
-        newsletter: visitor.newsletter,
-      },
+    this.app.CommunicationService.signInNoStay({
+      name: visitor.name,
+      surname: visitor.surname,
+      email: visitor.mail,
+      contactphone: visitor.contactphone,
+      newsletter: visitor.newsletter,
+    }).then(
       (envelope: Envelope) => this.onSignIn(envelope, visitor, mail),
       () => this.fail(this.app.lit('view.login.error.connection')),
     );
@@ -103,12 +106,10 @@ export class NoStayInHotelController extends ScreenController<NoStayInHotelView>
 
   private onHotel(): void {
     this.unMaskView(this.view('_vlloginview'));
-    const home = this.view<HomeView>('_vlhomeview');
-    Object.assign(home, homeHotelSettings(this.app), { readyForCheckout: true, disableCheckout: true });
     this.app.AppDataService.set('loginSucceded', true);
     preloadCatalogues(this.app, () => {
       this.busy = false;
-      void this.goLeft(home);
+      void this.openScreen('_vlhomeview', 'left');
     });
   }
 

@@ -1,13 +1,10 @@
-// The reception screen's controller: after the welcome, a guest who has not sent the registration
-// form fills it; one who has goes straight home.
+// The reception screen's controller: the receptionist's welcome; after it, a guest who has not
+// sent the registration form fills it, and one who has goes straight home.
 import type { App } from '../../app';
-import type { HomeView } from '../../screens/main/home-view';
-import type { ReceptionView } from '../../screens/registration/reception-view';
-import type { RegistrationView } from '../../screens/registration/registration-view';
-import { ScreenController } from '../main/screen-controller';
-import { homeHotelSettings } from './sign-in';
+import type { ReceptionData, ReceptionView } from '../../screens/registration/reception-view';
+import { ScreenController } from '../screen-controller';
 
-export class ReceptionController extends ScreenController<ReceptionView> {
+export class ReceptionController extends ScreenController<'_vlreceptionview'> {
   constructor(app: App) {
     super(app, '_vlreceptionview');
   }
@@ -16,30 +13,29 @@ export class ReceptionController extends ScreenController<ReceptionView> {
     this.handle(view, 'continueCommand', () => this.onContinue());
   }
 
-  onContinue(): void {
-    const reserva = this.app.ReservaService;
-    if (reserva.get('formularioRegistroEnviado') === true) {
-      const home = this.view<HomeView>('_vlhomeview');
-      Object.assign(home, homeHotelSettings(this.app), {
-        readyForCheckout: reserva.get('huespedYaCheckInRealizado') === true,
-      });
-      void this.goLeft(home);
-      return;
-    }
-    const registration = this.view<RegistrationView>('_vlregistrationview');
-    registration.registrationData = this.registrationData();
-    void this.goLeft(registration);
+  protected override fill(view: ReceptionView): void {
+    view.receptionData = this.receptionData();
   }
 
-  /** The reservation, then the main guest over it, so the form starts with what sign-in knew. */
-  registrationData(): Record<string, unknown> {
+  onContinue(): void {
+    const sent = this.app.ReservaService.get('formularioRegistroEnviado') === true;
+    void this.openScreen(sent ? '_vlhomeview' : '_vlregistrationview', 'left');
+  }
+
+  /** What the reception screen shows: the receptionist, the guest's name and the hotel. */
+  receptionData(): ReceptionData {
     const { app } = this;
-    const reserva = app.ReservaService.getCfg()?.toObject() ?? {};
+    const hotel = app.HotelService;
     return {
-      ...reserva,
-      fechaEntrada: app.ReservaService.getAsDate('entrada', 'd/M/Y'),
-      ...(app.DatosHuespedService.getPrincipal()?.toObject() ?? {}),
-      backPhoto: app.HotelService.getImagePath('imagenPrincipal'),
+      photo: hotel.getImagePath('imagenRecepcionista'),
+      nombreHuesped: app.ReservaService.get('nombreHuesped'),
+      nombreRecepcionista: hotel.get('nombreRecepcionista'),
+      cargoRecepcionista: hotel.get('cargoRecepcionista'),
+      backPhoto: hotel.getImagePath('imagenPrincipal'),
+      textoRecepcionista: hotel.get('textoRecepcionista'),
+      imagenRecepcionista: hotel.get('imagenRecepcionista'),
+      nombreHotel: hotel.get('nombre'),
+      poblacionHotel: hotel.get('poblacion'),
     };
   }
 }

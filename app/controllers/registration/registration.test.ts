@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HomeView } from '../../screens/main/home-view';
 import type { CountriesListView } from '../../screens/registration/countries-list-view';
 import type { RegistrationForm, RegistrationView } from '../../screens/registration/registration-view';
+import { HOTEL, ok, refused, SIGN_IN_ANSWER, settle, startedApp } from '../../test/fixtures';
 import { countryNames } from '../../util/country-names';
 import { filterCountries } from './countries-list';
-import { HOTEL, ok, refused, SIGN_IN_ANSWER, settle, startedApp } from './fixtures';
 import { TERMS_UNAVAILABLE } from './terms-of-service';
 
 beforeEach(() => vi.useFakeTimers());
@@ -38,22 +38,27 @@ async function signedIn(languageTag = 'en-GB') {
   t.http.on('/cacheable/hotel/reserva/1001', ok(HOTEL));
   t.http.on('resources/data/Countries.json', COUNTRIES);
   t.http.on('resources/data/CountriesES.json', { Country: [{ id: 0, value: 'ES', text: 'España' }] });
-  t.app.controllers['registration.Login'].signIn('VM-1001');
+  t.controllers.login.signIn('VM-1001');
   await settle();
-  return { ...t, registration: t.app.controllers['registration.Registration'] };
+  return { ...t, registration: t.controllers.registration };
 }
 
 async function pickCountry(t: Awaited<ReturnType<typeof signedIn>>, text: string) {
   t.registration.showCountriesList();
   await settle(1000);
   const list = t.app.ViewService.getView('_vlcountrieslist') as CountriesListView;
-  list.dispatchEvent(new CustomEvent('select', { detail: COUNTRIES.Country.find((c) => c.text === text) }));
+  document.body.append(list);
+  await list.updateComplete;
+  const search = list.renderRoot.querySelector('vl-search-list')!;
+  await search.updateComplete;
+  const rows = Array.from(search.renderRoot.querySelectorAll<HTMLButtonElement>('button.row'));
+  rows.find((row) => row.textContent?.includes(text))!.click();
 }
 
 describe('reception', () => {
   it('fills the form with the stay and the main guest, and goes home once the form was sent', async () => {
     const t = await signedIn();
-    const reception = t.app.controllers['registration.Reception'];
+    const reception = t.controllers.reception;
 
     reception.onContinue();
     const form = t.app.ViewService.getView('_vlregistrationview') as RegistrationView;
@@ -186,7 +191,7 @@ describe('terms of service', () => {
     const t = startedApp();
     t.http.on('/online/policies/conditions', answer, status);
 
-    t.app.controllers['registration.TermsOfService'].updateTerms();
+    t.controllers.termsOfService.updateTerms();
     await settle();
 
     expect(t.app.ViewService.getView('_vltermsofserviceview')).toMatchObject({ terms: text });

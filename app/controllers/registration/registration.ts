@@ -1,57 +1,78 @@
-// The registration screen's controller: checks the guest's profile, sends it, records that the
-// form was sent and leads home. It also keeps the country picked in the country list.
+// The registration screen's controller: fills the form with what sign-in knew, checks the guest's
+// profile, sends it, records that the form was sent and leads home. It also keeps the country
+// picked in the country list.
 import type { App } from '../../app';
-import type { HomeView } from '../../screens/main/home-view';
-import type { CountriesListView } from '../../screens/registration/countries-list-view';
 import type { RegistrationForm, RegistrationView } from '../../screens/registration/registration-view';
 import { isLanguageFromSpain } from '../../util/config';
 import { formatWireDate } from '../../util/dates';
 import { escapeHtml } from '../../util/markup';
 import type { FormField } from '../base-controller';
-import { ScreenController } from '../main/screen-controller';
-import { type Envelope, homeHotelSettings } from './sign-in';
+import { emptyFieldNames, refuseFields } from '../form-errors';
+import { ScreenController } from '../screen-controller';
+import type { Envelope } from './sign-in';
 
 /** How long the mask shows before the country list is filled, so the tap is acknowledged. */
 export const COUNTRY_LIST_DELAY_MS = 1000;
 
-export class RegistrationController extends ScreenController<RegistrationView> {
+export class RegistrationController extends ScreenController<'_vlregistrationview'> {
   /** The code of the country picked last; lasts for the run only. */
   private countryCode: string | null = null;
 
   constructor(app: App) {
     super(app, '_vlregistrationview');
+    for (const list of ['_vlcountrieslist', '_vlcountrieslistES'] as const) {
+      this.whenCreated(list, (view) =>
+        this.handle(view, 'select', ({ id, text }) => this.updateField(text, String(id))),
+      );
+    }
   }
 
   protected bind(view: RegistrationView): void {
-    this.handle<RegistrationForm>(view, 'submitCommand', (form) => this.onSubmitCommand(form));
+    this.handle(view, 'submitCommand', (form) => this.onSubmitCommand(form));
     this.handle(view, 'showCountriesList', () => this.showCountriesList());
   }
 
-  /** Called by the country lists with the picked country. */
+  /** The reservation, then the main guest over it, so the form starts with what sign-in knew. */
+  protected override fill(view: RegistrationView): void {
+    const { app } = this;
+    view.registrationData = {
+      ...(app.ReservaService.getCfg()?.toObject() ?? {}),
+      fechaEntrada: app.ReservaService.getAsDate('entrada', 'd/M/Y'),
+      ...(app.DatosHuespedService.getPrincipal()?.toObject() ?? {}),
+      backPhoto: app.HotelService.getImagePath('imagenPrincipal'),
+    };
+  }
+
+  /** The country picked in a country list: its name shows, its code is sent. */
   updateField(name: string, code: string): void {
     this.countryCode = code;
     this.screen().pais = name;
   }
 
   onSubmitCommand(form: RegistrationForm): void {
-    const missing = this.emptyFields(this.fields(form));
+    const fields = this.fields(form);
+    const missing = this.emptyFields(fields);
     if (missing) {
-      this.error(
-        this.app.catalogue.tpl('common.mandatoryFields', { fields: missing.join(', ') }, escapeHtml),
+      const text = this.app.catalogue.tpl(
+        'common.mandatoryFields',
+        { fields: missing.join(', ') },
+        escapeHtml,
       );
+      refuseFields(this, this.screen(), text, emptyFieldNames(fields), this.app.lit('common.fieldRequired'));
       return;
     }
     const fechaNacimiento = form.fechaNacimiento ? formatWireDate(form.fechaNacimiento) : '';
     this.mask();
-    this.app.CommunicationService.sendFullRegistration(
-      form.nombre,
-      form.apellidos,
-      form.tipoDeViaje,
+    this.app.CommunicationService.sendFullRegistration({
+      nombre: form.nombre,
+      apellidos: form.apellidos,
+      tipoViaje: form.tipoDeViaje,
       fechaNacimiento,
-      form.ciudadResidencia,
-      this.countryCode ?? '',
-      form.sexo,
-      form.AllowNewsletter,
+      ciudadResidencia: form.ciudadResidencia,
+      codigoPaisResidencia: this.countryCode ?? '',
+      sexo: form.sexo,
+      newsletter: form.AllowNewsletter,
+    }).then(
       (envelope: Envelope) => (envelope.success === true ? this.onRegistered(form) : this.fail()),
       () => this.fail(),
     );
@@ -60,13 +81,11 @@ export class RegistrationController extends ScreenController<RegistrationView> {
   /** Opens the country list of the content language: Spanish for the languages of Spain. */
   showCountriesList(): void {
     const spanish = isLanguageFromSpain(this.app.LocaleService.getLocale());
-    const list = this.view<CountriesListView>(spanish ? '_vlcountrieslistES' : '_vlcountrieslist');
     this.mask();
-    this.app.platform.clock.setTimeout(() => {
-      const controller =
-        this.app.controllers[spanish ? 'registration.CountriesListES' : 'registration.CountriesList'];
-      controller.reload(() => void this.goLeft(list));
-    }, COUNTRY_LIST_DELAY_MS);
+    this.app.platform.clock.setTimeout(
+      () => void this.openScreen(spanish ? '_vlcountrieslistES' : '_vlcountrieslist', 'left'),
+      COUNTRY_LIST_DELAY_MS,
+    );
   }
 
   private fields(form: RegistrationForm): FormField[] {
@@ -104,12 +123,8 @@ export class RegistrationController extends ScreenController<RegistrationView> {
       mail: form.mail,
       newsletter: form.AllowNewsletter,
     });
-    const home = this.view<HomeView>('_vlhomeview');
-    Object.assign(home, homeHotelSettings(app), {
-      readyForCheckout: reserva.get('huespedYaCheckInRealizado') === true,
-    });
     this.unMask();
-    void this.goLeft(home);
+    void this.openScreen('_vlhomeview', 'left');
   }
 
   private fail(): void {

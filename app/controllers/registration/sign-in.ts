@@ -1,17 +1,13 @@
 // The steps both sign-ins share (with a reservation id or as a visitor): storing what the server
-// answered, fetching the hotel, preloading the catalogues, and the data of the screens that follow.
+// answered, fetching the hotel and preloading the catalogues.
 import type { App } from '../../app';
+import type { Envelope } from '../../net/envelope';
 import type { BaseView } from '../../screens/base-view';
-import { listen } from '../../screens/events';
 import { startOfDay, WIRE_FORMAT } from '../../util/dates';
+import { listen } from '../../util/dom-events';
 import type { BaseController } from '../base-controller';
 
-/** The answer envelope of the transaction server, as the success callbacks receive it. */
-export interface Envelope {
-  success: boolean;
-  errorCode?: string | null;
-  response?: unknown;
-}
+export type { Envelope };
 
 /** The answer's `response` when it is an object; an empty one otherwise. */
 export function responseObject(envelope: Envelope): Record<string, unknown> {
@@ -49,7 +45,7 @@ export function storeMainGuest(
 
 /** Asks for the hotel of the reservation and stores it; `failed` on a refusal or no answer. */
 export function fetchHotel(app: App, done: () => void, failed: () => void): void {
-  app.CommunicationService.getHotelData((envelope: Envelope) => {
+  app.CommunicationService.getHotelData().then((envelope: Envelope) => {
     if (envelope.success !== true) {
       failed();
       return;
@@ -67,33 +63,7 @@ export function preloadCatalogues(app: App, done: () => void): void {
     appData.set('helloIAmInIsEnabled', true);
     done();
   };
-  app.LoadStoresService.loadAll(end, end);
-}
-
-/** What the reception screen shows: the receptionist, the guest's name and the hotel. */
-export function receptionData(app: App): Record<string, unknown> {
-  const hotel = app.HotelService;
-  return {
-    photo: hotel.getImagePath('imagenRecepcionista'),
-    nombreHuesped: app.ReservaService.get('nombreHuesped'),
-    nombreRecepcionista: hotel.get('nombreRecepcionista'),
-    cargoRecepcionista: hotel.get('cargoRecepcionista'),
-    backPhoto: hotel.getImagePath('imagenPrincipal'),
-    textoRecepcionista: hotel.get('textoRecepcionista'),
-    imagenRecepcionista: hotel.get('imagenRecepcionista'),
-    nombreHotel: hotel.get('nombre'),
-    poblacionHotel: hotel.get('poblacion'),
-  };
-}
-
-/** The hotel's name, town and photo for the home screen. */
-export function homeHotelSettings(app: App): Record<string, unknown> {
-  const hotel = app.HotelService;
-  return {
-    nombreHotel: hotel.get('nombre') ?? '',
-    poblacionHotel: hotel.get('poblacion') ?? '',
-    backgroundImage: hotel.getImagePath('imagenPrincipal'),
-  };
+  void app.LoadStoresService.loadAll().then(end);
 }
 
 /** The text of the error key "view.login." + the server's code; the credentials error without one. */

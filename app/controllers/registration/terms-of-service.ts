@@ -1,13 +1,13 @@
 // The terms-of-service screen's controller: fetches the hotel's terms in the content language.
 import type { App } from '../../app';
 import type { TermsOfServiceView } from '../../screens/registration/terms-of-service-view';
-import { ScreenController } from '../main/screen-controller';
+import { ScreenController } from '../screen-controller';
 import type { Envelope } from './sign-in';
 
 export const TERMS_UNAVAILABLE =
   'Got connection problems retrieving the Terms of Service. Please ask at the Frondesk';
 
-export class TermsOfServiceController extends ScreenController<TermsOfServiceView> {
+export class TermsOfServiceController extends ScreenController<'_vltermsofserviceview'> {
   constructor(app: App) {
     super(app, '_vltermsofserviceview');
   }
@@ -21,7 +21,7 @@ export class TermsOfServiceController extends ScreenController<TermsOfServiceVie
     const show = (text: string) => {
       this.screen().terms = text;
     };
-    this.app.CommunicationService.getConditions(
+    this.app.CommunicationService.getConditions().then(
       (envelope: Envelope) =>
         show(
           envelope.success === true && typeof envelope.response === 'string'

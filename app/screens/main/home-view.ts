@@ -3,16 +3,15 @@
 import { css, html, nothing, type PropertyValues } from 'lit';
 import { styleMap } from 'lit/directives/style-map.js';
 import { buttonStyles, photoStyles, screenStyles } from '../../styles/shared';
+import { fire } from '../../util/dom-events';
 import { icon } from '../../widgets/icons';
 import { photoStyle } from '../../widgets/picture';
+import type { TapOnButtonDetail } from '../../widgets/side-menu';
 import { BaseView } from '../base-view';
-import { fire } from '../events';
 import { circlePositions } from './circle-positions';
 import '../../widgets/navigation-title-bar';
 
-export interface TapOnButtonDetail {
-  id: string;
-}
+export type { TapOnButtonDetail } from '../../widgets/side-menu';
 
 /** The icon and the catalogue key of each service button's name. */
 const SERVICES: Record<string, { icon: string; key: string }> = {
@@ -38,6 +37,9 @@ export class HomeView extends BaseView {
     serviceButtons: { attribute: false },
     checkoutService: { type: Boolean },
     menuOpen: { type: Boolean, reflect: true, attribute: 'menu-open' },
+    openMenuOnShow: { type: Boolean },
+    stayDates: { type: String },
+    roomNumber: { type: String },
   };
   static override styles = [
     screenStyles,
@@ -74,6 +76,12 @@ export class HomeView extends BaseView {
         text-transform: uppercase;
         color: #e8c98f;
       }
+      .hotel .stay {
+        margin-top: var(--vl-space-1, 4px);
+        letter-spacing: 0.04em;
+        text-transform: none;
+        color: rgba(255, 255, 255, 0.9);
+      }
       .menu {
         position: relative;
         z-index: 1;
@@ -93,7 +101,7 @@ export class HomeView extends BaseView {
         flex-direction: column;
         align-items: center;
         gap: 6px;
-        width: 84px;
+        width: var(--vl-service-width, 92px);
         padding: 0;
         border: 0;
         background: none;
@@ -135,11 +143,12 @@ export class HomeView extends BaseView {
       :host([menu-open]) .service:disabled {
         opacity: 0.45;
       }
+      /* A long name wraps (hyphenated in the page's language) instead of being cut. */
       .service .name {
-        display: -webkit-box;
-        -webkit-line-clamp: 2;
-        -webkit-box-orient: vertical;
-        overflow: hidden;
+        display: block;
+        max-width: 100%;
+        overflow-wrap: anywhere;
+        hyphens: auto;
       }
       .logo {
         position: absolute;
@@ -176,6 +185,28 @@ export class HomeView extends BaseView {
       vl-navigation-title-bar {
         z-index: 2;
       }
+      /* A small phone: a smaller circle, logo and discs, so the names keep clear of each other. */
+      @media (max-width: 360px), (max-height: 640px) {
+        .circle {
+          width: min(90vw, 300px, 54vh);
+        }
+        .service {
+          --vl-service-width: 80px;
+          gap: 4px;
+          font-size: 11px;
+        }
+        .service .disc {
+          width: 46px;
+          height: 46px;
+        }
+        .logo {
+          width: 88px;
+          height: 88px;
+        }
+        .hotel h1 {
+          font-size: var(--vl-text-2xl, 28px);
+        }
+      }
     `,
   ];
 
@@ -191,10 +222,30 @@ export class HomeView extends BaseView {
   /** The hotel's check-out switch: without it a check-out button is never enabled. */
   checkoutService = false;
   menuOpen = false;
+  /** Opens the circle by itself when the screen is next shown (until the guest has seen it once). */
+  openMenuOnShow = false;
+  /** The stay's dates, as the controller wrote them; empty when unknown. */
+  stayDates = '';
+  /** The room number, once the hotel has given one. */
+  roomNumber = '';
+
+  /** The back key on the home screen closes the app. */
+  override onBackKey(): boolean {
+    fire(this, 'exitApp');
+    return true;
+  }
 
   /** Opens the circular menu when closed and closes it when open. */
   toggleMenu(): void {
-    this.menuOpen = !this.menuOpen;
+    this.setMenuOpen(!this.menuOpen);
+  }
+
+  override didShow(): void {
+    if (this.openMenuOnShow) {
+      this.openMenuOnShow = false;
+      this.setMenuOpen(true);
+    }
+    super.didShow();
   }
 
   protected override willUpdate(changed: PropertyValues<this>): void {
@@ -210,22 +261,24 @@ export class HomeView extends BaseView {
     const positions = circlePositions(ids.length);
     return html`<div class="vl-photo vl-photo--full"
         style=${photoStyle(this.backgroundImage)}></div>
-      <vl-navigation-title-bar over .back=${false} title=""
+      <vl-navigation-title-bar over .back=${false} title="" .notifications=${this.notifications}
         menuLabel=${this.lit('view.mainMenu.title', 'Menu')}></vl-navigation-title-bar>
-      <header class="hotel">
+      <main class="vl-main">
+      <div class="hotel">
         <h1>${this.nombreHotel}</h1>
         ${this.poblacionHotel ? html`<p>${this.poblacionHotel}</p>` : nothing}
-      </header>
-      <div class="menu">
+        ${this.stayLine()}
+      </div>
+      <div class="menu" @keydown=${this.onKey}>
         <div class="circle">
-          ${ids.map((id, index) => this.renderService(id, positions[index].left, positions[index].top))}
           <button class="logo" type="button" aria-expanded=${this.menuOpen ? 'true' : 'false'}
-            aria-label=${this.nombreHotel || 'Menu'} @click=${() => this.toggleMenu()}>
+            aria-label=${this.lit('view.main.tapToOpen')} @click=${() => this.toggleMenu()}>
             <img src="resources/images/logo_round.png" alt="" />
           </button>
+          ${ids.map((id, index) => this.renderService(id, positions[index].left, positions[index].top))}
         </div>
       </div>
-      <p class="tap-hint" aria-hidden="true">${this.menuOpen ? '' : this.lit('view.main.description')}</p>`;
+      <p class="tap-hint" aria-hidden="true">${this.menuOpen ? '' : this.lit('view.main.tapToOpen')}</p></main>`;
   }
 
   private renderService(id: string, left: number, top: number) {
@@ -240,9 +293,43 @@ export class HomeView extends BaseView {
     </button>`;
   }
 
+  /** The stay's dates and, once known, the room, under the town. */
+  private stayLine() {
+    const room = this.roomNumber ? this.tpl('view.main.room', { numeroHabitacion: this.roomNumber }) : '';
+    const line = [this.stayDates, room].filter(Boolean).join(' · ');
+    return line ? html`<p class="stay">${line}</p>` : nothing;
+  }
+
+  /** Opening the circle is announced, so the controller can remember it has been seen. */
+  private setMenuOpen(open: boolean): void {
+    const opening = open && !this.menuOpen;
+    this.menuOpen = open;
+    if (opening) fire(this, 'circleOpened');
+  }
+
+  /** Escape closes the circle and gives the focus back to the logo. */
+  private readonly onKey = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || !this.menuOpen) return;
+    event.preventDefault();
+    this.setMenuOpen(false);
+    this.renderRoot.querySelector<HTMLButtonElement>('.logo')?.focus();
+  };
+
   /** A service button raises `tapOnButton`, then the menu closes and the blur goes. */
   private launchEvent(id: string): void {
-    fire<TapOnButtonDetail>(this, 'tapOnButton', { id });
+    fire(this, 'tapOnButton', { id } satisfies TapOnButtonDetail);
     this.menuOpen = false;
+  }
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'vl-home-view': HomeView;
+  }
+  interface VlEventMap {
+    /** The back key on the home screen: the guest leaves the app. */
+    exitApp: undefined;
+    /** The circle of services has opened, by a tap or by itself. */
+    circleOpened: undefined;
   }
 }

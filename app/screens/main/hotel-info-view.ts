@@ -2,10 +2,10 @@
 // address, and a message to the hotel. It raises `call`, `map` and `sendCommand`.
 import { css, html, nothing } from 'lit';
 import { buttonStyles, cardStyles, formStyles, screenStyles } from '../../styles/shared';
+import { fire } from '../../util/dom-events';
 import { icon } from '../../widgets/icons';
 import { photoStyle } from '../../widgets/picture';
 import { BaseView } from '../base-view';
-import { fire } from '../events';
 import '../../widgets/navigation-title-bar';
 
 export interface SendMessageDetail {
@@ -70,9 +70,23 @@ export class HotelInfoView extends BaseView {
         height: 44px;
         border-radius: 50%;
       }
-      .dashboard .current {
-        background: var(--vl-color-accent, #b0823a);
-        color: var(--vl-color-on-accent, #0f1b2d);
+      /* Where the guest is (the message below), drawn as a mark rather than a button to press. */
+      .dashboard .here {
+        position: relative;
+        display: grid;
+        place-items: center;
+        width: 44px;
+        height: 44px;
+        color: var(--vl-color-accent-strong, #8a6428);
+      }
+      .dashboard .here::after {
+        content: '';
+        position: absolute;
+        bottom: 2px;
+        width: 16px;
+        height: 3px;
+        border-radius: 2px;
+        background: currentColor;
       }
       .body {
         padding: 0 var(--vl-space-4, 16px);
@@ -108,16 +122,16 @@ export class HotelInfoView extends BaseView {
   override render() {
     const data = this.infoData ?? {};
     const town = [data.codigoPostal, data.poblacion].filter(Boolean).join(' ');
-    return html`<vl-navigation-title-bar over title=${this.lit('view.hotelInfo.title')}
+    return html`<vl-navigation-title-bar over title=${this.lit('view.hotelInfo.title')} .notifications=${this.notifications}
         backLabel=${this.lit('view.login.label.back', 'Back')}></vl-navigation-title-bar>
-      <div class="vl-scroll">
+      <main class="vl-main"><div class="vl-scroll">
         <div class="photo" style=${photoStyle(data.photoUrl)}>
           <div class="dashboard">
             <button class="vl-button vl-button--icon" type="button" aria-label=${this.lit('view.hotelInfo.call', 'Call the hotel')}
               @click=${() => fire(this, 'call')}>${icon('phone')}</button>
-            <span class="vl-button vl-button--icon current" aria-hidden="true">${icon('messages')}</span>
+            <span class="here" aria-hidden="true">${icon('messages')}</span>
             <button class="vl-button vl-button--icon" type="button" aria-label=${this.lit('view.hotelInfo.map', 'Show on the map')}
-              @click=${() => fire(this, 'map')}>${icon('transport')}</button>
+              @click=${() => fire(this, 'map')}>${icon('map-pin')}</button>
           </div>
         </div>
         <div class="body">
@@ -141,9 +155,23 @@ export class HotelInfoView extends BaseView {
       </div>
       <div class="vl-footer">
         <button class="vl-button vl-button--primary vl-button--wide" type="button"
-          @click=${() => fire<SendMessageDetail>(this, 'sendCommand', { comentario: this.message })}>
+          @click=${() => fire(this, 'sendCommand', { comentario: this.message })}>
           ${this.lit('common.send')}
         </button>
-      </div>`;
+      </div></main>`;
+  }
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'vl-hotel-info-view': HotelInfoView;
+  }
+  interface VlEventMap {
+    /** The call button: the hotel's number goes to the dialler. */
+    call: undefined;
+    /** The map button: the hotel's position goes to the maps app. */
+    map: undefined;
+    /** SEND, with the message as typed. */
+    sendCommand: SendMessageDetail;
   }
 }

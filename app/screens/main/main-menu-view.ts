@@ -5,10 +5,6 @@ import type { Menu, MenuItem } from '../../widgets/side-menu';
 import { BaseView } from '../base-view';
 import '../../widgets/side-menu';
 
-export interface MenuTapDetail {
-  id: string;
-}
-
 export class MainMenuView extends BaseView {
   static override identifier = '_vlmainmenuview';
   static override className = 'VelloraApp.view.main.MainMenu';
@@ -46,24 +42,15 @@ export class MainMenuView extends BaseView {
     this.open = !this.open;
   }
 
-  addNewMessageNotification(): void {
-    this.messageNotifications += 1;
-  }
-
-  addNewReservationNotification(): void {
-    this.reservationNotifications += 1;
-  }
-
-  clearMessageNotifications(): void {
-    this.messageNotifications = 0;
-  }
-
-  clearReservationNotifications(): void {
-    this.reservationNotifications = 0;
-  }
-
   /** The menu is no screen of its own: it is never reported. */
   protected override reportShown(): void {}
+
+  /** The key closes an open menu; a closed one leaves it to the screen shown. */
+  override onBackKey(): boolean {
+    if (!this.open) return false;
+    this.open = false;
+    return true;
+  }
 
   get items(): MenuItem[] {
     return [
@@ -95,5 +82,11 @@ export class MainMenuView extends BaseView {
 
   private sideMenu(): Menu | null {
     return this.renderRoot?.querySelector?.('vl-side-menu') ?? null;
+  }
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'vl-main-menu-view': MainMenuView;
   }
 }

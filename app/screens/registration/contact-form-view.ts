@@ -4,7 +4,6 @@
 import { html, type TemplateResult } from 'lit';
 import { buttonStyles, formStyles, screenStyles } from '../../styles/shared';
 import { BaseView } from '../base-view';
-import { fire } from '../events';
 import { checkboxField, textField } from './fields';
 import { signInStyles } from './sign-in-styles';
 import './legal-line';
@@ -21,18 +20,22 @@ type TextName<T> = { [K in keyof T]: T[K] extends string ? K : never }[keyof T] 
 const AUTOCOMPLETE: Record<string, string> = { name: 'given-name', surname: 'family-name', mail: 'email' };
 
 export abstract class ContactFormView<T extends ContactValues> extends BaseView {
-  static override properties = { values: { attribute: false } };
+  static override properties = { values: { attribute: false }, fieldErrors: { attribute: false } };
   static override styles = [screenStyles, buttonStyles, formStyles, signInStyles];
 
   abstract values: T;
+  /** The fields the controller refused, by name, with the reason shown under each. */
+  fieldErrors: Record<string, string> = {};
+  /** The catalogue key of the screen's heading, read after the app's name. */
+  protected readonly headingKey: string = '';
   /** The required text fields, in screen order. */
   protected abstract readonly fieldNames: TextName<T>[];
   /** The catalogue key of the wide button's text. */
   protected abstract readonly submitKey: string;
-  /** The event the wide button raises, with the form's values. */
-  protected abstract readonly submitEvent: string;
-  /** The event "Go back" raises. */
-  protected abstract readonly backEvent: string;
+  /** Raises the wide button's event with the form's values. */
+  protected abstract raiseSubmit(values: T): void;
+  /** Raises the event of "Go back". */
+  protected abstract raiseBack(): void;
 
   /** These screens are reported without parameters. */
   override getHelloIAmInParams(): Record<string, unknown> | undefined {
@@ -54,10 +57,14 @@ export abstract class ContactFormView<T extends ContactValues> extends BaseView 
         value: this.values[name] as string,
         required: true,
         autocomplete: AUTOCOMPLETE[name] ?? 'off',
+        error: this.fieldErrors[name],
         onInput: (value) => this.setValue(name, value as T[TextName<T>]),
       });
-    return html`<div class="vl-scroll">
-        <img class="logo" src="resources/images/logo_signin.png" alt="Vellora" height="150" />
+    return html`<main class="vl-main"><div class="vl-scroll">
+        <h1 class="logo-heading">
+          <img class="logo" src="resources/images/logo_signin.png" alt="Vellora" height="150" />
+          ${this.headingKey ? html`<span class="vl-visually-hidden">${this.lit(this.headingKey)}</span>` : ''}
+        </h1>
         <form class="vl-form" novalidate @submit=${this.onSubmit}>
           ${this.fieldNames.map(field)} ${this.extraFields()}
           ${checkboxField(
@@ -68,7 +75,7 @@ export abstract class ContactFormView<T extends ContactValues> extends BaseView 
           )}
         </form>
         <div class="links">
-          <button class="vl-link" type="button" @click=${() => fire(this, this.backEvent)}>
+          <button class="vl-link" type="button" @click=${() => this.raiseBack()}>
             ${this.lit('view.login.label.backview')}
           </button>
         </div>
@@ -78,11 +85,21 @@ export abstract class ContactFormView<T extends ContactValues> extends BaseView 
           ${this.lit(this.submitKey)}
         </button>
         <vl-legal-line .text=${this.lit('view.login.label.legal')}></vl-legal-line>
-      </div>`;
+      </div></main>`;
   }
 
+  /** Puts the focus on the field `name` (the first one the controller refused). */
+  focusField(name: string): void {
+    this.renderRoot.querySelector<HTMLElement>(`[name="${CSS.escape(name)}"]`)?.focus();
+  }
+
+  /** A value the guest changes is no longer the one refused. */
   private setValue<K extends keyof T>(name: K, value: T[K]): void {
     this.values = { ...this.values, [name]: value };
+    if (this.fieldErrors[name as string]) {
+      const { [name as string]: _mended, ...others } = this.fieldErrors;
+      this.fieldErrors = others;
+    }
   }
 
   private readonly onSubmit = (event: Event) => {
@@ -90,5 +107,5 @@ export abstract class ContactFormView<T extends ContactValues> extends BaseView 
     this.submit();
   };
 
-  private readonly submit = () => fire<T>(this, this.submitEvent, { ...this.values });
+  private readonly submit = () => this.raiseSubmit({ ...this.values });
 }

@@ -3,9 +3,9 @@
 // `clear` and `select`, and the title bar `back`.
 import { css, html } from 'lit';
 import { screenStyles } from '../../styles/shared';
+import { fire } from '../../util/dom-events';
 import type { SearchListItem } from '../../widgets/search-list';
 import { BaseView } from '../base-view';
-import { fire } from '../events';
 import '../../widgets/navigation-title-bar-nomenu';
 import '../../widgets/search-list';
 
@@ -59,10 +59,9 @@ export class CountriesListView extends BaseView {
     }));
     return html`<vl-navigation-title-bar-nomenu title=${this.lit('common.choosecountry')}
         backLabel=${this.lit('view.login.label.back', 'Back')}></vl-navigation-title-bar-nomenu>
-      <vl-search-list .items=${rows} .value=${this.search} .placeholder=${this.placeholder}
+      <main class="vl-main"><vl-search-list .items=${rows} .value=${this.search} .placeholder=${this.placeholder}
         .searchLabel=${this.lit('common.choosecountry')} .emptyText=${this.emptyText}
-        @search=${(event: CustomEvent<string>) => this.onSearch(event)}
-        @select=${(event: CustomEvent<SearchListItem>) => this.onSelect(event)}></vl-search-list>`;
+        @search=${(event: CustomEvent<string>) => this.onSearch(event)}></vl-search-list></main>`;
   }
 
   /** The guest's own name for the country, when it is not the name the list already shows. */
@@ -74,17 +73,21 @@ export class CountriesListView extends BaseView {
   private onSearch(event: CustomEvent<string>): void {
     this.search = event.detail ?? '';
   }
-
-  /** Hands on the country of the row rather than the row. */
-  private onSelect(event: CustomEvent<SearchListItem>): void {
-    event.stopPropagation();
-    const country = this.items.find((c) => c.value === event.detail?.id);
-    if (country) fire<Country>(this, 'select', country);
-  }
 }
 
 /** The Spanish list: the same screen under its own names. */
 export class CountriesListESView extends CountriesListView {
   static override identifier = '_vlcountrieslistES';
   static override className = 'VelloraApp.view.registration.CountriesListES';
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'vl-countries-list-view': CountriesListView;
+    'vl-countries-list-es-view': CountriesListESView;
+  }
+  interface VlEventMap {
+    /** A country list has been shown: it starts again from the whole list. */
+    activate: undefined;
+  }
 }

@@ -14,6 +14,8 @@ export interface TextFieldOptions {
    */
   type?: 'text' | 'email' | 'tel';
   autocomplete?: string;
+  /** Why the field was refused; the field is marked and tied to this text while it is set. */
+  error?: string;
   onInput: (value: string) => void;
 }
 
@@ -25,8 +27,22 @@ export function textField(o: TextFieldOptions) {
       inputmode=${o.type === 'email' ? 'email' : 'text'}
       placeholder=${o.placeholder ?? ''} autocomplete=${o.autocomplete ?? 'off'}
       ?required=${o.required ?? false} aria-required=${o.required ? 'true' : 'false'}
+      aria-invalid=${o.error ? 'true' : nothing} aria-describedby=${o.error ? errorId(o.name) : nothing}
       @input=${(event: Event) => o.onInput((event.target as HTMLInputElement).value)} />
+    ${fieldError(o.name, o.error)}
   </div>`;
+}
+
+/** The id of the text that says why field `name` was refused. */
+export function errorId(name: string): string {
+  return `field-${name}-error`;
+}
+
+/** The visible reason under a refused field; nothing while the field is fine. */
+export function fieldError(name: string, error: string | undefined) {
+  return error
+    ? html`<span class="vl-field-error" id=${errorId(name)}><span aria-hidden="true">! </span>${error}</span>`
+    : nothing;
 }
 
 export function checkboxField(

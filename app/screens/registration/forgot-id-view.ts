@@ -1,5 +1,6 @@
 // The id reminder screen: name, surname, e-mail and booking reference, and REQUEST ID, which
 // raises `requestid`. Only the e-mail matters to the controller.
+import { fire } from '../../util/dom-events';
 import { ContactFormView, type ContactValues } from './contact-form-view';
 
 export interface RequestIdDetail extends ContactValues {
@@ -18,6 +19,23 @@ export class ForgotIdView extends ContactFormView<RequestIdDetail> {
     'locator',
   ];
   protected readonly submitKey = 'view.login.label.requestId.button';
-  protected readonly submitEvent = 'requestid';
-  protected readonly backEvent = 'back';
+  protected override readonly headingKey = 'view.login.label.forgot.title';
+
+  protected raiseSubmit(values: RequestIdDetail): void {
+    fire(this, 'requestid', values);
+  }
+
+  protected raiseBack(): void {
+    fire(this, 'back', { button: null });
+  }
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'vl-forgot-id-view': ForgotIdView;
+  }
+  interface VlEventMap {
+    /** REQUEST ID, with the form's values. */
+    requestid: RequestIdDetail;
+  }
 }

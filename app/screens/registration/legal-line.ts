@@ -1,10 +1,11 @@
 // The legal line under the sign-in buttons: catalogue markup whose "Terms of Service" and
 // "Privacy Policy" parts are made links that raise `termsOfService` and `privacyPolicy`.
 import { css, html, LitElement } from 'lit';
+import { fire } from '../../util/dom-events';
 import { markup } from '../../util/markup';
-import { fire } from '../events';
 
-const LINK_IDS = ['termsOfService', 'privacyPolicy'];
+const LINK_IDS = ['termsOfService', 'privacyPolicy'] as const;
+type LinkId = (typeof LINK_IDS)[number];
 
 export class LegalLine extends LitElement {
   static override properties = { text: { type: String } };
@@ -64,10 +65,10 @@ export class LegalLine extends LitElement {
   };
 }
 
-function linkOf(event: Event): string | null {
+function linkOf(event: Event): LinkId | null {
   const target = event.target as Element | null;
   const part = target?.closest?.(LINK_IDS.map((id) => `#${id}`).join(','));
-  return part?.id ?? null;
+  return LINK_IDS.find((id) => id === part?.id) ?? null;
 }
 
 if (!customElements.get('vl-legal-line')) customElements.define('vl-legal-line', LegalLine);
@@ -75,5 +76,11 @@ if (!customElements.get('vl-legal-line')) customElements.define('vl-legal-line',
 declare global {
   interface HTMLElementTagNameMap {
     'vl-legal-line': LegalLine;
+  }
+  interface VlEventMap {
+    /** The legal line's "Terms of Service". */
+    termsOfService: undefined;
+    /** The legal line's "Privacy Policy". */
+    privacyPolicy: undefined;
   }
 }

@@ -3,8 +3,8 @@
 import { html, nothing } from 'lit';
 import { buttonStyles, formStyles, screenStyles } from '../../styles/shared';
 import { ALLOWOPTIONNOSTAY } from '../../util/config';
+import { fire } from '../../util/dom-events';
 import { BaseView } from '../base-view';
-import { fire } from '../events';
 import { signInStyles } from './sign-in-styles';
 import './legal-line';
 
@@ -37,8 +37,10 @@ export class LoginView extends BaseView {
   protected override reportShown(): void {}
 
   override render() {
-    return html`<div class="vl-scroll">
-        <img class="logo" src="resources/images/logo_signin.png" alt="Vellora" height="150" />
+    return html`<main class="vl-main"><div class="vl-scroll">
+        <h1 class="logo-heading">
+          <img class="logo" src="resources/images/logo_signin.png" alt="Vellora" height="150" />
+        </h1>
         <form class="vl-form" @submit=${this.onSubmit} novalidate>
           <div class="vl-field">
             <label for="reserva">${this.lit('view.login.label.reserva.title')}</label>
@@ -60,14 +62,14 @@ export class LoginView extends BaseView {
               : nothing
           }
         </div>
-        ${this.app.cfg.environment === 'local' ? html`<p class="hint">${this.lit('view.login.label.tour')}</p>` : nothing}
+        ${this.context.environment === 'local' ? html`<p class="hint">${this.lit('view.login.label.tour')}</p>` : nothing}
       </div>
       <div class="vl-footer">
         <button class="vl-button vl-button--primary vl-button--wide" type="button" @click=${this.onSignIn}>
           ${this.lit('view.login.label.login')}
         </button>
         <vl-legal-line .text=${this.lit('view.login.label.legal')}></vl-legal-line>
-      </div>`;
+      </div></main>`;
   }
 
   private readonly onInput = (event: Event) => {
@@ -81,10 +83,24 @@ export class LoginView extends BaseView {
 
   private readonly onSignIn = () => {
     const reserva = this.reserva;
-    this.app.platform.clock.setTimeout(() => {
+    this.context.clock.setTimeout(() => {
       // Leaving the field puts the phone's keyboard away before the answer's message comes up.
       this.renderRoot.querySelector<HTMLInputElement>('input[name="reservationTextField"]')?.blur();
-      fire<SignInDetail>(this, 'signInCommand', { reserva });
+      fire(this, 'signInCommand', { reserva });
     }, SIGN_IN_DELAY_MS);
   };
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'vl-login-view': LoginView;
+  }
+  interface VlEventMap {
+    /** SIGN IN, with the id as typed, 500 ms after the tap. */
+    signInCommand: SignInDetail;
+    /** "Forgot your Reservation Id?" */
+    forgotlocalizer: undefined;
+    /** "I do not stay at the hotel" */
+    nostayinhotel: undefined;
+  }
 }

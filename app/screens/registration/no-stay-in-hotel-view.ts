@@ -1,6 +1,7 @@
 // The visitor screen: name, surname and e-mail of a guest who does not stay at the hotel, and
 // SIGN IN, which raises `requestLogIn`.
 import { html } from 'lit';
+import { fire } from '../../util/dom-events';
 import { ContactFormView, type ContactValues } from './contact-form-view';
 
 export interface VisitorDetail extends ContactValues {
@@ -15,10 +16,29 @@ export class NoStayInHotelView extends ContactFormView<VisitorDetail> {
   values: VisitorDetail = { name: '', surname: '', mail: '', contactphone: '', newsletter: false };
   protected readonly fieldNames: ('name' | 'surname' | 'mail')[] = ['name', 'surname', 'mail'];
   protected readonly submitKey = 'view.login.label.login';
-  protected readonly submitEvent = 'requestLogIn';
-  protected readonly backEvent = 'goBack';
+  protected override readonly headingKey = 'view.login.label.nostay.title';
+
+  protected raiseSubmit(values: VisitorDetail): void {
+    fire(this, 'requestLogIn', values);
+  }
+
+  protected raiseBack(): void {
+    fire(this, 'goBack');
+  }
 
   protected override extraFields() {
     return html`<input type="hidden" name="contactphone" .value=${this.values.contactphone} />`;
+  }
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'vl-no-stay-in-hotel-view': NoStayInHotelView;
+  }
+  interface VlEventMap {
+    /** SIGN IN as a visitor, with the form's values. */
+    requestLogIn: VisitorDetail;
+    /** "Go back" to the login screen. */
+    goBack: undefined;
   }
 }

@@ -3,10 +3,10 @@
 import { css, html, nothing, type PropertyValues } from 'lit';
 import { buttonStyles, photoStyles, screenStyles } from '../../styles/shared';
 import { type CatalogueNode, fillTemplate } from '../../util/catalogue';
+import { fire } from '../../util/dom-events';
 import { escapeHtml, markup } from '../../util/markup';
 import { photoStyle } from '../../widgets/picture';
 import { BaseView } from '../base-view';
-import { fire } from '../events';
 
 export interface ReceptionData {
   photo?: string;
@@ -119,7 +119,7 @@ export class ReceptionView extends BaseView {
       this.template =
         typeof own === 'string' && own.trim() !== ''
           ? own
-          : catalogueTemplate(this.app.catalogue.lookup('view.reception.message'));
+          : catalogueTemplate(this.context.lookup('view.reception.message'));
     }
   }
 
@@ -127,7 +127,7 @@ export class ReceptionView extends BaseView {
     const data = this.receptionData ?? {};
     const welcome = fillTemplate(this.template ?? '', data, escapeHtml);
     return html`<div class="vl-photo vl-photo--full" style=${photoStyle(data.backPhoto)}></div>
-      <div class="content">
+      <main class="vl-main"><div class="content">
         <header class="hotel">
           <h1>${data.nombreHotel ?? ''}</h1>
           ${data.poblacionHotel ? html`<p>${data.poblacionHotel}</p>` : nothing}
@@ -148,7 +148,7 @@ export class ReceptionView extends BaseView {
         <button class="vl-button vl-button--primary vl-button--wide" type="button"
           @click=${() => fire(this, 'continueCommand')}>${this.lit('common.continue')}</button>
         <p class="check">${this.lit('view.reception.label.check')}</p>
-      </div>`;
+      </div></main>`;
   }
 }
 
@@ -156,4 +156,14 @@ export class ReceptionView extends BaseView {
 function catalogueTemplate(node: CatalogueNode | undefined): string {
   if (typeof node === 'string') return node;
   return Array.isArray(node) ? node.join('') : '';
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'vl-reception-view': ReceptionView;
+  }
+  interface VlEventMap {
+    /** CONTINUE after the welcome. */
+    continueCommand: undefined;
+  }
 }

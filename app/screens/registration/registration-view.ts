@@ -1,13 +1,13 @@
 // The registration screen: the reservation card over the hotel's photo and the guest's profile
 // form. CONTINUE raises `submitCommand` with the form; a tap on the country raises
 // `showCountriesList`.
-import { css, html, type PropertyValues } from 'lit';
+import { css, html, nothing, type PropertyValues } from 'lit';
 import { buttonStyles, formStyles, screenStyles } from '../../styles/shared';
-import { markupTemplate } from '../../util/markup';
+import { fire } from '../../util/dom-events';
+import { escapeHtml, markup } from '../../util/markup';
 import { photoStyle } from '../../widgets/picture';
 import { BaseView } from '../base-view';
-import { fire } from '../events';
-import { checkboxField, textField } from './fields';
+import { checkboxField, errorId, fieldError, textField } from './fields';
 
 export interface RegistrationForm {
   nombre: string;
@@ -44,6 +44,7 @@ export class RegistrationView extends BaseView {
     registrationData: { attribute: false },
     pais: { type: String },
     form: { attribute: false },
+    fieldErrors: { attribute: false },
   };
   static override styles = [
     screenStyles,
@@ -100,20 +101,12 @@ export class RegistrationView extends BaseView {
         font: 400 var(--vl-text-xl, 22px) / 1.25 var(--vl-font-display, Georgia, serif);
         color: var(--vl-color-ink, #0f1b2d);
       }
-      .column {
-        display: flex;
-        flex-direction: column;
-        gap: var(--vl-space-4, 16px);
-        min-width: 0;
-      }
-      .vl-field input[readonly] {
-        cursor: pointer;
-        border-style: solid;
-      }
     `,
   ];
 
   registrationData: Record<string, unknown> = {};
+  /** The fields the controller refused, by name, with the reason shown under each. */
+  fieldErrors: Record<string, string> = {};
   /** The name of the country picked in the list. */
   pais = '';
   form: RegistrationForm = {
@@ -130,14 +123,16 @@ export class RegistrationView extends BaseView {
 
   protected override willUpdate(changed: PropertyValues<this>): void {
     if (changed.has('registrationData')) this.takeData(this.registrationData ?? {});
+    // A country picked in the list mends a refused country.
+    if (changed.has('pais') && this.pais) this.mend('pais');
   }
 
   override render() {
     const data = this.registrationData ?? {};
     const photo = typeof data.backPhoto === 'string' ? data.backPhoto : '';
-    return html`<div class="card" style=${photoStyle(photo)}>${markupTemplate(this.app.catalogue, 'view.checkin.template.card', data)}</div>
+    return html`<main class="vl-main"><div class="card" style=${photoStyle(photo)}>${markup(this.tpl('view.checkin.template.card', data, escapeHtml))}</div>
       <div class="vl-scroll">
-        <p class="intro">${this.lit('view.registration.label.registerInfo')}</p>
+        <h1 class="intro">${this.lit('view.registration.label.registerInfo')}</h1>
         <form class="vl-form" novalidate @submit=${this.onSubmit}>
           <div class="vl-row">
             ${this.text('nombre', 'view.checkin.label.nombre.title', true, 'given-name')}
@@ -151,14 +146,15 @@ export class RegistrationView extends BaseView {
             value: this.form.mail,
             required: true,
             autocomplete: 'email',
+            error: this.fieldErrors.mail,
             onInput: (value) => this.setField('mail', value),
           })}
           <div class="vl-row">
-            <div class="column">${this.countryField()} ${this.birthField()}</div>
-            <div class="column">
-              ${this.text('ciudadResidencia', 'view.registration.label.city', false, 'address-level2')}
-              ${this.select('sexo', 'view.checkin.label.sexo.title', SEXO_OPTIONS)}
-            </div>
+            ${this.countryField()}
+            ${this.text('ciudadResidencia', 'view.registration.label.city', false, 'address-level2')}
+          </div>
+          <div class="vl-row">
+            ${this.birthField()} ${this.select('sexo', 'view.checkin.label.sexo.title', SEXO_OPTIONS)}
           </div>
           ${this.select('tipoDeViaje', 'view.registration.label.travelType', TRAVEL_OPTIONS)}
           ${checkboxField(
@@ -173,7 +169,12 @@ export class RegistrationView extends BaseView {
         <button class="vl-button vl-button--primary vl-button--wide" type="button" @click=${this.onContinue}>
           ${this.lit('common.continue')}
         </button>
-      </div>`;
+      </div></main>`;
+  }
+
+  /** Puts the focus on the field `name` (the first one the controller refused). */
+  focusField(name: string): void {
+    this.renderRoot.querySelector<HTMLElement>(`[name="${CSS.escape(name)}"]`)?.focus();
   }
 
   /** Puts each field the data holds into the form field of that name. */
@@ -201,15 +202,17 @@ export class RegistrationView extends BaseView {
       value: this.form[name],
       required,
       autocomplete,
+      error: this.fieldErrors[name],
       onInput: (value) => this.setField(name, value),
     });
   }
 
   private countryField() {
     const open = () => fire(this, 'showCountriesList');
-    return html`<div class="vl-field">
+    return html`<div class="vl-field vl-field--picker">
       <label for="field-pais">${this.lit('view.registration.label.country')}<span aria-hidden="true"> *</span></label>
       <input id="field-pais" name="pais" type="text" readonly aria-required="true" .value=${this.pais ?? ''}
+        aria-invalid=${this.invalidMark('pais')} aria-describedby=${this.reasonId('pais')}
         placeholder=${this.lit('common.choosecountry')} @click=${open}
         @keydown=${(event: KeyboardEvent) => {
           if (event.key === 'Enter' || event.key === ' ') {
@@ -217,6 +220,7 @@ export class RegistrationView extends BaseView {
             open();
           }
         }} />
+      ${fieldError('pais', this.fieldErrors.pais)}
     </div>`;
   }
 
@@ -228,7 +232,9 @@ export class RegistrationView extends BaseView {
       <label for="field-fechaNacimiento">${this.lit('view.checkin.label.fechaNacimiento.title')}<span aria-hidden="true"> *</span></label>
       <input id="field-fechaNacimiento" name="fechaNacimiento" type="date" aria-required="true"
         min=${isoDate(min)} max=${isoDate(today)} .value=${date ? isoDate(date) : ''}
+        aria-invalid=${this.invalidMark('fechaNacimiento')} aria-describedby=${this.reasonId('fechaNacimiento')}
         @change=${(event: Event) => this.setField('fechaNacimiento', fromIsoDate((event.target as HTMLInputElement).value))} />
+      ${fieldError('fechaNacimiento', this.fieldErrors.fechaNacimiento)}
     </div>`;
   }
 
@@ -237,6 +243,7 @@ export class RegistrationView extends BaseView {
     return html`<div class="vl-field">
       <label for=${id}>${this.lit(key)}<span aria-hidden="true"> *</span></label>
       <select id=${id} name=${name} aria-required="true"
+        aria-invalid=${this.invalidMark(name)} aria-describedby=${this.reasonId(name)}
         @change=${(event: Event) => this.setField(name, (event.target as HTMLSelectElement).value)}>
         <option value="" ?selected=${this.form[name] === ''}></option>
         ${options.map(
@@ -245,11 +252,29 @@ export class RegistrationView extends BaseView {
           </option>`,
         )}
       </select>
+      ${fieldError(name, this.fieldErrors[name])}
     </div>`;
   }
 
+  /** A refused field is marked invalid and tied to its reason. */
+  private invalidMark(name: string) {
+    return this.fieldErrors[name] ? 'true' : nothing;
+  }
+
+  private reasonId(name: string) {
+    return this.fieldErrors[name] ? errorId(name) : nothing;
+  }
+
+  /** A value the guest changes is no longer the one refused. */
   private setField<K extends keyof RegistrationForm>(name: K, value: RegistrationForm[K]): void {
     this.form = { ...this.form, [name]: value };
+    this.mend(name);
+  }
+
+  private mend(name: string): void {
+    if (!this.fieldErrors[name]) return;
+    const { [name]: _mended, ...others } = this.fieldErrors;
+    this.fieldErrors = others;
   }
 
   private readonly onSubmit = (event: Event) => {
@@ -257,7 +282,7 @@ export class RegistrationView extends BaseView {
     this.onContinue();
   };
 
-  private readonly onContinue = () => fire<RegistrationForm>(this, 'submitCommand', { ...this.form });
+  private readonly onContinue = () => fire(this, 'submitCommand', { ...this.form });
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -273,4 +298,16 @@ export function fromIsoDate(text: string): Date | null {
   if (!match) return null;
   const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
   return date.getDate() === Number(match[3]) ? date : null;
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'vl-registration-view': RegistrationView;
+  }
+  interface VlEventMap {
+    /** CONTINUE, with the form as filled. */
+    submitCommand: RegistrationForm;
+    /** A tap on the country field. */
+    showCountriesList: undefined;
+  }
 }

@@ -8,6 +8,11 @@ export const signInStyles = css`
       radial-gradient(120% 60% at 50% 0%, rgba(176, 130, 58, 0.22) 0%, rgba(15, 27, 45, 0) 60%),
       var(--vl-color-ink, #0f1b2d);
     color: var(--vl-color-on-ink, #fff);
+    /* Light enough to read on the navy page. */
+    --vl-field-error-color: #ffb4a8;
+  }
+  .logo-heading {
+    margin: 0;
   }
   .vl-scroll {
     display: flex;

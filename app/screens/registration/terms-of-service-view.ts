@@ -29,7 +29,14 @@ export class TermsOfServiceView extends BaseView {
 
   override render() {
     return html`<vl-navigation-title-bar title=${this.lit('view.termsOfService.title')} .menu=${false}
+        .notifications=${this.notifications}
         backLabel=${this.lit('view.login.label.back', 'Back')}></vl-navigation-title-bar>
-      <div class="vl-scroll"><div class="terms" data-name="termsofservice">${markup(this.terms)}</div></div>`;
+      <main class="vl-main"><div class="vl-scroll"><div class="terms" data-name="termsofservice">${markup(this.terms)}</div></div></main>`;
+  }
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'vl-terms-of-service-view': TermsOfServiceView;
   }
 }

@@ -1,0 +1,126 @@
+// The home screen's way into the catalogues: refreshes a catalogue when it is due, fills its
+// screen and slides to it; room service first needs the room number, known once checked in.
+import type { App } from '../../app';
+import type { BaseView } from '../../screens/base-view';
+import type { CatalogueStore } from '../../services/load-stores-service';
+import { BaseController } from '../base-controller';
+import { responseObject } from '../registration/sign-in';
+
+/** What a catalogue screen offers (carousels, room service): filled from its store on `load`. */
+export interface CatalogueScreen extends BaseView {
+  load?(done?: () => void): void;
+  getLoaded?(): boolean;
+  /** The room-service screen's inner item carousel. */
+  itemCarousel?: CatalogueScreen | null;
+  setTotalItems?(units: number): void;
+  enableBook?(): void;
+}
+
+/** The screen and catalogue store behind each catalogue button. */
+export const CATALOGUES = {
+  restaurante: { view: '_vlrestaurantcarouselview', store: 'Restaurante' },
+  salud: { view: '_vlsaludcarouselview', store: 'Salud' },
+  actividad: { view: '_vlactividadcarouselview', store: 'Actividad' },
+  oferta: { view: '_vlofertacarouselview', store: 'Oferta' },
+} as const;
+export const ROOM_SERVICE = { view: '_vlserviciohabitacionview', store: 'ServicioHabitacion' } as const;
+const ROOM_SERVICE_ITEMS = 'ServicioHabitacionItem';
+
+type CatalogueView = (typeof CATALOGUES)[keyof typeof CATALOGUES]['view'] | typeof ROOM_SERVICE.view;
+
+export class CatalogueNavigation extends BaseController {
+  constructor(app: App) {
+    super(app);
+  }
+
+  /** Whether `id` is a catalogue button. */
+  isCatalogue(id: string): id is keyof typeof CATALOGUES {
+    return Object.hasOwn(CATALOGUES, id);
+  }
+
+  /** Refreshes the screen's catalogue when it is due, then slides to it unless it is empty. */
+  async loadAndGo(viewId: CatalogueView, storeName: string): Promise<void> {
+    const view: CatalogueScreen = this.view(viewId);
+    const store = this.catalogueStore(storeName);
+    if (!store) {
+      this.unavailable();
+      return;
+    }
+    const outcome = await this.app.LoadStoresService.loadStoreIf(store);
+    if (outcome === 'failed') {
+      if (!view.getLoaded?.()) this.connectionError();
+      else if (isEmpty(store)) this.unavailable();
+      else void this.goLeft(view);
+    } else if (isEmpty(store)) {
+      this.unavailable();
+    } else if (outcome === 'loaded' || view.getLoaded?.()) {
+      await this.afterCatalogue(view);
+    } else {
+      await fill(view);
+      await this.afterCatalogue(view);
+    }
+  }
+
+  /** Room service needs the room number, which the server knows once check-in is done. */
+  async checkForRoomService(): Promise<void> {
+    const reserva = this.app.ReservaService;
+    if (!reserva.get('numeroHabitacion')) {
+      const envelope = await this.app.CommunicationService.getFichaReserva().catch(() => null);
+      if (envelope?.success !== true) {
+        this.connectionError();
+        return;
+      }
+      const numero = responseObject(envelope).numeroHabitacion;
+      if (numero === null || numero === undefined || numero === '') {
+        void this.error(this.app.lit('view.servicioHabitacion.error.checkinNoRealizado'));
+        return;
+      }
+      reserva.set('numeroHabitacion', numero);
+    }
+    await this.loadAndGo(ROOM_SERVICE.view, ROOM_SERVICE.store);
+  }
+
+  /** The room-service screen was filled: it shows the cart's count, and can book once it has some. */
+  onRoomServicesLoaded(view: CatalogueScreen): void {
+    const units = this.app.CarritoService.getTotalItems();
+    view.setTotalItems?.(units);
+    if (units > 0) view.enableBook?.();
+  }
+
+  /** Room service also refreshes its items before it slides in. */
+  private async afterCatalogue(view: CatalogueScreen): Promise<void> {
+    const items = view.identifier === ROOM_SERVICE.view ? (view.itemCarousel ?? null) : null;
+    const store = items ? this.catalogueStore(ROOM_SERVICE_ITEMS) : null;
+    if (items && store) {
+      const outcome = await this.app.LoadStoresService.loadStoreIf(store);
+      if (outcome === 'failed' && !items.getLoaded?.()) {
+        this.connectionError();
+        return;
+      }
+      if (outcome === 'loaded' || (outcome === 'fresh' && !items.getLoaded?.())) await fill(items);
+    }
+    void this.goLeft(view);
+  }
+
+  /** The catalogue store of that name; the catalogue stores are the loader's kind of store. */
+  private catalogueStore(name: string): CatalogueStore | null {
+    return (this.app.findStore(name) as unknown as CatalogueStore | undefined) ?? null;
+  }
+
+  private unavailable(): void {
+    void this.alert(this.app.lit('common.serviceIsUnavailable'), this.app.lit('common.unavailable'));
+  }
+
+  private connectionError(): void {
+    void this.error(this.app.lit('common.connectionError'));
+  }
+}
+
+function isEmpty(store: CatalogueStore): boolean {
+  return store.getCount() === 0;
+}
+
+/** Fills a catalogue screen from its store; a screen without `load` is done at once. */
+function fill(view: CatalogueScreen): Promise<void> {
+  return new Promise((resolve) => (view.load ? view.load(() => resolve()) : resolve()));
+}
