@@ -150,8 +150,12 @@ class GalleryBooking extends LitElement {
       .short {
         height: 420px;
       }
-      .card-frame vl-service-card {
+      .card-frame vl-service-card,
+      .card-frame vl-card-buttons {
         height: 100%;
+      }
+      .card-frame.short-card {
+        height: 240px;
       }
       .card-frame {
         height: 360px;
@@ -161,7 +165,6 @@ class GalleryBooking extends LitElement {
       }
       .card-frame.learn {
         height: 370px;
-        overflow: visible;
       }
       .form {
         padding: var(--vl-space-4);
@@ -253,6 +256,14 @@ class GalleryBooking extends LitElement {
             .priceText=${cardPriceText(dish.precio, '€', '--')} .showTime=${false} showSpinner .quantity=${2}
             .description=${dish.descripcion} minusLabel="Remove one Seafood paella" plusLabel="Add one Seafood paella">
           </vl-service-card>
+        </div>
+        <div class="card-frame short-card">
+          <vl-card-buttons id="buttons-card" picture="${IMAGES}/hotel-facade.jpg" heading="Vellora Bay"
+            .buttons=${[
+              { id: 'call', text: 'Call', icon: 'phone' },
+              { id: 'map', text: 'Map', icon: 'map' },
+              { id: 'transport', text: 'Transport', icon: 'transport' },
+            ]}></vl-card-buttons>
         </div>
         <div class="card-frame learn">
           <vl-service-card id="learn-card" picture="${IMAGES}/rest-la-terrassa.jpg" heading="La Terrassa"

@@ -280,6 +280,7 @@ export class ServiceCardThumb extends LitElement {
     return html`<div class="strip" part="strip" style=${styleMap({ minHeight: `${this.cardDashboardHeight}px` })}>
       ${this.showTitle && this.heading ? html`<h3 part="title">${this.heading}</h3>` : nothing}
       ${row}
+      <slot name="strip"></slot>
     </div>`;
   }
 

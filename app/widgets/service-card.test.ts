@@ -118,6 +118,25 @@ describe('the composite card', () => {
     expect([shown(card.thumb!, 'time'), shown(card.thumb!, 'price')]).toEqual([true, false]);
   });
 
+  it('puts its buttons in the strip of a card with buttons, each raising cardbutton with its id', async () => {
+    const card = Object.assign(document.createElement('vl-card-buttons'), {
+      heading: 'Vellora Bay',
+      buttons: [
+        { id: 'call', text: 'Call', icon: 'phone' },
+        { id: 'map', text: 'Map', icon: 'map' },
+      ],
+    });
+    document.body.append(card);
+    await card.updateComplete;
+    const pressed: string[] = [];
+    card.addEventListener('cardbutton', (event) => pressed.push((event as CustomEvent).detail.id));
+
+    card.shadowRoot!.querySelector<HTMLButtonElement>('[data-id="map"]')!.click();
+
+    expect(pressed).toEqual(['map']);
+    expect(card.shadowRoot!.querySelector('.buttons')!.getAttribute('slot')).toBe('strip');
+  });
+
   it.each([
     ['top', 'right', { bottom: '18px', right: '19px' }],
     ['middle', 'left', { bottom: '-28px', left: '19px' }],

@@ -1,6 +1,7 @@
 // The composite card: a photo card above an optional text card, with one circular book button
 // placed on the photo card's strip, on the line between the two cards, or near the bottom.
-// `vl-service-card-full` is the full-screen variant the catalogue carousels show.
+// `vl-service-card-full` is the full-screen variant the catalogue carousels show, and
+// `vl-card-buttons` one with a row of buttons in its strip (the hotel information card).
 import { css, html, LitElement, nothing, type PropertyValues } from 'lit';
 import { styleMap } from 'lit/directives/style-map.js';
 import { buttonStyles } from '../styles/shared';
@@ -62,6 +63,7 @@ export class ServiceCard extends LitElement {
     showQuantity: { type: Boolean },
     minusLabel: { type: String },
     plusLabel: { type: String },
+    quantityLabel: { type: String },
     thumbHeight: { type: Number },
     showDescription: { type: Boolean },
     description: { type: String },
@@ -154,6 +156,8 @@ export class ServiceCard extends LitElement {
   showQuantity = true;
   minusLabel = 'Remove one';
   plusLabel = 'Add one';
+  /** Accessible text of the quantity badge; "{n}" is replaced by the quantity. */
+  quantityLabel = '{n}';
   /** A fixed photo height in pixels; 0 lets the photo take what the text card leaves. */
   thumbHeight = 0;
   showDescription = true;
@@ -204,8 +208,9 @@ export class ServiceCard extends LitElement {
           .showTitle=${this.showTitle} .showTime=${this.showTime} .showPrice=${this.showPrice}
           .showCardDashboard=${this.showCardDashboard} .cardDashboardHeight=${this.cardDashboardHeight}
           .showSpinner=${this.showSpinner} .quantity=${this.quantity} .showQuantity=${this.showQuantity}
-          .minusLabel=${this.minusLabel} .plusLabel=${this.plusLabel} .large=${this.large}
-          style=${styleMap({ '--vl-card-strip-end': roomAtEnd ? `${BOOK_BUTTON_SIZE}px` : '0px' })}>
+          .minusLabel=${this.minusLabel} .plusLabel=${this.plusLabel} .quantityLabel=${this.quantityLabel}
+          .large=${this.large} style=${styleMap({ '--vl-card-strip-end': roomAtEnd ? `${BOOK_BUTTON_SIZE}px` : '0px' })}>
+          ${this.renderStripContent()}
         </vl-service-card-thumb>
         ${this.showBookButton ? this.renderBookButton(strip) : nothing}
       </div>
@@ -217,6 +222,11 @@ export class ServiceCard extends LitElement {
             </vl-service-card-description>`
           : nothing
       }`;
+  }
+
+  /** More content for the photo card's strip, in its slot "strip". */
+  protected renderStripContent(): unknown {
+    return nothing;
   }
 
   private renderBookButton(strip: number) {
@@ -243,16 +253,80 @@ export class ServiceCardFull extends ServiceCard {
   override large = true;
 }
 
+export interface CardButton {
+  id: string;
+  text: string;
+  /** An icon name known to `icon()`. */
+  icon?: string;
+}
+
+export interface CardButtonDetail {
+  id: string;
+  card: CardButtons;
+}
+
+/** A full-screen card with its title and one row of equal-width buttons in its strip. */
+export class CardButtons extends ServiceCardFull {
+  static override properties = { ...ServiceCard.properties, buttons: { attribute: false } };
+
+  static override styles = [
+    ...ServiceCard.styles,
+    css`
+      .buttons {
+        display: grid;
+        grid-auto-flow: column;
+        grid-auto-columns: 1fr;
+        gap: var(--vl-space-2);
+        margin-top: var(--vl-space-2);
+      }
+      .buttons .vl-button {
+        min-width: 0;
+        padding: 0 var(--vl-space-2);
+        border-color: rgba(255, 255, 255, 0.45);
+        border-radius: var(--vl-radius-md);
+        background: rgba(255, 255, 255, 0.12);
+        color: var(--vl-color-on-photo);
+        font-size: var(--vl-text-sm);
+      }
+      .buttons .vl-button svg {
+        flex: 0 0 auto;
+        color: var(--vl-color-accent);
+      }
+    `,
+  ];
+
+  buttons: CardButton[] = [];
+  override showTime = false;
+  override showPrice = false;
+  override cardDashboardHeight = 48;
+
+  protected override renderStripContent() {
+    if (this.buttons.length === 0) return nothing;
+    return html`<div class="buttons" slot="strip">
+      ${this.buttons.map(
+        (button) => html`<button class="vl-button" data-id=${button.id}
+            @click=${() => fire(this, 'cardbutton', { id: button.id, card: this })}>
+          ${button.icon ? icon(button.icon, 20) : nothing}<span>${button.text}</span>
+        </button>`,
+      )}
+    </div>`;
+  }
+}
+
 customElements.define('vl-service-card', ServiceCard);
 customElements.define('vl-service-card-full', ServiceCardFull);
+customElements.define('vl-card-buttons', CardButtons);
 
 declare global {
   interface HTMLElementTagNameMap {
     'vl-service-card': ServiceCard;
     'vl-service-card-full': ServiceCardFull;
+    'vl-card-buttons': CardButtons;
   }
   interface VlEventMap {
     /** A card's book button was tapped. */
     book: CardEventDetail<ServiceCard>;
+    /** One of the buttons of a card with buttons. */
+    cardbutton: CardButtonDetail;
   }
 }
