@@ -3,9 +3,9 @@
 // catalogue of hundreds of records opens as fast as one of ten.
 import { css, html, LitElement, nothing, type PropertyValues, type TemplateResult } from 'lit';
 import { repeat } from 'lit/directives/repeat.js';
-import { styleMap } from 'lit/directives/style-map.js';
 import { buttonStyles } from '../styles/shared';
 import { fire } from '../util/dom-events';
+import { styleMap } from '../util/style-map';
 import { icon } from './icons';
 
 /** Draws page `index`; `near` is true for the pages next to the one shown, which may load photos. */

@@ -1,7 +1,7 @@
 // A panel that shows a picture as its background (or its target element's), scaled to cover
 // and centred. Service cards are built on it. An empty address keeps the picture shown.
 import { css, html, LitElement, type PropertyValues } from 'lit';
-import { styleMap } from 'lit/directives/style-map.js';
+import { styleMap } from '../util/style-map';
 
 export class Picture extends LitElement {
   static override properties = {

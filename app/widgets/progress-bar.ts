@@ -1,7 +1,7 @@
 // The synchronisation progress bar shown while catalogues load: 80 % of the screen's width,
 // fading in, with the percentage written in its text.
 import { css, html, LitElement } from 'lit';
-import { styleMap } from 'lit/directives/style-map.js';
+import { styleMap } from '../util/style-map';
 
 export class ProgressBar extends LitElement {
   static override properties = {

@@ -2,9 +2,9 @@
 // foot an information strip with the title, the time and price entries and, for room service,
 // minus and plus buttons. The photo is fetched only once the card is near the page shown.
 import { css, html, LitElement, nothing, type PropertyValues } from 'lit';
-import { styleMap } from 'lit/directives/style-map.js';
 import { buttonStyles } from '../styles/shared';
 import { fire } from '../util/dom-events';
+import { styleMap } from '../util/style-map';
 import { icon } from './icons';
 
 /** What a card's events carry: the record the card shows, as the screen gave it, and the card. */

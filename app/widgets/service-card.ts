@@ -3,9 +3,9 @@
 // `vl-service-card-full` is the full-screen variant the catalogue carousels show, and
 // `vl-card-buttons` one with a row of buttons in its strip (the hotel information card).
 import { css, html, LitElement, nothing, type PropertyValues } from 'lit';
-import { styleMap } from 'lit/directives/style-map.js';
 import { buttonStyles } from '../styles/shared';
 import { fire } from '../util/dom-events';
+import { styleMap } from '../util/style-map';
 import { icon } from './icons';
 import './service-card-description';
 import type { CardEventDetail, ServiceCardThumb } from './service-card-thumb';

@@ -1,9 +1,9 @@
 // The home screen: the hotel's name and town over its photo and the circular menu, whose round
 // logo opens and closes it and whose service buttons raise `tapOnButton` with their id.
 import { css, html, nothing, type PropertyValues } from 'lit';
-import { styleMap } from 'lit/directives/style-map.js';
 import { buttonStyles, photoStyles, screenStyles } from '../../styles/shared';
 import { fire } from '../../util/dom-events';
+import { styleMap } from '../../util/style-map';
 import { icon } from '../../widgets/icons';
 import { photoStyle } from '../../widgets/picture';
 import type { TapOnButtonDetail } from '../../widgets/side-menu';
