@@ -16,28 +16,28 @@ export class LoadMask extends LitElement {
       z-index: 30;
       display: grid;
       place-items: center;
-      background: var(--vl-color-scrim, rgba(15, 27, 45, 0.55));
+      background: var(--vl-color-scrim);
       opacity: 0;
       visibility: hidden;
       transition:
-        opacity var(--vl-duration, 250ms) var(--vl-ease-out, ease-out),
-        visibility 0s linear var(--vl-duration, 250ms);
+        opacity var(--vl-duration) var(--vl-ease-out),
+        visibility 0s linear var(--vl-duration);
     }
     :host([active]) {
       opacity: 1;
       visibility: visible;
-      transition: opacity var(--vl-duration, 250ms) var(--vl-ease-out, ease-out);
+      transition: opacity var(--vl-duration) var(--vl-ease-out);
     }
     .panel {
       display: flex;
       flex-direction: column;
       align-items: center;
-      gap: var(--vl-space-3, 12px);
+      gap: var(--vl-space-3);
       max-width: 240px;
-      padding: var(--vl-space-4, 16px) var(--vl-space-5, 24px);
-      border-radius: var(--vl-radius-md, 12px);
-      color: var(--vl-color-on-ink, #fff);
-      font: var(--vl-weight-medium, 500) var(--vl-text-md, 16px) / 1.35 var(--vl-font-family, system-ui, sans-serif);
+      padding: var(--vl-space-4) var(--vl-space-5);
+      border-radius: var(--vl-radius-md);
+      color: var(--vl-color-on-ink);
+      font: var(--vl-weight-medium) var(--vl-text-md) / 1.35 var(--vl-font-family);
       text-align: center;
     }
     .panel.has-content {
@@ -47,7 +47,7 @@ export class LoadMask extends LitElement {
       width: 36px;
       height: 36px;
       border: 3px solid rgba(255, 255, 255, 0.3);
-      border-top-color: var(--vl-color-accent, #b0823a);
+      border-top-color: var(--vl-color-accent);
       border-radius: 50%;
       animation: spin 0.9s linear infinite;
     }

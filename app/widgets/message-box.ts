@@ -36,17 +36,17 @@ export class MessageBox extends LitElement implements MessageBoxSurface {
         width: min(280px, calc(100vw - 48px));
         min-height: 200px;
         max-height: min(420px, calc(100vh - 96px));
-        border-radius: var(--vl-radius-lg, 18px);
-        background: var(--vl-color-surface, #fff);
-        color: var(--vl-color-text, #1c2430);
-        box-shadow: var(--vl-shadow-3, 0 16px 40px rgba(15, 27, 45, 0.28));
+        border-radius: var(--vl-radius-lg);
+        background: var(--vl-color-surface);
+        color: var(--vl-color-text);
+        box-shadow: var(--vl-shadow-3);
         pointer-events: auto;
         opacity: 0;
         transform: scale(0.86);
         transition:
-          transform var(--vl-duration, 250ms) var(--vl-ease-out, ease-out),
-          opacity var(--vl-duration, 250ms) var(--vl-ease-out, ease-out);
-        font: var(--vl-font-body, 400 16px / 1.45 system-ui, sans-serif);
+          transform var(--vl-duration) var(--vl-ease-out),
+          opacity var(--vl-duration) var(--vl-ease-out);
+        font: var(--vl-font-body);
       }
       :host([state='open']) .card {
         opacity: 1;
@@ -55,33 +55,33 @@ export class MessageBox extends LitElement implements MessageBoxSurface {
       .body {
         flex: 1 1 auto;
         overflow-y: auto;
-        padding: var(--vl-space-5, 24px) var(--vl-space-5, 24px) var(--vl-space-4, 16px);
+        padding: var(--vl-space-5) var(--vl-space-5) var(--vl-space-4);
         text-align: center;
       }
       .title {
-        margin: 0 0 var(--vl-space-2, 8px);
-        font: var(--vl-weight-bold, 650) var(--vl-text-lg, 18px) / 1.25 var(--vl-font-display, Georgia, serif);
-        color: var(--vl-color-ink, #0f1b2d);
+        margin: 0 0 var(--vl-space-2);
+        font: var(--vl-weight-bold) var(--vl-text-lg) / 1.25 var(--vl-font-display);
+        color: var(--vl-color-ink);
       }
       .title:empty {
         display: none;
       }
       .text {
         margin: 0;
-        color: var(--vl-color-text, #1c2430);
+        color: var(--vl-color-text);
       }
       .text :is(p, ul) {
-        margin: 0 0 var(--vl-space-2, 8px);
+        margin: 0 0 var(--vl-space-2);
       }
       .actions {
         display: grid;
         grid-auto-flow: column;
         grid-auto-columns: 1fr;
-        gap: var(--vl-space-2, 8px);
-        padding: 0 var(--vl-space-4, 16px) var(--vl-space-4, 16px);
+        gap: var(--vl-space-2);
+        padding: 0 var(--vl-space-4) var(--vl-space-4);
       }
       .actions .vl-button {
-        border-radius: var(--vl-radius-md, 12px);
+        border-radius: var(--vl-radius-md);
       }
     `,
   ];

@@ -29,9 +29,9 @@ export class NavigationTitleBar extends LitElement {
         flex: 0 0 auto;
         position: relative;
         z-index: 2;
-        padding-top: var(--vl-safe-top, 0px);
-        background: var(--vl-color-ink, #0f1b2d);
-        color: var(--vl-color-on-ink, #fff);
+        padding-top: var(--vl-safe-top);
+        background: var(--vl-color-ink);
+        color: var(--vl-color-on-ink);
       }
       :host([over]) {
         position: absolute;
@@ -51,8 +51,8 @@ export class NavigationTitleBar extends LitElement {
         display: grid;
         grid-template-columns: 48px 1fr 48px;
         align-items: center;
-        min-height: var(--vl-bar-height, 56px);
-        padding: 0 var(--vl-space-1, 4px);
+        min-height: var(--vl-bar-height);
+        padding: 0 var(--vl-space-1);
       }
       h1[tabindex='-1']:focus {
         outline: none;
@@ -63,14 +63,14 @@ export class NavigationTitleBar extends LitElement {
         text-align: center;
         white-space: nowrap;
         text-overflow: ellipsis;
-        font: var(--vl-weight-medium, 500) var(--vl-text-lg, 18px) / 1.2 var(--vl-font-family, system-ui, sans-serif);
+        font: var(--vl-weight-medium) var(--vl-text-lg) / 1.2 var(--vl-font-family);
         letter-spacing: 0.02em;
       }
       .vl-button--icon {
         position: relative;
         width: 44px;
         height: 44px;
-        border-radius: var(--vl-radius-pill, 999px);
+        border-radius: var(--vl-radius-pill);
       }
       .badge {
         position: absolute;
@@ -80,11 +80,11 @@ export class NavigationTitleBar extends LitElement {
         height: 18px;
         padding: 0 4px;
         border-radius: 9px;
-        background: var(--vl-color-badge, #c0392b);
+        background: var(--vl-color-badge);
         color: #fff;
-        font: 700 12px/18px var(--vl-font-family, system-ui, sans-serif);
+        font: 700 12px/18px var(--vl-font-family);
         text-align: center;
-        box-shadow: 0 0 0 2px var(--vl-color-ink, #0f1b2d);
+        box-shadow: 0 0 0 2px var(--vl-color-ink);
       }
     `,
   ];

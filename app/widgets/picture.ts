@@ -13,7 +13,7 @@ export class Picture extends LitElement {
     :host {
       display: block;
       position: relative;
-      background-color: var(--vl-color-ink-soft, #24324a);
+      background-color: var(--vl-color-ink-soft);
       background-repeat: no-repeat;
       background-position: center;
       background-size: cover;

@@ -15,24 +15,24 @@ export class ProgressBar extends LitElement {
       left: 10%;
       right: 10%;
       /* Below the title bars, clear of the footer buttons every screen keeps at its bottom. */
-      top: calc(64px + var(--vl-safe-top, 0px));
+      top: calc(64px + var(--vl-safe-top));
       z-index: 35;
       display: block;
       /* It floats over the screen while the catalogues load: taps go through to what is below. */
       pointer-events: none;
-      animation: fade-in var(--vl-duration, 250ms) var(--vl-ease-out, ease-out);
+      animation: fade-in var(--vl-duration) var(--vl-ease-out);
     }
     .panel {
-      padding: var(--vl-space-3, 12px) var(--vl-space-4, 16px);
-      border-radius: var(--vl-radius-md, 12px);
+      padding: var(--vl-space-3) var(--vl-space-4);
+      border-radius: var(--vl-radius-md);
       background: rgba(15, 27, 45, 0.9);
-      color: var(--vl-color-on-ink, #fff);
-      box-shadow: var(--vl-shadow-2, 0 4px 12px rgba(15, 27, 45, 0.12));
-      font: var(--vl-weight-medium, 500) var(--vl-text-sm, 14px) / 1.3 var(--vl-font-family, system-ui, sans-serif);
+      color: var(--vl-color-on-ink);
+      box-shadow: var(--vl-shadow-2);
+      font: var(--vl-weight-medium) var(--vl-text-sm) / 1.3 var(--vl-font-family);
     }
     .track {
       height: 6px;
-      margin-top: var(--vl-space-2, 8px);
+      margin-top: var(--vl-space-2);
       overflow: hidden;
       border-radius: 3px;
       background: rgba(255, 255, 255, 0.2);
@@ -40,9 +40,9 @@ export class ProgressBar extends LitElement {
     .fill {
       height: 100%;
       border-radius: 3px;
-      background: var(--vl-color-accent, #b0823a);
+      background: var(--vl-color-accent);
       transform-origin: left center;
-      transition: transform var(--vl-duration, 250ms) var(--vl-ease-out, ease-out);
+      transition: transform var(--vl-duration) var(--vl-ease-out);
     }
     @keyframes fade-in {
       from {

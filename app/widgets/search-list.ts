@@ -30,28 +30,28 @@ export class SearchList extends LitElement {
         display: flex;
         flex-direction: column;
         min-height: 0;
-        color: var(--vl-color-text, #1c2430);
-        font: var(--vl-font-body, 400 16px / 1.45 system-ui, sans-serif);
+        color: var(--vl-color-text);
+        font: var(--vl-font-body);
       }
       .search {
         position: relative;
         display: flex;
         align-items: center;
-        margin: var(--vl-space-3, 12px) var(--vl-space-4, 16px);
+        margin: var(--vl-space-3) var(--vl-space-4);
       }
       .search > svg {
         position: absolute;
         left: 12px;
-        color: var(--vl-color-muted, #5b6473);
+        color: var(--vl-color-muted);
         pointer-events: none;
       }
       input {
         width: 100%;
         min-height: 44px;
         padding: 0 48px 0 44px;
-        border: 1px solid var(--vl-color-line, #dcd8d0);
-        border-radius: var(--vl-radius-pill, 999px);
-        background: var(--vl-color-surface-sunken, #f4f2ee);
+        border: 1px solid var(--vl-color-line);
+        border-radius: var(--vl-radius-pill);
+        background: var(--vl-color-surface-sunken);
         color: inherit;
         font: inherit;
         appearance: none;
@@ -60,13 +60,13 @@ export class SearchList extends LitElement {
         display: none;
       }
       input:focus-visible {
-        outline: 3px solid var(--vl-color-focus, #2b6cdf);
+        outline: 3px solid var(--vl-color-focus);
         outline-offset: 1px;
       }
       .clear {
         position: absolute;
         right: 0;
-        color: var(--vl-color-muted, #5b6473);
+        color: var(--vl-color-muted);
       }
       ul {
         flex: 1 1 auto;
@@ -76,7 +76,7 @@ export class SearchList extends LitElement {
         list-style: none;
       }
       li + li {
-        border-top: 1px solid var(--vl-color-line, #dcd8d0);
+        border-top: 1px solid var(--vl-color-line);
       }
       .row {
         display: flex;
@@ -85,26 +85,26 @@ export class SearchList extends LitElement {
         justify-content: center;
         width: 100%;
         min-height: 52px;
-        padding: var(--vl-space-2, 8px) var(--vl-space-4, 16px);
+        padding: var(--vl-space-2) var(--vl-space-4);
         border: 0;
         border-radius: 0;
         background: transparent;
         text-align: left;
-        font-weight: var(--vl-weight-regular, 400);
+        font-weight: var(--vl-weight-regular);
       }
       .row:active {
-        background: var(--vl-color-surface-sunken, #f4f2ee);
+        background: var(--vl-color-surface-sunken);
       }
       .row:focus-visible {
         outline-offset: -3px;
       }
       .detail {
-        color: var(--vl-color-muted, #5b6473);
-        font-size: var(--vl-text-sm, 14px);
+        color: var(--vl-color-muted);
+        font-size: var(--vl-text-sm);
       }
       .empty {
-        padding: var(--vl-space-6, 32px) var(--vl-space-4, 16px);
-        color: var(--vl-color-muted, #5b6473);
+        padding: var(--vl-space-6) var(--vl-space-4);
+        color: var(--vl-color-muted);
         text-align: center;
       }
     `,

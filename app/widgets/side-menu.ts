@@ -39,7 +39,7 @@ export class Menu extends LitElement {
         display: block;
         pointer-events: none;
         visibility: hidden;
-        transition: visibility 0s linear var(--vl-duration, 250ms);
+        transition: visibility 0s linear var(--vl-duration);
       }
       :host([open]) {
         visibility: visible;
@@ -55,13 +55,13 @@ export class Menu extends LitElement {
         flex-direction: column;
         overflow-y: auto;
         overscroll-behavior: contain;
-        padding: calc(var(--vl-safe-top, 0px) + var(--vl-space-4, 16px)) 0
-          calc(var(--vl-safe-bottom, 0px) + var(--vl-space-4, 16px));
-        background: var(--vl-color-ink, #0f1b2d);
-        color: var(--vl-color-on-ink, #fff);
+        padding: calc(var(--vl-safe-top) + var(--vl-space-4)) 0
+          calc(var(--vl-safe-bottom) + var(--vl-space-4));
+        background: var(--vl-color-ink);
+        color: var(--vl-color-on-ink);
         pointer-events: auto;
         transform: translateX(-100%);
-        transition: transform var(--vl-duration-slide, 320ms) var(--vl-ease, ease-out);
+        transition: transform var(--vl-duration-slide) var(--vl-ease);
       }
       :host([position='right']) .panel {
         left: auto;
@@ -90,15 +90,15 @@ export class Menu extends LitElement {
         position: relative;
         display: flex;
         align-items: center;
-        gap: var(--vl-space-3, 12px);
+        gap: var(--vl-space-3);
         width: 100%;
         min-height: 52px;
-        padding: 0 var(--vl-space-5, 24px);
+        padding: 0 var(--vl-space-5);
         border: 0;
         border-radius: 0;
         background: transparent;
         color: inherit;
-        font: var(--vl-weight-medium, 500) var(--vl-text-md, 16px) / 1.2 var(--vl-font-family, system-ui, sans-serif);
+        font: var(--vl-weight-medium) var(--vl-text-md) / 1.2 var(--vl-font-family);
         text-align: left;
         justify-content: flex-start;
       }
@@ -107,12 +107,12 @@ export class Menu extends LitElement {
         background: rgba(255, 255, 255, 0.06);
       }
       .item:focus-visible {
-        outline: 3px solid var(--vl-color-accent, #b0823a);
+        outline: 3px solid var(--vl-color-accent);
         outline-offset: -3px;
       }
       .item svg {
         flex: 0 0 auto;
-        color: var(--vl-color-accent, #b0823a);
+        color: var(--vl-color-accent);
       }
       .text {
         flex: 1 1 auto;
@@ -122,9 +122,9 @@ export class Menu extends LitElement {
         height: 22px;
         padding: 0 6px;
         border-radius: 11px;
-        background: var(--vl-color-badge, #c0392b);
+        background: var(--vl-color-badge);
         color: #fff;
-        font: 700 12px/22px var(--vl-font-family, system-ui, sans-serif);
+        font: 700 12px/22px var(--vl-font-family);
         text-align: center;
       }
     `,

@@ -47,11 +47,11 @@ export class HomeView extends BaseView {
     photoStyles,
     css`
       :host {
-        background: var(--vl-color-ink, #0f1b2d);
-        color: var(--vl-color-on-photo, #fff);
+        background: var(--vl-color-ink);
+        color: var(--vl-color-on-photo);
       }
       .vl-photo--full {
-        transition: filter var(--vl-duration, 250ms) var(--vl-ease, ease), transform var(--vl-duration, 250ms) var(--vl-ease, ease);
+        transition: filter var(--vl-duration) var(--vl-ease), transform var(--vl-duration) var(--vl-ease);
       }
       :host([menu-open]) .vl-photo--full {
         filter: blur(8px) saturate(0.9);
@@ -60,24 +60,24 @@ export class HomeView extends BaseView {
       .hotel {
         position: relative;
         z-index: 1;
-        margin-top: calc(var(--vl-safe-top, 0px) + var(--vl-bar-height, 56px));
-        padding: 0 var(--vl-space-5, 24px);
+        margin-top: calc(var(--vl-safe-top) + var(--vl-bar-height));
+        padding: 0 var(--vl-space-5);
         text-align: center;
         text-shadow: 0 1px 6px rgba(0, 0, 0, 0.55);
       }
       .hotel h1 {
         margin: 0;
-        font: 400 var(--vl-text-3xl, 34px) / 1.1 var(--vl-font-display, Georgia, serif);
+        font: 400 var(--vl-text-3xl) / 1.1 var(--vl-font-display);
       }
       .hotel p {
-        margin: var(--vl-space-2, 8px) 0 0;
-        font-size: var(--vl-text-sm, 14px);
+        margin: var(--vl-space-2) 0 0;
+        font-size: var(--vl-text-sm);
         letter-spacing: 0.28em;
         text-transform: uppercase;
         color: #e8c98f;
       }
       .hotel .stay {
-        margin-top: var(--vl-space-1, 4px);
+        margin-top: var(--vl-space-1);
         letter-spacing: 0.04em;
         text-transform: none;
         color: rgba(255, 255, 255, 0.9);
@@ -106,14 +106,14 @@ export class HomeView extends BaseView {
         border: 0;
         background: none;
         color: #fff;
-        font: var(--vl-weight-medium, 500) 12px / 1.2 var(--vl-font-family, system-ui, sans-serif);
+        font: var(--vl-weight-medium) 12px / 1.2 var(--vl-font-family);
         text-align: center;
         text-shadow: 0 1px 3px rgba(0, 0, 0, 0.7);
         cursor: pointer;
         transform: translate(-50%, -50%) scale(0.4);
         opacity: 0;
         pointer-events: none;
-        transition: transform var(--vl-duration, 250ms) var(--vl-ease, ease), opacity var(--vl-duration, 250ms) var(--vl-ease, ease);
+        transition: transform var(--vl-duration) var(--vl-ease), opacity var(--vl-duration) var(--vl-ease);
       }
       :host([menu-open]) .service {
         transform: translate(-50%, -50%) scale(1);
@@ -133,7 +133,7 @@ export class HomeView extends BaseView {
       }
       .service:focus-visible .disc,
       .logo:focus-visible {
-        outline: 3px solid var(--vl-color-focus, #2b6cdf);
+        outline: 3px solid var(--vl-color-focus);
         outline-offset: 3px;
       }
       .service:disabled {
@@ -159,11 +159,11 @@ export class HomeView extends BaseView {
         padding: 0;
         border: 2px solid rgba(232, 201, 143, 0.85);
         border-radius: 50%;
-        background: var(--vl-color-ink, #0f1b2d);
+        background: var(--vl-color-ink);
         box-shadow: 0 0 0 8px rgba(255, 255, 255, 0.08), var(--vl-shadow-3);
         transform: translate(-50%, -50%);
         cursor: pointer;
-        transition: transform var(--vl-duration, 250ms) var(--vl-ease, ease);
+        transition: transform var(--vl-duration) var(--vl-ease);
       }
       :host([menu-open]) .logo {
         transform: translate(-50%, -50%) scale(0.86);
@@ -177,9 +177,9 @@ export class HomeView extends BaseView {
       .tap-hint {
         position: relative;
         z-index: 1;
-        margin: 0 0 calc(var(--vl-safe-bottom, 0px) + var(--vl-space-5, 24px));
+        margin: 0 0 calc(var(--vl-safe-bottom) + var(--vl-space-5));
         text-align: center;
-        font-size: var(--vl-text-sm, 14px);
+        font-size: var(--vl-text-sm);
         color: rgba(255, 255, 255, 0.78);
       }
       vl-navigation-title-bar {
@@ -204,7 +204,7 @@ export class HomeView extends BaseView {
           height: 88px;
         }
         .hotel h1 {
-          font-size: var(--vl-text-2xl, 28px);
+          font-size: var(--vl-text-2xl);
         }
       }
     `,

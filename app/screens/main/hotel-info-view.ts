@@ -36,13 +36,13 @@ export class HotelInfoView extends BaseView {
     cardStyles,
     css`
       .vl-scroll {
-        padding: 0 0 var(--vl-space-5, 24px);
+        padding: 0 0 var(--vl-space-5);
       }
       .photo {
         position: relative;
         height: 165px;
         margin-bottom: 48px;
-        background: var(--vl-color-ink, #0f1b2d) center / cover no-repeat;
+        background: var(--vl-color-ink) center / cover no-repeat;
       }
       .photo::after {
         content: '';
@@ -52,18 +52,18 @@ export class HotelInfoView extends BaseView {
       }
       .dashboard {
         position: absolute;
-        left: var(--vl-space-4, 16px);
-        right: var(--vl-space-4, 16px);
+        left: var(--vl-space-4);
+        right: var(--vl-space-4);
         bottom: -24px;
         z-index: 1;
         display: flex;
         justify-content: space-around;
         align-items: center;
         height: 48px;
-        border-radius: var(--vl-radius-pill, 999px);
-        background: var(--vl-color-surface, #fff);
+        border-radius: var(--vl-radius-pill);
+        background: var(--vl-color-surface);
         box-shadow: var(--vl-shadow-2);
-        color: var(--vl-color-ink, #0f1b2d);
+        color: var(--vl-color-ink);
       }
       .dashboard .vl-button--icon {
         width: 44px;
@@ -77,7 +77,7 @@ export class HotelInfoView extends BaseView {
         place-items: center;
         width: 44px;
         height: 44px;
-        color: var(--vl-color-accent-strong, #8a6428);
+        color: var(--vl-color-accent-strong);
       }
       .dashboard .here::after {
         content: '';
@@ -89,23 +89,23 @@ export class HotelInfoView extends BaseView {
         background: currentColor;
       }
       .body {
-        padding: 0 var(--vl-space-4, 16px);
+        padding: 0 var(--vl-space-4);
       }
       address {
         font-style: normal;
         line-height: 1.5;
-        color: var(--vl-color-muted, #5b6473);
+        color: var(--vl-color-muted);
       }
       address strong {
         display: block;
-        margin-bottom: var(--vl-space-1, 4px);
-        font: 400 var(--vl-text-xl, 22px) / 1.25 var(--vl-font-display, Georgia, serif);
-        color: var(--vl-color-ink, #0f1b2d);
+        margin-bottom: var(--vl-space-1);
+        font: 400 var(--vl-text-xl) / 1.25 var(--vl-font-display);
+        color: var(--vl-color-ink);
       }
       .help {
-        margin: var(--vl-space-5, 24px) 0 var(--vl-space-1, 4px);
-        font: 400 var(--vl-text-lg, 18px) / 1.3 var(--vl-font-display, Georgia, serif);
-        color: var(--vl-color-ink, #0f1b2d);
+        margin: var(--vl-space-5) 0 var(--vl-space-1);
+        font: 400 var(--vl-text-lg) / 1.3 var(--vl-font-display);
+        color: var(--vl-color-ink);
       }
       .vl-field textarea {
         height: 125px;

@@ -13,7 +13,7 @@ export class LegalLine extends LitElement {
   static override styles = css`
     :host {
       display: block;
-      font-size: var(--vl-text-xs, 12px);
+      font-size: var(--vl-text-xs);
       line-height: 1.5;
       text-align: center;
       color: inherit;
@@ -22,13 +22,13 @@ export class LegalLine extends LitElement {
     .link,
     [role='link'] {
       color: inherit;
-      font-weight: var(--vl-weight-bold, 650);
+      font-weight: var(--vl-weight-bold);
       text-decoration: underline;
       text-underline-offset: 2px;
       cursor: pointer;
     }
     [role='link']:focus-visible {
-      outline: 3px solid var(--vl-color-focus, #2b6cdf);
+      outline: 3px solid var(--vl-color-focus);
       outline-offset: 2px;
       border-radius: 2px;
     }

@@ -30,8 +30,8 @@ export class ReceptionView extends BaseView {
     photoStyles,
     css`
       :host {
-        background: var(--vl-color-ink, #0f1b2d);
-        color: var(--vl-color-on-photo, #fff);
+        background: var(--vl-color-ink);
+        color: var(--vl-color-on-photo);
       }
       .vl-photo--full::after {
         background: linear-gradient(180deg, rgba(15, 27, 45, 0.7) 0%, rgba(15, 27, 45, 0.35) 30%,
@@ -45,7 +45,7 @@ export class ReceptionView extends BaseView {
         flex-direction: column;
         min-height: 0;
         overflow-y: auto;
-        padding: calc(var(--vl-safe-top, 0px) + var(--vl-space-6, 32px)) var(--vl-space-5, 24px) var(--vl-space-4, 16px);
+        padding: calc(var(--vl-safe-top) + var(--vl-space-6)) var(--vl-space-5) var(--vl-space-4);
       }
       .hotel {
         text-align: center;
@@ -53,12 +53,12 @@ export class ReceptionView extends BaseView {
       }
       .hotel h1 {
         margin: 0;
-        font: 400 var(--vl-text-3xl, 34px) / 1.1 var(--vl-font-display, Georgia, serif);
+        font: 400 var(--vl-text-3xl) / 1.1 var(--vl-font-display);
         letter-spacing: 0.01em;
       }
       .hotel p {
-        margin: var(--vl-space-1, 4px) 0 0;
-        font-size: var(--vl-text-sm, 14px);
+        margin: var(--vl-space-1) 0 0;
+        font-size: var(--vl-text-sm);
         letter-spacing: 0.24em;
         text-transform: uppercase;
         color: #e8c98f;
@@ -69,8 +69,8 @@ export class ReceptionView extends BaseView {
       .receptionist {
         display: flex;
         align-items: center;
-        gap: var(--vl-space-4, 16px);
-        margin-bottom: var(--vl-space-4, 16px);
+        gap: var(--vl-space-4);
+        margin-bottom: var(--vl-space-4);
       }
       .avatar {
         flex: 0 0 auto;
@@ -78,19 +78,19 @@ export class ReceptionView extends BaseView {
         height: 72px;
         border-radius: 50%;
         border: 2px solid #e8c98f;
-        background: var(--vl-color-ink-soft, #24324a) center / cover no-repeat;
+        background: var(--vl-color-ink-soft) center / cover no-repeat;
         box-shadow: var(--vl-shadow-3);
       }
       .who strong {
         display: block;
-        font: 400 var(--vl-text-xl, 22px) / 1.2 var(--vl-font-display, Georgia, serif);
+        font: 400 var(--vl-text-xl) / 1.2 var(--vl-font-display);
       }
       .who span {
-        font-size: var(--vl-text-sm, 14px);
+        font-size: var(--vl-text-sm);
         color: rgba(255, 255, 255, 0.8);
       }
       .message {
-        font-size: var(--vl-text-md, 16px);
+        font-size: var(--vl-text-md);
         line-height: 1.6;
         color: rgba(255, 255, 255, 0.94);
       }
@@ -102,8 +102,8 @@ export class ReceptionView extends BaseView {
         text-align: center;
       }
       .check {
-        margin: var(--vl-space-3, 12px) 0 0;
-        font-size: var(--vl-text-sm, 14px);
+        margin: var(--vl-space-3) 0 0;
+        font-size: var(--vl-text-sm);
         color: rgba(255, 255, 255, 0.8);
       }
     `,

@@ -54,8 +54,8 @@ export class RegistrationView extends BaseView {
       .card {
         position: relative;
         flex: 0 0 auto;
-        padding: calc(var(--vl-safe-top, 0px) + var(--vl-space-5, 24px)) var(--vl-space-4, 16px) var(--vl-space-4, 16px);
-        background: var(--vl-color-ink, #0f1b2d) center / cover no-repeat;
+        padding: calc(var(--vl-safe-top) + var(--vl-space-5)) var(--vl-space-4) var(--vl-space-4);
+        background: var(--vl-color-ink) center / cover no-repeat;
         color: #fff;
       }
       .card::before {
@@ -73,33 +73,33 @@ export class RegistrationView extends BaseView {
       }
       .card .vl-card {
         display: grid;
-        gap: var(--vl-space-2, 8px);
+        gap: var(--vl-space-2);
         background: transparent;
         color: inherit;
         box-shadow: none;
       }
       .card .vl-card-row {
         display: flex;
-        gap: var(--vl-space-4, 16px);
+        gap: var(--vl-space-4);
       }
       .card .vl-card-row > div {
         flex: 1 1 0;
       }
       .card .k {
         display: block;
-        font-size: var(--vl-text-xs, 12px);
+        font-size: var(--vl-text-xs);
         letter-spacing: 0.14em;
         text-transform: uppercase;
         color: #e8c98f;
       }
       .card b,
       .card .v {
-        font-weight: var(--vl-weight-medium, 500);
+        font-weight: var(--vl-weight-medium);
       }
       .intro {
-        margin: 0 0 var(--vl-space-4, 16px);
-        font: 400 var(--vl-text-xl, 22px) / 1.25 var(--vl-font-display, Georgia, serif);
-        color: var(--vl-color-ink, #0f1b2d);
+        margin: 0 0 var(--vl-space-4);
+        font: 400 var(--vl-text-xl) / 1.25 var(--vl-font-display);
+        color: var(--vl-color-ink);
       }
     `,
   ];

@@ -6,8 +6,8 @@ export const signInStyles = css`
   :host {
     background:
       radial-gradient(120% 60% at 50% 0%, rgba(176, 130, 58, 0.22) 0%, rgba(15, 27, 45, 0) 60%),
-      var(--vl-color-ink, #0f1b2d);
-    color: var(--vl-color-on-ink, #fff);
+      var(--vl-color-ink);
+    color: var(--vl-color-on-ink);
     /* Light enough to read on the navy page. */
     --vl-field-error-color: #ffb4a8;
   }
@@ -17,14 +17,14 @@ export const signInStyles = css`
   .vl-scroll {
     display: flex;
     flex-direction: column;
-    padding-top: calc(var(--vl-safe-top, 0px) + var(--vl-space-6, 32px));
+    padding-top: calc(var(--vl-safe-top) + var(--vl-space-6));
   }
   .logo {
     display: block;
     height: 150px;
     width: auto;
     max-width: 100%;
-    margin: 0 auto var(--vl-space-5, 24px);
+    margin: 0 auto var(--vl-space-5);
     object-fit: contain;
   }
   .vl-field label,
@@ -39,8 +39,8 @@ export const signInStyles = css`
     display: flex;
     flex-direction: column;
     align-items: center;
-    gap: var(--vl-space-1, 4px);
-    margin-top: var(--vl-space-3, 12px);
+    gap: var(--vl-space-1);
+    margin-top: var(--vl-space-3);
   }
   .vl-link {
     color: #e8c98f;
@@ -50,12 +50,12 @@ export const signInStyles = css`
     border-top: 1px solid rgba(255, 255, 255, 0.12);
     display: flex;
     flex-direction: column;
-    gap: var(--vl-space-3, 12px);
+    gap: var(--vl-space-3);
   }
   .hint {
-    margin: var(--vl-space-4, 16px) 0 0;
+    margin: var(--vl-space-4) 0 0;
     text-align: center;
-    font-size: var(--vl-text-sm, 14px);
+    font-size: var(--vl-text-sm);
     color: rgba(255, 255, 255, 0.72);
   }
 `;

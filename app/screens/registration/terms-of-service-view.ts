@@ -17,9 +17,9 @@ export class TermsOfServiceView extends BaseView {
         line-height: 1.6;
       }
       .terms h3 {
-        margin-top: var(--vl-space-5, 24px);
-        font: 400 var(--vl-text-lg, 18px) / 1.3 var(--vl-font-display, Georgia, serif);
-        color: var(--vl-color-ink, #0f1b2d);
+        margin-top: var(--vl-space-5);
+        font: 400 var(--vl-text-lg) / 1.3 var(--vl-font-display);
+        color: var(--vl-color-ink);
       }
     `,
   ];
