@@ -81,7 +81,8 @@ export class ViewService {
   }
 
   getActiveView(): BaseView | null {
-    return this.shell?.activeView ?? null;
+    // The stack only ever shows the screens this registry placed in it.
+    return (this.shell?.activeView as BaseView | undefined) ?? null;
   }
 
   show(view: BaseView, slide: Slide = 'none'): Promise<void> {

@@ -1,7 +1,7 @@
 // The top-level container: the screen stack with its slides, the side menu beside it, and the
 // layers above everything (app-wide mask, message box, progress bar).
 import { css, html, LitElement } from 'lit';
-import type { BaseView } from '../screens/base-view';
+import { deepQuery } from './dom';
 import type { LoadMask } from './load-mask';
 import type { MessageBox } from './message-box';
 import './load-mask';
@@ -9,6 +9,11 @@ import './message-box';
 import './progress-bar';
 
 export type Slide = 'left' | 'right' | 'none';
+
+/** What the stack needs of a screen: an element told each time it has become the one shown. */
+export interface StackScreen extends LitElement {
+  didShow(): void;
+}
 
 const SLIDE_MS = 320;
 const EASING = 'cubic-bezier(0.2, 0.8, 0.2, 1)';
@@ -23,7 +28,7 @@ export class AppShell extends LitElement {
          browser would otherwise scroll the whole app sideways to reveal what a slide moves. */
       overflow: clip;
       display: block;
-      background: var(--vl-color-ink, #0f1b2d);
+      background: var(--vl-color-ink);
       contain: strict;
     }
     .stack {
@@ -31,7 +36,7 @@ export class AppShell extends LitElement {
       inset: 0;
       overflow: hidden;
       overflow: clip;
-      transition: transform var(--vl-duration-slide, 320ms) var(--vl-ease, cubic-bezier(0.2, 0.8, 0.2, 1));
+      transition: transform var(--vl-duration-slide) var(--vl-ease);
     }
     .stack > slot::slotted([data-screen]) {
       position: absolute !important;
@@ -54,7 +59,7 @@ export class AppShell extends LitElement {
     }
   `;
 
-  private active: BaseView | null = null;
+  private active: StackScreen | null = null;
   private sliding: Animation[] = [];
 
   override render() {
@@ -70,7 +75,7 @@ export class AppShell extends LitElement {
     return this.renderRoot?.querySelector('.stack') ?? null;
   }
 
-  get activeView(): BaseView | null {
+  get activeView(): StackScreen | null {
     return this.active;
   }
 
@@ -96,7 +101,7 @@ export class AppShell extends LitElement {
   }
 
   /** Makes `view` the visible screen; the others end hidden and inert. */
-  show(view: BaseView, slide: Slide = 'none'): Promise<void> {
+  show(view: StackScreen, slide: Slide = 'none'): Promise<void> {
     if (view.parentElement !== this) this.append(view);
     const previous = this.active;
     this.active = view;
@@ -124,22 +129,33 @@ export class AppShell extends LitElement {
     });
   }
 
-  /**
-   * Focus that was on the screen just hidden would fall back to the page: it moves to the new
-   * screen itself, so a screen reader starts there and Tab goes on in the new screen's order.
-   */
-  private moveFocus(view: BaseView): void {
-    if (!view.hasAttribute('tabindex')) view.tabIndex = -1;
-    view.focus({ preventScroll: true });
+  /** Puts focus on the shown screen's heading, as a navigation does (the side menu after it closes). */
+  focusActiveScreen(): void {
+    if (this.active) this.moveFocus(this.active);
   }
 
-  private screens(): BaseView[] {
+  /**
+   * Focus that was on the screen just hidden would fall back to the page: it moves to the new
+   * screen's heading (the screen itself when it has none), so a screen reader announces where
+   * the guest is and Tab goes on in the new screen's order.
+   */
+  private moveFocus(view: StackScreen): void {
+    if (focusHeading(view)) return;
+    focusAtStart(view);
+    // A screen drawn for the first time has no heading yet: it takes the focus once drawn.
+    void drawn(view).then(() => {
+      if (this.active === view && document.activeElement === view && !view.shadowRoot?.activeElement)
+        focusHeading(view);
+    });
+  }
+
+  private screens(): StackScreen[] {
     return Array.from(this.children).filter(
-      (child): child is BaseView => child instanceof HTMLElement && 'didShow' in child && !child.slot,
+      (child): child is StackScreen => child instanceof HTMLElement && 'didShow' in child && !child.slot,
     );
   }
 
-  private hide(view: BaseView): void {
+  private hide(view: StackScreen): void {
     view.hidden = true;
     view.inert = true;
     view.style.zIndex = '';
@@ -157,7 +173,7 @@ export class AppShell extends LitElement {
   }
 
   /** Transforms and opacity only, so the compositor runs the slide at full frame rate. */
-  private slide(from: BaseView, to: BaseView, slide: Slide): Promise<void> {
+  private slide(from: StackScreen, to: StackScreen, slide: Slide): Promise<void> {
     const sign = slide === 'left' ? 1 : -1;
     from.inert = true;
     to.style.zIndex = '1';
@@ -180,6 +196,27 @@ export class AppShell extends LitElement {
       () => undefined,
     );
   }
+}
+
+/** Focuses the screen's heading (its own, or its title bar's); false when it has none yet. */
+function focusHeading(view: StackScreen): boolean {
+  const heading = deepQuery(view, 'h1') as HTMLElement | null;
+  if (!heading) return false;
+  focusAtStart(heading);
+  return true;
+}
+
+/** Focus for reading from there on, not for typing: the element leaves the Tab order alone. */
+function focusAtStart(element: HTMLElement): void {
+  if (!element.hasAttribute('tabindex')) element.tabIndex = -1;
+  element.focus({ preventScroll: true });
+}
+
+/** Resolves once the screen and the elements it draws (its title bar) have rendered. */
+async function drawn(view: StackScreen): Promise<void> {
+  await view.updateComplete;
+  const inner = Array.from(view.renderRoot.querySelectorAll('*')) as Partial<LitElement>[];
+  await Promise.all(inner.map((element) => element.updateComplete));
 }
 
 customElements.define('vl-app-shell', AppShell);
