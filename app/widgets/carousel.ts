@@ -74,6 +74,8 @@ export class Carousel extends LitElement {
     nextLabel: { type: String },
     showArrows: { type: Boolean },
     showIndicator: { type: Boolean },
+    carouselText: { type: String },
+    slideText: { type: String },
     offset: { state: true },
   };
 
@@ -204,6 +206,9 @@ export class Carousel extends LitElement {
   nextLabel = 'Next';
   showArrows = true;
   showIndicator = true;
+  /** What a reader calls the carousel and its pages (catalogue texts). */
+  carouselText = 'carousel';
+  slideText = 'slide';
   /** The finger's sideways offset while a swipe is under way, in pixels. */
   private offset = 0;
   private drag: Drag | null = null;
@@ -214,7 +219,6 @@ export class Carousel extends LitElement {
     super.connectedCallback();
     if (!this.hasAttribute('tabindex')) this.tabIndex = 0;
     this.setAttribute('role', 'region');
-    this.setAttribute('aria-roledescription', 'carousel');
     this.addEventListener('keydown', this.onKey);
     this.addEventListener('pointerdown', this.onPointerDown);
     this.addEventListener('pointermove', this.onPointerMove);
@@ -237,6 +241,7 @@ export class Carousel extends LitElement {
 
   protected override willUpdate(changed: PropertyValues<this>): void {
     if (changed.has('count') || changed.has('index')) this.index = this.clamp(this.index);
+    if (changed.has('carouselText')) this.setAttribute('aria-roledescription', this.carouselText);
     if (changed.has('label')) {
       if (this.label) this.setAttribute('aria-label', this.label);
       else this.removeAttribute('aria-label');
@@ -286,7 +291,7 @@ export class Carousel extends LitElement {
   private renderOnePage(page: number) {
     const shown = page === this.index;
     const near = Math.abs(page - this.index) <= NEAR_RADIUS;
-    return html`<div class="page" role="group" aria-roledescription="slide" aria-label=${this.pageText(page)}
+    return html`<div class="page" role="group" aria-roledescription=${this.slideText} aria-label=${this.pageText(page)}
         data-page=${page} style=${styleMap({ transform: `translateX(${page * 100}%)` })}
         ?inert=${!shown} aria-hidden=${shown ? 'false' : 'true'}>
       ${this.renderPage(page, near)}
