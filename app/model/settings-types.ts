@@ -30,6 +30,8 @@ export const AppData = new RecordType({
     'loginSucceded:bool=false',
     'helloIAmInIsEnabled:bool=true',
     'timestampStore:auto={}',
+    // Whether the guest has seen the home screen's circle of services open.
+    'homeCircleSeen:bool=false',
   ),
 });
 

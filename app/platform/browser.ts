@@ -129,6 +129,10 @@ const browserLinks: Links = {
   openExternal: (url) => {
     window.open(url, '_blank', 'noopener');
   },
+  // A browser cannot tell whether an app took a link: the web page always serves.
+  openApp: (_appUrl, webUrl) => {
+    window.open(webUrl, '_blank', 'noopener');
+  },
 };
 
 function browserStorage() {

@@ -148,6 +148,26 @@ function nativeLifecycle(): Lifecycle {
   };
 }
 
+/** How long an app has to come up for a link before its web page opens instead. */
+const APP_LINK_WAIT_MS = 1500;
+
+/**
+ * Hands `appUrl` to its app. The container cannot ask whether one is installed, so when the
+ * app has not come to the front (the web view still visible) after a short wait, `openPage` runs.
+ */
+function openAppOrPage(appUrl: string, openPage: () => void): void {
+  let left = false;
+  const onVisibility = () => {
+    if (document.visibilityState === 'hidden') left = true;
+  };
+  document.addEventListener('visibilitychange', onVisibility);
+  window.open(appUrl, '_system');
+  setTimeout(() => {
+    document.removeEventListener('visibilitychange', onVisibility);
+    if (!left) openPage();
+  }, APP_LINK_WAIT_MS);
+}
+
 export async function createCapacitorPlatform(): Promise<Platform> {
   const [storage, device, connectivity] = await Promise.all([
     loadPreferences(),
@@ -174,6 +194,15 @@ export async function createCapacitorPlatform(): Promise<Platform> {
       openExternal: (url) => {
         window.open(url, '_system');
       },
+      openApp: (appUrl, webUrl) =>
+        openAppOrPage(
+          appUrl,
+          () =>
+            void Browser.open({ url: webUrl }).catch((error) => {
+              warn('the system browser cannot be opened', error);
+              window.open(webUrl, '_system');
+            }),
+        ),
     },
     cards: createStripeCardTokeniser(),
     push: createNativePush(loadOneSignal),

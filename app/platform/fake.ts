@@ -135,6 +135,7 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     links: {
       openInBrowser: (url) => platform.opened.push(url),
       openExternal: (url) => platform.opened.push(url),
+      openApp: (appUrl, webUrl) => platform.opened.push(`${appUrl} or ${webUrl}`),
     },
     cards: new FakeCardTokeniser(),
     push: new FakePush(),

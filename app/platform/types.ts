@@ -94,6 +94,11 @@ export interface Links {
   openInBrowser(url: string): void;
   /** Hands a link to another app: the dialler, maps, a social network. */
   openExternal(url: string): void;
+  /**
+   * Opens a page in its own app (a social network's) through `appUrl`, or `webUrl` in the system
+   * browser where no app takes the link; in a browser, always the web page.
+   */
+  openApp(appUrl: string, webUrl: string): void;
 }
 
 export interface Logger {

@@ -21,6 +21,14 @@ export const screenStyles = css`
   :host([hidden]) {
     display: none;
   }
+  /* The screen's content as the page's main landmark, without a box of its own in the layout. */
+  .vl-main {
+    display: contents;
+  }
+  /* A heading takes the focus when its screen is shown, only as the start of the reading order. */
+  h1[tabindex='-1']:focus {
+    outline: none;
+  }
   :host(.vl-screen--photo) {
     background: var(--vl-color-ink, #0f1b2d);
     color: var(--vl-color-on-photo, #fff);
@@ -230,6 +238,30 @@ export const formStyles = css`
     border-style: dashed;
     background: var(--vl-color-surface-sunken, #f4f2ee);
     color: var(--vl-color-text, #1c2430);
+  }
+  /* A read-only field that opens a list is drawn as a control to tap, like a select. */
+  .vl-field--picker input[readonly] {
+    border-style: solid;
+    background-color: var(--vl-color-surface, #fff);
+    background-image: linear-gradient(45deg, transparent 50%, currentColor 50%),
+      linear-gradient(135deg, currentColor 50%, transparent 50%);
+    background-position:
+      calc(100% - 18px) 50%,
+      calc(100% - 13px) 50%;
+    background-size: 5px 5px;
+    background-repeat: no-repeat;
+    padding-right: var(--vl-space-6, 32px);
+    text-overflow: ellipsis;
+    cursor: pointer;
+  }
+  .vl-field [aria-invalid='true'] {
+    border-color: var(--vl-field-error-color, var(--vl-color-danger, #a42828));
+    box-shadow: inset 0 0 0 1px var(--vl-field-error-color, var(--vl-color-danger, #a42828));
+  }
+  .vl-field-error {
+    font-size: var(--vl-text-sm, 14px);
+    font-weight: var(--vl-weight-medium, 500);
+    color: var(--vl-field-error-color, var(--vl-color-danger, #a42828));
   }
   .vl-row {
     display: grid;

@@ -136,6 +136,7 @@ describe('tapping a link in markup', () => {
     const links = {
       openInBrowser: (u: string) => calls.push(`openInBrowser ${u}`),
       openExternal: (u: string) => calls.push(`openExternal ${u}`),
+      openApp: (u: string) => calls.push(`openApp ${u}`),
     };
     const root = document.createElement('div');
     const stop = openMarkupLinks(root, links);

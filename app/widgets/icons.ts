@@ -19,6 +19,7 @@ const PATHS: Record<string, SVGTemplateResult> = {
   cancelled: svg`<circle cx="12" cy="12" r="8.5"/><path d="M9 9l6 6M15 9l-6 6"/>`,
   phone: svg`<path d="M6.5 3.5h2.6l1.4 4-2 1.5a11 11 0 0 0 6.5 6.5l1.5-2 4 1.4v2.6a2 2 0 0 1-2.2 2A16.5 16.5 0 0 1 4.5 5.7a2 2 0 0 1 2-2.2z"/>`,
   map: svg`<path d="M9 4.5l-5 2v13l5-2 6 2 5-2v-13l-5 2z"/><path d="M9 4.5v13M15 6.5v13"/>`,
+  'map-pin': svg`<path d="M12 21s-6.5-6-6.5-11a6.5 6.5 0 0 1 13 0c0 5-6.5 11-6.5 11z"/><circle cx="12" cy="10" r="2.5"/>`,
   transport: svg`<rect x="5" y="4" width="14" height="13" rx="2.5"/><path d="M5 11h14M8.5 20l1.5-3M15.5 20L14 17"/><path d="M8.5 14h.01M15.5 14h.01" stroke-width="2.5"/>`,
   messages: svg`<path d="M4 6.5A2.5 2.5 0 0 1 6.5 4h11A2.5 2.5 0 0 1 20 6.5v8a2.5 2.5 0 0 1-2.5 2.5H10l-4.5 3.5V17A2.5 2.5 0 0 1 4 14.5z"/>`,
   search: svg`<circle cx="10.5" cy="10.5" r="6"/><path d="M15 15l5 5"/>`,
