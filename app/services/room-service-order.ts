@@ -78,6 +78,18 @@ export const UNITS_KEY = 'view.servicioHabitacion.item.units';
 /** The catalogue key spoken once an item's last unit has left the order. */
 export const NO_UNITS_KEY = 'view.servicioHabitacion.item.noUnits';
 
+/** The catalogue keys of the room-service widgets' accessible names, "{nombre}" being the item's. */
+export const ROOM_SERVICE_LABEL_KEYS = {
+  /** The item card's plus and minus. */
+  plus: 'view.servicioHabitacion.item.add',
+  minus: 'view.servicioHabitacion.item.remove',
+  /** The category card's book button, which opens the summary. */
+  review: 'view.servicioHabitacion.carrito.review',
+  /** A summary line's cross, and the heading's trash. */
+  removeLine: 'view.servicioHabitacion.carrito.removeLine',
+  trash: 'view.servicioHabitacion.carrito.trash',
+} as const;
+
 /** What a screen reader is told about an item's units: "2 in your order", or that none is left. */
 export function unitsAnnouncement(
   units: number,
@@ -206,7 +218,7 @@ function wholeNumber(value: unknown): number | null {
 
 function unitsOf(line: FieldReader): number {
   const n = Math.trunc(amountOf(line.get('cantidad')) ?? 0);
-  return n > 0 ? n : 0;
+  return Math.max(n, 0);
 }
 
 /** Rounded to the cent first: toFixed alone writes 1.005 as "1.00" from its binary value. */
