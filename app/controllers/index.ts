@@ -11,6 +11,7 @@ import { NoStayInHotelController } from './registration/no-stay-in-hotel';
 import { ReceptionController } from './registration/reception';
 import { RegistrationController } from './registration/registration';
 import { TermsOfServiceController } from './registration/terms-of-service';
+import { BookingController } from './reservation/booking';
 
 export interface Controllers {
   login: LoginController;
@@ -24,6 +25,7 @@ export interface Controllers {
   home: HomeController;
   mainMenu: MainMenuController;
   hotelInfo: HotelInfoController;
+  booking: BookingController;
 }
 
 export function createControllers(app: App): Controllers {
@@ -39,5 +41,6 @@ export function createControllers(app: App): Controllers {
     home: new HomeController(app),
     mainMenu: new MainMenuController(app),
     hotelInfo: new HotelInfoController(app),
+    booking: new BookingController(app),
   };
 }

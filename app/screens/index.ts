@@ -35,6 +35,13 @@ export interface ScreenMap {
   _vlrequestinfocheckoutview: PlaceholderView;
   _vlmensajesview: PlaceholderView;
   _vlcomprasview: PlaceholderView;
+  _vlrestaurantreservationview: PlaceholderView;
+  _vlsaludreservationview: PlaceholderView;
+  _vlactividadreservationview: PlaceholderView;
+  _vlofertareservationview: PlaceholderView;
+  _vlrestaurantpaymentview: PlaceholderView;
+  _vlsaludpaymentview: PlaceholderView;
+  _vlactividadpaymentview: PlaceholderView;
 }
 
 export type ScreenId = keyof ScreenMap;
@@ -98,6 +105,28 @@ export const SCREENS: { [K in ScreenId]: ScreenEntry<ScreenMap[K]> } = {
   ),
   _vlmensajesview: placeholder('_vlmensajesview', 'VelloraApp.view.mensajes.Mensajes'),
   _vlcomprasview: placeholder('_vlcomprasview', 'VelloraApp.view.compras.Compras'),
+  _vlrestaurantreservationview: placeholder(
+    '_vlrestaurantreservationview',
+    'VelloraApp.view.restaurante.RestaurantReservation',
+  ),
+  _vlsaludreservationview: placeholder('_vlsaludreservationview', 'VelloraApp.view.salud.SaludReservation'),
+  _vlactividadreservationview: placeholder(
+    '_vlactividadreservationview',
+    'VelloraApp.view.actividad.ActividadReservation',
+  ),
+  _vlofertareservationview: placeholder(
+    '_vlofertareservationview',
+    'VelloraApp.view.oferta.OfertaReservation',
+  ),
+  _vlrestaurantpaymentview: placeholder(
+    '_vlrestaurantpaymentview',
+    'VelloraApp.view.restaurante.RestaurantPayment',
+  ),
+  _vlsaludpaymentview: placeholder('_vlsaludpaymentview', 'VelloraApp.view.salud.SaludPayment'),
+  _vlactividadpaymentview: placeholder(
+    '_vlactividadpaymentview',
+    'VelloraApp.view.actividad.ActividadPayment',
+  ),
 };
 
 /** Whether `name` is a screen identifier. */
