@@ -1,5 +1,6 @@
-// Every controller of the app, one instance each for the whole run, by a short name. Built on
-// the app by the entry (and by the test helpers); each registers itself to open its screen.
+// Every controller of the app, one instance each for the whole run, by a short name
+// (`app.controllers.home`). Built on the app by the entry and by the test helpers, so that app.ts
+// imports no controller; each registers itself to open its screen.
 import type { App } from '../app';
 import { HomeController } from './main/home';
 import { HotelInfoController } from './main/hotel-info';
@@ -28,7 +29,21 @@ export interface Controllers {
   booking: BookingController;
 }
 
+declare module '../app' {
+  interface App {
+    /** The controllers, once createControllers has built them on this app. */
+    readonly controllers: Controllers;
+  }
+}
+
+/** Builds every controller on `app` and makes them `app.controllers`. */
 export function createControllers(app: App): Controllers {
+  const controllers = build(app);
+  Object.defineProperty(app, 'controllers', { value: controllers, enumerable: true });
+  return controllers;
+}
+
+function build(app: App): Controllers {
   return {
     login: new LoginController(app),
     forgotId: new ForgotIdController(app),

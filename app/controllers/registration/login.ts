@@ -4,7 +4,6 @@ import type { App } from '../../app';
 import type { LoginView } from '../../screens/registration/login-view';
 import { ScreenController } from '../screen-controller';
 import {
-  type Envelope,
   fetchHotel,
   openLegalPages,
   preloadCatalogues,
@@ -30,20 +29,18 @@ export class LoginController extends ScreenController<'_vlloginview'> {
   }
 
   /** Signs in with the id exactly as typed (not trimmed). */
-  signIn(reserva: string): void {
+  async signIn(reserva: string): Promise<void> {
     if (this.busy) return;
     if (reserva === '') {
       this.fail('view.login.error.empty');
       return;
     }
     this.busy = true;
-    this.app.CommunicationService.signIn(reserva).then(
-      (envelope: Envelope) => this.onSignIn(envelope, reserva),
-      () => this.fail('view.login.error.connection'),
-    );
-  }
-
-  private onSignIn(envelope: Envelope, reserva: string): void {
+    const envelope = await this.app.CommunicationService.signIn(reserva).catch(() => null);
+    if (!envelope) {
+      this.fail('view.login.error.connection');
+      return;
+    }
     const response = responseObject(envelope);
     if (envelope.success !== true || response.reservaId == null) {
       this.failWith(signInErrorText(this.app, envelope.errorCode));
@@ -51,20 +48,15 @@ export class LoginController extends ScreenController<'_vlloginview'> {
     }
     storeReservation(this.app, response, { localizer: reserva });
     storeMainGuest(this.app, response, { nombre: response.nombreHuesped });
-    fetchHotel(
-      this.app,
-      () => this.onHotel(),
-      () => this.fail('common.connectionError'),
-    );
-  }
-
-  private onHotel(): void {
+    if (!(await fetchHotel(this.app))) {
+      this.fail('common.connectionError');
+      return;
+    }
     this.unMaskView(this.screen());
     this.app.AppDataService.set('loginSucceded', true);
-    preloadCatalogues(this.app, () => {
-      this.busy = false;
-      void this.openScreen('_vlreceptionview', 'left');
-    });
+    await preloadCatalogues(this.app);
+    this.busy = false;
+    await this.openScreen('_vlreceptionview', 'left');
   }
 
   private fail(key: string): void {
@@ -74,6 +66,6 @@ export class LoginController extends ScreenController<'_vlloginview'> {
   private failWith(text: string): void {
     this.busy = false;
     this.unMask();
-    this.error(text);
+    void this.error(text);
   }
 }

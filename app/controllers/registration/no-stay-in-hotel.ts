@@ -31,7 +31,7 @@ export class NoStayInHotelController extends ScreenController<'_vlnostayinhotel'
     openLegalPages(this.app, this, view);
   }
 
-  signIn(visitor: VisitorDetail): void {
+  async signIn(visitor: VisitorDetail): Promise<void> {
     if (this.busy) return;
     const fields = this.form(visitor);
     const missing = this.emptyFields(fields);
@@ -52,16 +52,27 @@ export class NoStayInHotelController extends ScreenController<'_vlnostayinhotel'
     }
     this.busy = true;
     // The e-mail goes to the server as typed; only the guest record keeps it trimmed.
-    this.app.CommunicationService.signInNoStay({
+    const envelope = await this.app.CommunicationService.signInNoStay({
       name: visitor.name,
       surname: visitor.surname,
       email: visitor.mail,
       contactphone: visitor.contactphone,
       newsletter: visitor.newsletter,
-    }).then(
-      (envelope: Envelope) => this.onSignIn(envelope, visitor, mail),
-      () => this.fail(this.app.lit('view.login.error.connection')),
-    );
+    }).catch(() => null);
+    if (!envelope) {
+      this.fail(this.app.lit('view.login.error.connection'));
+      return;
+    }
+    if (!this.storeVisitor(envelope, visitor, mail)) return;
+    if (!(await fetchHotel(this.app))) {
+      this.fail(this.app.lit('common.connectionError'));
+      return;
+    }
+    this.unMaskView(this.view('_vlloginview'));
+    this.app.AppDataService.set('loginSucceded', true);
+    await preloadCatalogues(this.app);
+    this.busy = false;
+    await this.openScreen('_vlhomeview', 'left');
   }
 
   private form(visitor: VisitorDetail): FormField[] {
@@ -78,11 +89,12 @@ export class NoStayInHotelController extends ScreenController<'_vlnostayinhotel'
     ];
   }
 
-  private onSignIn(envelope: Envelope, visitor: VisitorDetail, mail: string): void {
+  /** Keeps the visitor's stay and guest record; false, with the guest told, on a refusal. */
+  private storeVisitor(envelope: Envelope, visitor: VisitorDetail, mail: string): boolean {
     const response = responseObject(envelope);
     if (envelope.success !== true || response.reservaId == null) {
       this.fail(signInErrorText(this.app, envelope.errorCode));
-      return;
+      return false;
     }
     storeReservation(this.app, response, {
       nostayguest: true,
@@ -97,25 +109,12 @@ export class NoStayInHotelController extends ScreenController<'_vlnostayinhotel'
       telefono: visitor.contactphone,
       newsletter: visitor.newsletter,
     });
-    fetchHotel(
-      this.app,
-      () => this.onHotel(),
-      () => this.fail(this.app.lit('common.connectionError')),
-    );
-  }
-
-  private onHotel(): void {
-    this.unMaskView(this.view('_vlloginview'));
-    this.app.AppDataService.set('loginSucceded', true);
-    preloadCatalogues(this.app, () => {
-      this.busy = false;
-      void this.openScreen('_vlhomeview', 'left');
-    });
+    return true;
   }
 
   private fail(text: string): void {
     this.busy = false;
     this.unMask();
-    this.error(text);
+    void this.error(text);
   }
 }

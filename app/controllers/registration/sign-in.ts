@@ -43,27 +43,20 @@ export function storeMainGuest(
   app.PeticionCheckinService.savePrincipal(reservaId, { ...response, ...extra });
 }
 
-/** Asks for the hotel of the reservation and stores it; `failed` on a refusal or no answer. */
-export function fetchHotel(app: App, done: () => void, failed: () => void): void {
-  app.CommunicationService.getHotelData().then((envelope: Envelope) => {
-    if (envelope.success !== true) {
-      failed();
-      return;
-    }
-    app.HotelService.storeHotelAnswer(envelope.response);
-    done();
-  }, failed);
+/** Asks for the hotel of the reservation and stores it; false on a refusal or no answer. */
+export async function fetchHotel(app: App): Promise<boolean> {
+  const envelope = await app.CommunicationService.getHotelData().catch(() => null);
+  if (envelope?.success !== true) return false;
+  app.HotelService.storeHotelAnswer(envelope.response);
+  return true;
 }
 
 /** The full catalogue preload; screen reports stay off while it runs, whatever its outcome. */
-export function preloadCatalogues(app: App, done: () => void): void {
+export async function preloadCatalogues(app: App): Promise<void> {
   const appData = app.AppDataService;
   appData.set('helloIAmInIsEnabled', false);
-  const end = () => {
-    appData.set('helloIAmInIsEnabled', true);
-    done();
-  };
-  void app.LoadStoresService.loadAll().then(end);
+  await app.LoadStoresService.loadAll();
+  appData.set('helloIAmInIsEnabled', true);
 }
 
 /** The text of the error key "view.login." + the server's code; the credentials error without one. */
