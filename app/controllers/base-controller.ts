@@ -114,15 +114,6 @@ export abstract class BaseController {
 
   // Badges -------------------------------------------------------------------------------------
 
-  /** Marks the screen's title bar when notifications are pending. */
-  checkForPendingNotifications(view: BaseView): void {
-    this.app.marks.markShown(view);
-  }
-
-  resetTitleBarNotificationBadge(): void {
-    this.app.marks.clearTitleBars();
-  }
-
   resetMessagesBadge(): void {
     this.app.marks.resetMessages();
   }

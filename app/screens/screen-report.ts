@@ -21,7 +21,7 @@ export function installScreenReport(target: EventTarget, deps: ScreenReportDeps)
 }
 
 /** One screen report; navigation never waits for it and a failure is only logged. */
-export function reportScreen({ view, params }: HelloIAmInDetail, deps: ScreenReportDeps): void {
+function reportScreen({ view, params }: HelloIAmInDetail, deps: ScreenReportDeps): void {
   if (deps.enabled()) {
     try {
       deps.send(view.fullClassName, (params ?? view.getHelloIAmInParams()) as Params | undefined);

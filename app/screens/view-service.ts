@@ -6,7 +6,6 @@ import type { BaseView } from './base-view';
 import { isScreenId, SCREENS, type ScreenEntry, type ScreenId, type ScreenMap, screenOfAlias } from './index';
 import type { ScreenContext } from './screen-context';
 
-export const HOME_VIEW = '_vlhomeview';
 export const MAIN_MENU_VIEW = '_vlmainmenuview';
 
 /** Which screen shows which catalogue store. */
@@ -34,10 +33,6 @@ export class ViewService {
   attach(shell: AppShell): void {
     this.shell = shell;
     for (const view of this.views.values()) this.place(view);
-  }
-
-  getShell(): AppShell | null {
-    return this.shell;
   }
 
   /** The screen with `identifier` (or the one answering to a store's name), created on first use. */

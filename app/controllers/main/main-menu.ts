@@ -13,8 +13,8 @@ interface LoadingScreen extends BaseView {
   load?(success: () => void, failure: () => void): void;
 }
 
-export const MESSAGES_VIEW = '_vlmensajesview' as const;
-export const BOOKINGS_VIEW = '_vlcomprasview' as const;
+const MESSAGES_VIEW = '_vlmensajesview';
+const BOOKINGS_VIEW = '_vlcomprasview';
 
 export class MainMenuController extends ScreenController<'_vlmainmenuview'> {
   constructor(app: App) {

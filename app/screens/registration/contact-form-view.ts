@@ -90,7 +90,8 @@ export abstract class ContactFormView<T extends ContactValues> extends BaseView 
 
   /** Puts the focus on the field `name` (the first one the controller refused). */
   focusField(name: string): void {
-    this.renderRoot.querySelector<HTMLElement>(`[name="${CSS.escape(name)}"]`)?.focus();
+    // A screen never drawn (taken away before the message closed) has nothing to focus.
+    this.renderRoot?.querySelector<HTMLElement>(`[name="${CSS.escape(name)}"]`)?.focus();
   }
 
   /** A value the guest changes is no longer the one refused. */

@@ -174,7 +174,8 @@ export class RegistrationView extends BaseView {
 
   /** Puts the focus on the field `name` (the first one the controller refused). */
   focusField(name: string): void {
-    this.renderRoot.querySelector<HTMLElement>(`[name="${CSS.escape(name)}"]`)?.focus();
+    // A screen never drawn (taken away before the message closed) has nothing to focus.
+    this.renderRoot?.querySelector<HTMLElement>(`[name="${CSS.escape(name)}"]`)?.focus();
   }
 
   /** Puts each field the data holds into the form field of that name. */
