@@ -5,6 +5,7 @@ import { BaseView } from '../app/screens/base-view';
 import { buttonStyles, cardStyles, formStyles, photoStyles, screenStyles } from '../app/styles/shared';
 import '../app/styles/tokens.css';
 import './booking-widgets';
+import './room-service-widgets';
 import type { AppShell } from '../app/widgets/app-shell';
 import '../app/widgets/app-shell';
 import { ICON_NAMES, icon } from '../app/widgets/icons';
@@ -188,6 +189,7 @@ class GalleryPage extends LitElement {
         ${this.buttons()} ${this.titleBars()} ${this.forms()} ${this.cards()} ${this.pictures()}
         ${this.messageBox()} ${this.masks()} ${this.searchList()} ${this.slides()} ${this.icons()}
         <vl-gallery-booking></vl-gallery-booking>
+        <vl-gallery-room-service></vl-gallery-room-service>
       </main>
       <vl-load-mask id="app-mask" style="position:fixed"></vl-load-mask>
       <vl-message-box id="message-box"></vl-message-box>`;

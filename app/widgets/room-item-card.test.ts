@@ -7,11 +7,11 @@ import type { RoomCartLine } from './room-cart-line';
 import './room-cart-line';
 import type { RoomItemCard } from './room-item-card';
 import './room-item-card';
+import './service-card';
 
-async function made<K extends 'vl-room-item-card' | 'vl-room-cart-line' | 'vl-room-cart-heading'>(
-  tag: K,
-  settings: Partial<HTMLElementTagNameMap[K]>,
-): Promise<HTMLElementTagNameMap[K]> {
+async function made<
+  K extends 'vl-room-item-card' | 'vl-room-cart-line' | 'vl-room-cart-heading' | 'vl-service-card-full',
+>(tag: K, settings: Partial<HTMLElementTagNameMap[K]>): Promise<HTMLElementTagNameMap[K]> {
   const element = Object.assign(document.createElement(tag), settings);
   document.body.append(element);
   await element.updateComplete;
@@ -90,6 +90,25 @@ describe('the room-service item card', () => {
 
     expect(before).toBeNull();
     expect((await photoCard(card)).querySelector('img')?.getAttribute('src')).toBe('/juice.jpg');
+  });
+});
+
+describe('the category card', () => {
+  it.each([
+    [3, 'Check your order, 3', '3'],
+    [0, 'Check your order', null],
+  ])('with %s units in the order names its book button "%s"', async (units, name, badge) => {
+    const card = await made('vl-service-card-full', {
+      showBookButton: true,
+      bookButtonText: 'Check your order',
+      bookBadge: units,
+    });
+    const book = card.bookButton!;
+
+    expect([book.getAttribute('aria-label'), book.querySelector('.badge')?.textContent ?? null]).toEqual([
+      name,
+      badge,
+    ]);
   });
 });
 

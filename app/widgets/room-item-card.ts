@@ -13,6 +13,9 @@ export interface RoomItemEventDetail {
   card: RoomItemCard;
 }
 
+/** The strip holds the name above the price and the 36 px buttons: the badge sits clear above it. */
+const STRIP_HEIGHT = 80;
+
 /** Fills "{nombre}" and "{units}" in one of the card's texts. */
 function fill(template: string, values: { nombre?: string; units?: number }): string {
   return template
@@ -104,7 +107,7 @@ export class RoomItemCard extends LitElement {
         .heading=${this.heading} .priceText=${this.priceText} .showTime=${false} .showSpinner=${true}
         .quantity=${this.quantity} .minusLabel=${fill(this.minusLabel, { nombre: this.heading })}
         .plusLabel=${fill(this.plusLabel, { nombre: this.heading })} .description=${this.description}
-        .descriptionHeight=${80} @plus=${this.onPlus} @minus=${this.onMinus}></vl-service-card>
+        .cardDashboardHeight=${STRIP_HEIGHT} .descriptionHeight=${80} @plus=${this.onPlus} @minus=${this.onMinus}></vl-service-card>
       <span class="spoken" role="status" data-role="units">${this.announcement}</span>`;
   }
 

@@ -232,8 +232,10 @@ export class ServiceCard extends LitElement {
   private renderBookButton(strip: number) {
     const style = bookButtonStyle(this.bookButtonVertical, this.bookButtonHorizontal, strip);
     const badge = this.bookBadge > 0 ? String(this.bookBadge) : '';
+    // The count stays a word of the name ("Check your order, 3"): in brackets it would no longer
+    // match the badge a sighted voice-control user reads off the button.
     return html`<button class="vl-button book" data-role="book" style=${styleMap(style)}
-        aria-label=${badge ? `${this.bookButtonText} (${badge})` : this.bookButtonText}
+        aria-label=${badge ? `${this.bookButtonText}, ${badge}` : this.bookButtonText}
         ?disabled=${this.bookButtonDisabled} @click=${this.onBook}>
       ${icon(this.bookButtonIcon, 26)}${badge ? html`<span class="badge" aria-hidden="true">${badge}</span>` : nothing}
     </button>`;
