@@ -50,7 +50,8 @@ export class AppPage {
   /** Opens the app and waits until a screen is shown. */
   async open(path = '/'): Promise<void> {
     await this.page.goto(path);
-    await expect(this.page.locator(VISIBLE_SCREEN).first()).toBeVisible();
+    // The side menu beside the stack is no screen to wait for.
+    await expect(this.page.locator(`${VISIBLE_SCREEN}:not([slot])`).first()).toBeVisible();
   }
 
   screen(identifier: string): Locator {

@@ -268,6 +268,17 @@ export const formStyles = css`
     grid-template-columns: 1fr 1fr;
     gap: var(--vl-space-3, 12px);
   }
+  /* Side by side, the fields share their label, control and reason rows: a label that wraps to
+     two lines keeps its control level with its neighbour's. */
+  .vl-row > .vl-field {
+    display: grid;
+    grid-row: span 3;
+    grid-template-rows: subgrid;
+    row-gap: var(--vl-space-1, 4px);
+  }
+  .vl-row > .vl-field > label {
+    align-self: end;
+  }
   .vl-checkbox {
     display: flex;
     align-items: flex-start;

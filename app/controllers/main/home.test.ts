@@ -154,6 +154,44 @@ describe('the circular menu', () => {
     expect(home.nombreHotel).toBe('Earlier');
     expect(again.messages).not.toHaveBeenCalled();
   });
+
+  it('opens the circle by itself until the guest has seen it open, and again after sign-off', async () => {
+    const t = atHome();
+
+    await t.controller.open('left');
+    expect(t.home.openMenuOnShow).toBe(true);
+    t.home.didShow();
+    expect(t.home.menuOpen).toBe(true);
+    expect(t.app.AppDataService.get('homeCircleSeen')).toBe(true);
+
+    await t.controller.open('left');
+    expect(t.home.openMenuOnShow).toBe(false);
+
+    t.app.AppDataService.reset();
+    await t.controller.open('left');
+    expect(t.home.openMenuOnShow).toBe(true);
+  });
+
+  it('remembers the circle as seen when the guest opens it first', async () => {
+    const t = atHome();
+    await t.controller.open('left');
+
+    t.home.toggleMenu();
+
+    expect(t.app.AppDataService.get('homeCircleSeen')).toBe(true);
+  });
+
+  it.each([
+    ['a guest with a room', { noches: 2, numeroHabitacion: '214' }, 'Tue 22 Dec – Thu 24 Dec', '214'],
+    ['a guest before check-in', { noches: 2 }, 'Tue 22 Dec – Thu 24 Dec', ''],
+    ['a visitor', { nostayguest: true, noches: 2 }, '', ''],
+  ])('writes the stay line for %s', async (_case, reserva, stayDates, roomNumber) => {
+    const t = atHome(reserva);
+
+    await t.controller.open('left');
+
+    expect(t.home).toMatchObject({ stayDates, roomNumber });
+  });
 });
 
 describe('check-in', () => {
