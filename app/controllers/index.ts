@@ -2,9 +2,13 @@
 // (`app.controllers.home`). Built on the app by the entry and by the test helpers, so that app.ts
 // imports no controller; each registers itself to open its screen.
 import type { App } from '../app';
+import { ActividadCarouselController } from './actividad/actividad-carousel';
+import { ActividadLearnMoreController } from './actividad/actividad-learn-more';
 import { HomeController } from './main/home';
 import { HotelInfoController } from './main/hotel-info';
 import { MainMenuController } from './main/main-menu';
+import { OfertaCarouselController } from './oferta/oferta-carousel';
+import { OfertaLearnMoreController } from './oferta/oferta-learn-more';
 import { CountriesListController, ENGLISH_COUNTRIES, SPANISH_COUNTRIES } from './registration/countries-list';
 import { ForgotIdController } from './registration/forgot-id';
 import { LoginController } from './registration/login';
@@ -13,6 +17,10 @@ import { ReceptionController } from './registration/reception';
 import { RegistrationController } from './registration/registration';
 import { TermsOfServiceController } from './registration/terms-of-service';
 import { BookingController } from './reservation/booking';
+import { RestaurantCarouselController } from './restaurante/restaurant-carousel';
+import { RestaurantLearnMoreController } from './restaurante/restaurant-learn-more';
+import { SaludCarouselController } from './salud/salud-carousel';
+import { SaludLearnMoreController } from './salud/salud-learn-more';
 
 export interface Controllers {
   login: LoginController;
@@ -27,6 +35,14 @@ export interface Controllers {
   mainMenu: MainMenuController;
   hotelInfo: HotelInfoController;
   booking: BookingController;
+  restaurantCarousel: RestaurantCarouselController;
+  restaurantLearnMore: RestaurantLearnMoreController;
+  saludCarousel: SaludCarouselController;
+  saludLearnMore: SaludLearnMoreController;
+  actividadCarousel: ActividadCarouselController;
+  actividadLearnMore: ActividadLearnMoreController;
+  ofertaCarousel: OfertaCarouselController;
+  ofertaLearnMore: OfertaLearnMoreController;
 }
 
 declare module '../app' {
@@ -57,5 +73,13 @@ function build(app: App): Controllers {
     mainMenu: new MainMenuController(app),
     hotelInfo: new HotelInfoController(app),
     booking: new BookingController(app),
+    restaurantCarousel: new RestaurantCarouselController(app),
+    restaurantLearnMore: new RestaurantLearnMoreController(app),
+    saludCarousel: new SaludCarouselController(app),
+    saludLearnMore: new SaludLearnMoreController(app),
+    actividadCarousel: new ActividadCarouselController(app),
+    actividadLearnMore: new ActividadLearnMoreController(app),
+    ofertaCarousel: new OfertaCarouselController(app),
+    ofertaLearnMore: new OfertaLearnMoreController(app),
   };
 }

@@ -1,9 +1,13 @@
 // The table of every screen: identifier, the class name it reports, its aliases and element.
 // `ScreenMap` types each identifier's screen, so `createView('_vlhomeview')` is a `HomeView`.
+import { ActividadCarouselView } from './actividad/actividad-carousel-view';
+import { ActividadLearnMoreView } from './actividad/actividad-learn-more-view';
 import type { BaseView } from './base-view';
 import { HomeView } from './main/home-view';
 import { HotelInfoView } from './main/hotel-info-view';
 import { MainMenuView } from './main/main-menu-view';
+import { OfertaCarouselView } from './oferta/oferta-carousel-view';
+import { OfertaLearnMoreView } from './oferta/oferta-learn-more-view';
 import { type PlaceholderView, placeholderFor } from './placeholder-view';
 import { CountriesListESView, CountriesListView } from './registration/countries-list-view';
 import { ForgotIdView } from './registration/forgot-id-view';
@@ -12,6 +16,10 @@ import { NoStayInHotelView } from './registration/no-stay-in-hotel-view';
 import { ReceptionView } from './registration/reception-view';
 import { RegistrationView } from './registration/registration-view';
 import { TermsOfServiceView } from './registration/terms-of-service-view';
+import { RestaurantCarouselView } from './restaurante/restaurant-carousel-view';
+import { RestaurantLearnMoreView } from './restaurante/restaurant-learn-more-view';
+import { SaludCarouselView } from './salud/salud-carousel-view';
+import { SaludLearnMoreView } from './salud/salud-learn-more-view';
 
 /** Each screen's identifier and its class; screens not built yet are placeholders. */
 export interface ScreenMap {
@@ -26,10 +34,14 @@ export interface ScreenMap {
   _vlhomeview: HomeView;
   _vlmainmenuview: MainMenuView;
   _vlhotelinfoview: HotelInfoView;
-  _vlrestaurantcarouselview: PlaceholderView;
-  _vlsaludcarouselview: PlaceholderView;
-  _vlactividadcarouselview: PlaceholderView;
-  _vlofertacarouselview: PlaceholderView;
+  _vlrestaurantcarouselview: RestaurantCarouselView;
+  _vlsaludcarouselview: SaludCarouselView;
+  _vlactividadcarouselview: ActividadCarouselView;
+  _vlofertacarouselview: OfertaCarouselView;
+  _vlrestaurantlearnmoreview: RestaurantLearnMoreView;
+  _vlsaludlearnmoreview: SaludLearnMoreView;
+  _vlactividadlearnmoreview: ActividadLearnMoreView;
+  _vlofertalearnmoreview: OfertaLearnMoreView;
   _vlserviciohabitacionview: PlaceholderView;
   _vlrequestinfoview: PlaceholderView;
   _vlrequestinfocheckoutview: PlaceholderView;
@@ -61,10 +73,15 @@ const placeholder = (identifier: ScreenId, className: string, aliases: string[] 
   aliases,
 });
 
-/** A built screen: its class names itself. */
-const screen = <V extends BaseView>(element: { new (): V; identifier: string }, tag: string) => ({
+/** A built screen: its class names itself; a catalogue screen also answers to its store's name. */
+const screen = <V extends BaseView>(
+  element: { new (): V; identifier: string },
+  tag: string,
+  aliases: string[] = [],
+) => ({
   tag,
   element: () => element,
+  aliases,
 });
 
 export const SCREENS: { [K in ScreenId]: ScreenEntry<ScreenMap[K]> } = {
@@ -79,20 +96,14 @@ export const SCREENS: { [K in ScreenId]: ScreenEntry<ScreenMap[K]> } = {
   _vlhomeview: screen(HomeView, 'vl-home-view'),
   _vlmainmenuview: screen(MainMenuView, 'vl-main-menu-view'),
   _vlhotelinfoview: screen(HotelInfoView, 'vl-hotel-info-view'),
-  _vlrestaurantcarouselview: placeholder(
-    '_vlrestaurantcarouselview',
-    'VelloraApp.view.restaurante.RestaurantCarousel',
-    ['Restaurante'],
-  ),
-  _vlsaludcarouselview: placeholder('_vlsaludcarouselview', 'VelloraApp.view.salud.SaludCarousel', ['Salud']),
-  _vlactividadcarouselview: placeholder(
-    '_vlactividadcarouselview',
-    'VelloraApp.view.actividad.ActividadCarousel',
-    ['Actividad'],
-  ),
-  _vlofertacarouselview: placeholder('_vlofertacarouselview', 'VelloraApp.view.oferta.OfertaCarousel', [
-    'Oferta',
-  ]),
+  _vlrestaurantcarouselview: screen(RestaurantCarouselView, 'vl-restaurant-carousel-view', ['Restaurante']),
+  _vlsaludcarouselview: screen(SaludCarouselView, 'vl-salud-carousel-view', ['Salud']),
+  _vlactividadcarouselview: screen(ActividadCarouselView, 'vl-actividad-carousel-view', ['Actividad']),
+  _vlofertacarouselview: screen(OfertaCarouselView, 'vl-oferta-carousel-view', ['Oferta']),
+  _vlrestaurantlearnmoreview: screen(RestaurantLearnMoreView, 'vl-restaurant-learn-more-view'),
+  _vlsaludlearnmoreview: screen(SaludLearnMoreView, 'vl-salud-learn-more-view'),
+  _vlactividadlearnmoreview: screen(ActividadLearnMoreView, 'vl-actividad-learn-more-view'),
+  _vlofertalearnmoreview: screen(OfertaLearnMoreView, 'vl-oferta-learn-more-view'),
   _vlserviciohabitacionview: placeholder(
     '_vlserviciohabitacionview',
     'VelloraApp.view.servicioHabitacion.ServicioHabitacion',

@@ -50,7 +50,7 @@ export class CatalogueNavigation extends BaseController {
     if (outcome === 'failed') {
       if (!view.getLoaded?.()) this.connectionError();
       else if (isEmpty(store)) this.unavailable();
-      else void this.goLeft(view);
+      else void this.openCatalogue(viewId);
     } else if (isEmpty(store)) {
       this.unavailable();
     } else if (outcome === 'loaded' || view.getLoaded?.()) {
@@ -99,7 +99,12 @@ export class CatalogueNavigation extends BaseController {
       }
       if (outcome === 'loaded' || (outcome === 'fresh' && !items.getLoaded?.())) await fill(items);
     }
-    void this.goLeft(view);
+    void this.openCatalogue(view.identifier as CatalogueView);
+  }
+
+  /** Slides the catalogue's screen in through its own controller, which gives it its title. */
+  private openCatalogue(viewId: CatalogueView): Promise<void> {
+    return this.openScreen(viewId, 'left');
   }
 
   /** The catalogue store of that name; the catalogue stores are the loader's kind of store. */

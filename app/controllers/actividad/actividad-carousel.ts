@@ -1,0 +1,44 @@
+// The activities carousel's controller: a card for each top activity, then the list of every
+// activity as the closing page; a card or a row opens the activity's learn-more screen at once.
+import type { App } from '../../app';
+import type { DataRecord } from '../../model/record';
+import type { ServiceCarousel } from '../../screens/service-carousel';
+import { listPriceText } from '../../util/card-texts';
+import type { ActivityRow } from '../../widgets/activity-list';
+import { entryTime, ServiceCarouselController } from '../service-carousel';
+
+export class ActividadCarouselController extends ServiceCarouselController<'_vlactividadcarouselview'> {
+  constructor(app: App) {
+    super(app, '_vlactividadcarouselview', {
+      store: 'Actividad',
+      titleKey: 'view.actividadCarousel.title',
+      timeField: 'duracion',
+    });
+  }
+
+  protected override fillCards(view: ServiceCarousel): void {
+    super.fillCards(view);
+    view.listRows = (this.store()?.getRange() ?? []).map((record) => this.row(record));
+  }
+
+  protected override cardRecords(): DataRecord[] {
+    return super.cardRecords().filter((record) => record.get('esTop') === true);
+  }
+
+  protected openLearnMore(record: DataRecord): Promise<void> {
+    return this.app.controllers.actividadLearnMore.openFor(record);
+  }
+
+  private row(record: DataRecord): ActivityRow {
+    const { app } = this;
+    return {
+      id: String(record.getId()),
+      record,
+      picture: record.getImagePath(),
+      title: record.get<string>('nombre') ?? '',
+      durationText: entryTime(app, record, 'duracion'),
+      priceText: listPriceText(record.get('precio'), app.cfg.currencySymbol, app.lit('common.free', '--')),
+      description: record.get<string>('descripcion') ?? '',
+    };
+  }
+}
