@@ -11,7 +11,11 @@ function downwardsOnly(layer, index) {
     comment: `app/${layer} may import only from ${LAYERS.slice(0, index).join(', ') || 'nothing of the app'}`,
     severity: 'error',
     from: { path: `^app/${layer}/` },
-    to: { path: [`^app/(${above.join('|')})/`, '^app/(app|main)\\.ts$'] },
+    to: {
+      path: [`^app/(${above.join('|')})/`, '^app/(app|main)\\.ts$'],
+      // The deployment settings are compiled-in constants with no imports: every layer may read them.
+      pathNot: '^app/util/settings\\.ts$',
+    },
   };
 }
 

@@ -1,4 +1,5 @@
 // A record: typed fields of one record type, plus members copied in whole that live in memory.
+import { TEMPLATE_FIELDS, type TemplateSource } from '../util/catalogue';
 import { convert, type FieldDef, serialize } from './fields';
 
 export interface RecordTypeDef {
@@ -47,7 +48,7 @@ function structuredCopy(value: unknown): unknown {
   return value;
 }
 
-export class DataRecord {
+export class DataRecord implements TemplateSource {
   /** Declared fields and, after `setData`, any other member given. */
   readonly data: Record<string, unknown> = {};
 
@@ -55,6 +56,11 @@ export class DataRecord {
     readonly type: RecordType,
     private readonly imageBase: string,
   ) {}
+
+  /** A template filled from a record reads its fields. */
+  [TEMPLATE_FIELDS](): Record<string, unknown> {
+    return this.data;
+  }
 
   get<T = unknown>(name: string): T {
     return (this.data[name] ?? null) as T;

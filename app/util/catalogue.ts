@@ -1,12 +1,19 @@
 // The message catalogue: the parsed language file, looked up by dotted keys, and the templates
 // filled from a record.
 import { type ParseError, parse } from 'jsonc-parser';
-import { DataRecord } from '../model/record';
 
 export type CatalogueNode = string | string[] | { [key: string]: CatalogueNode } | CatalogueNode[];
 
+/** A record offers its fields to templates through this mark, so util needs no record type. */
+export const TEMPLATE_FIELDS = Symbol('template fields');
+
+/** Something that fills templates with its own fields (a record). */
+export interface TemplateSource {
+  [TEMPLATE_FIELDS](): Record<string, unknown>;
+}
+
 /** What a template is filled from: a record (its data is read) or a plain object. */
-export type TemplateValues = DataRecord | Record<string, unknown>;
+export type TemplateValues = TemplateSource | Record<string, unknown>;
 
 /**
  * Parses a language file: JSON with comments and trailing commas, a repeated member keeping the
@@ -71,9 +78,14 @@ export function fillTemplate(
   values: TemplateValues,
   encode: (text: string) => string = (t) => t,
 ): string {
-  const fields: Record<string, unknown> = (values instanceof DataRecord ? values.data : values) ?? {};
+  const fields: Record<string, unknown> =
+    (isTemplateSource(values) ? values[TEMPLATE_FIELDS]() : values) ?? {};
   return template.replace(/\{([A-Za-z0-9_-]+)\}/g, (_, name: string) => {
     const value = Object.hasOwn(fields, name) ? fields[name] : undefined;
     return value === null || value === undefined ? '' : encode(String(value));
   });
+}
+
+function isTemplateSource(values: TemplateValues): values is TemplateSource {
+  return typeof (values as Partial<TemplateSource>)?.[TEMPLATE_FIELDS] === 'function';
 }

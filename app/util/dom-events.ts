@@ -4,7 +4,6 @@
 
 declare global {
   /** Every named event of the app's screens and widgets, by name, with its payload. */
-  // biome-ignore lint/suspicious/noEmptyInterface: filled by declaration merging in each element's module
   interface VlEventMap {}
 }
 
