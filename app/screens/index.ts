@@ -1,5 +1,6 @@
 // The table of every screen: identifier, the class name it reports, its aliases and element.
 // `ScreenMap` types each identifier's screen, so `createView('_vlhomeview')` is a `HomeView`.
+
 import { ActividadCarouselView } from './actividad/actividad-carousel-view';
 import { ActividadLearnMoreView } from './actividad/actividad-learn-more-view';
 import type { BaseView } from './base-view';
@@ -16,6 +17,17 @@ import { NoStayInHotelView } from './registration/no-stay-in-hotel-view';
 import { ReceptionView } from './registration/reception-view';
 import { RegistrationView } from './registration/registration-view';
 import { TermsOfServiceView } from './registration/terms-of-service-view';
+import {
+  ActividadPaymentView,
+  RestaurantPaymentView,
+  SaludPaymentView,
+} from './reservation/service-payment-view';
+import {
+  ActividadReservationView,
+  OfertaReservationView,
+  RestaurantReservationView,
+  SaludReservationView,
+} from './reservation/service-reservation-view';
 import { RestaurantCarouselView } from './restaurante/restaurant-carousel-view';
 import { RestaurantLearnMoreView } from './restaurante/restaurant-learn-more-view';
 import { SaludCarouselView } from './salud/salud-carousel-view';
@@ -47,13 +59,13 @@ export interface ScreenMap {
   _vlrequestinfocheckoutview: PlaceholderView;
   _vlmensajesview: PlaceholderView;
   _vlcomprasview: PlaceholderView;
-  _vlrestaurantreservationview: PlaceholderView;
-  _vlsaludreservationview: PlaceholderView;
-  _vlactividadreservationview: PlaceholderView;
-  _vlofertareservationview: PlaceholderView;
-  _vlrestaurantpaymentview: PlaceholderView;
-  _vlsaludpaymentview: PlaceholderView;
-  _vlactividadpaymentview: PlaceholderView;
+  _vlrestaurantreservationview: RestaurantReservationView;
+  _vlsaludreservationview: SaludReservationView;
+  _vlactividadreservationview: ActividadReservationView;
+  _vlofertareservationview: OfertaReservationView;
+  _vlrestaurantpaymentview: RestaurantPaymentView;
+  _vlsaludpaymentview: SaludPaymentView;
+  _vlactividadpaymentview: ActividadPaymentView;
 }
 
 export type ScreenId = keyof ScreenMap;
@@ -116,28 +128,13 @@ export const SCREENS: { [K in ScreenId]: ScreenEntry<ScreenMap[K]> } = {
   ),
   _vlmensajesview: placeholder('_vlmensajesview', 'VelloraApp.view.mensajes.Mensajes'),
   _vlcomprasview: placeholder('_vlcomprasview', 'VelloraApp.view.compras.Compras'),
-  _vlrestaurantreservationview: placeholder(
-    '_vlrestaurantreservationview',
-    'VelloraApp.view.restaurante.RestaurantReservation',
-  ),
-  _vlsaludreservationview: placeholder('_vlsaludreservationview', 'VelloraApp.view.salud.SaludReservation'),
-  _vlactividadreservationview: placeholder(
-    '_vlactividadreservationview',
-    'VelloraApp.view.actividad.ActividadReservation',
-  ),
-  _vlofertareservationview: placeholder(
-    '_vlofertareservationview',
-    'VelloraApp.view.oferta.OfertaReservation',
-  ),
-  _vlrestaurantpaymentview: placeholder(
-    '_vlrestaurantpaymentview',
-    'VelloraApp.view.restaurante.RestaurantPayment',
-  ),
-  _vlsaludpaymentview: placeholder('_vlsaludpaymentview', 'VelloraApp.view.salud.SaludPayment'),
-  _vlactividadpaymentview: placeholder(
-    '_vlactividadpaymentview',
-    'VelloraApp.view.actividad.ActividadPayment',
-  ),
+  _vlrestaurantreservationview: screen(RestaurantReservationView, 'vl-restaurant-reservation-view'),
+  _vlsaludreservationview: screen(SaludReservationView, 'vl-salud-reservation-view'),
+  _vlactividadreservationview: screen(ActividadReservationView, 'vl-actividad-reservation-view'),
+  _vlofertareservationview: screen(OfertaReservationView, 'vl-oferta-reservation-view'),
+  _vlrestaurantpaymentview: screen(RestaurantPaymentView, 'vl-restaurant-payment-view'),
+  _vlsaludpaymentview: screen(SaludPaymentView, 'vl-salud-payment-view'),
+  _vlactividadpaymentview: screen(ActividadPaymentView, 'vl-actividad-payment-view'),
 };
 
 /** Whether `name` is a screen identifier. */

@@ -8,6 +8,7 @@ import type { HttpRequest } from '../platform/types';
 import { BUNDLE_APP, PRE_FLIGHT, VERSION_APP } from '../util/config';
 import { formatWireDate } from '../util/dates';
 import type { SimpleLogger } from '../util/logger';
+import { bookingRequest, type BookingRequest as EntryBooking } from './booking-kinds';
 import type { OrderItem } from './carrito-service';
 import { Service } from './service';
 
@@ -301,6 +302,15 @@ export class CommunicationService extends Service {
   sendServiceReservationPayment(url: string, booking: PaymentBookingRequest): Promise<Envelope> {
     const { titularTarjeta, tokenTarjeta } = booking;
     return this.ajaxSendPostRequest(url, { ...bookingParams(booking), titularTarjeta, tokenTarjeta });
+  }
+
+  /**
+   * Books a catalogue entry by its kind: its plain path, or its card path when the booking carries
+   * a card and the kind is paid in the app (with that path's longer time-out).
+   */
+  sendBooking(booking: EntryBooking): Promise<Envelope> {
+    const { path, params } = bookingRequest(booking);
+    return this.ajaxSendPostRequest(this.address(path), params);
   }
 
   sendRestauranteReservation(booking: BookingRequest): Promise<Envelope> {

@@ -1,0 +1,168 @@
+// Sending a booking, from a booking screen, a payment screen or the room-service order: the
+// check-out and date checks, the Send/Modify confirmation, the card decision, the request, and the
+// guest's answer. Every outcome ends in a message; a refusal or a failure leaves every value typed.
+import type { App } from '../app';
+import type { DataRecord } from '../model/record';
+import type { Envelope } from '../net/envelope';
+import { RequestFailure } from '../net/failure';
+import type { Answer, MessageOptions } from '../screens/messages';
+import { bookingKindOf, isPaymentRequired, mayHaveReachedHotel } from '../services/booking-kinds';
+import { type ListStore, reloadBookings } from '../services/list-loads';
+import type { BookingMode } from '../util/booking-pickers';
+
+/** What the booking screen holds when BOOK is tapped. */
+export interface BookingValues {
+  /** The booking mode of the date field the values come from. */
+  mode: BookingMode;
+  fecha: Date | null;
+  turno: string;
+  /** Null where the screen asks for no persons (the room-service order). */
+  pax: number | null;
+  comentario: string;
+}
+
+/** One send: what is booked, where its values are read, and where the guest goes afterwards. */
+export interface ServiceReservation<View = unknown> {
+  record: DataRecord;
+  /** Reads the values from the booking screen at the moment of sending. */
+  values(): BookingValues;
+  /** The screen a success slides back to. */
+  returnView: View;
+  /** The payment screen, when the booking's kind has one. */
+  paymentView?: View | null;
+  /**
+   * False for the first send from a booking screen whose kind has a payment screen, true for the
+   * send from the payment screen, absent where no card is ever asked (promotions, room service).
+   */
+  payment?: boolean;
+  /** The card holder's name and the provider's token id, for the send from the payment screen. */
+  card?: { titularTarjeta: string; tokenTarjeta: string } | null;
+  /** Shows the payment screen for the record, when the hotel asks for a card first. */
+  openPayment?: () => Promise<void>;
+}
+
+/** The controller behaviour the routine relies on (the base controller's). */
+export interface ReservationHost<View = unknown> {
+  alert(text: string, title?: string, options?: MessageOptions): Promise<void>;
+  error(text: string): Promise<void>;
+  confirm(text: string, title?: string, options?: MessageOptions): Promise<Answer>;
+  goRight(view: View): Promise<void>;
+  onReservationSuccess(envelope: Envelope): void;
+  onReservationError(envelope: Envelope): void;
+  onReservationFail(failure: RequestFailure): void;
+}
+
+const ROOM_SERVICE = 'ServicioHabitacion';
+
+/** Whether the record is a room-service category, whose order sends the cart. */
+export function isRoomServiceRecord(record: DataRecord): boolean {
+  return record.type.name.replace(/Remote$/, '') === ROOM_SERVICE;
+}
+
+/** Whether the booking needs the payment screen first: the record asks this guest for a card. */
+export function needsPaymentFirst(app: App, reservation: ServiceReservation): boolean {
+  if (reservation.payment !== false) return false;
+  return isPaymentRequired(reservation.record, app.ReservaService.get('nostayguest') === true);
+}
+
+/** Runs one send from BOOK to the guest's answer; resolves once the guest has been answered. */
+export async function sendServiceReservation<View>(
+  host: ReservationHost<View>,
+  app: App,
+  reservation: ServiceReservation<View>,
+): Promise<void> {
+  if (app.ReservaService.get('huespedYaCheckOutRealizado') === true) {
+    await host.error(app.lit('view.reservation.error.checkoutYaRealizado'));
+    return;
+  }
+  const values = reservation.values();
+  if (!values.fecha) {
+    await host.error(app.lit('view.reservation.error.nullDate'));
+    return;
+  }
+  const answer = await host.confirm(app.lit('view.reservation.confirm'), app.lit('common.confirm'), {
+    okText: app.lit('buttons.send'),
+    cancelText: app.lit('buttons.modify'),
+  });
+  if (answer !== 'ok') return;
+  if (needsPaymentFirst(app, reservation)) {
+    await reservation.openPayment?.();
+    return;
+  }
+  const paymentView = reservation.payment ? (reservation.paymentView ?? null) : null;
+  const outcome = await withMask(app, paymentView, () => send(app, reservation, values));
+  if (outcome instanceof RequestFailure) {
+    app.logger.warn(`the booking request failed: ${outcome.kind}, HTTP status ${outcome.status}`);
+    if (mayHaveReachedHotel(outcome)) reloadBookingsList(app);
+    await host.error(app.lit('common.connectionError'));
+    host.onReservationFail(outcome);
+    return;
+  }
+  if (outcome.success !== true) {
+    app.logger.warn(
+      `the booking was refused: ${String(outcome.exceptionClassName ?? '')} ${String(outcome.exceptionMessage ?? '')}`,
+    );
+    await host.error(app.lit('view.reservation.error.noPossible'));
+    host.onReservationError(outcome);
+    return;
+  }
+  await host.alert(app.lit('view.reservation.success'), app.lit('common.requestReceived'));
+  const back = host.goRight(reservation.returnView);
+  host.onReservationSuccess(outcome);
+  await back;
+}
+
+/** Reloads the guest's bookings; a failed reload is only logged, the list keeps what it had. */
+export function reloadBookingsList(app: App): void {
+  const store = app.findStore('ReservaServicio') as Partial<ListStore> | undefined;
+  if (typeof store?.loadStore !== 'function') return;
+  reloadBookings(store as ListStore, app.AppDataService).catch(() =>
+    app.logger.warn('the bookings list could not be reloaded'),
+  );
+}
+
+/**
+ * Covers the payment screen (with no text) or, for a plain booking, the whole app once the wait
+ * grows long, while the request runs; the mask goes whatever the outcome.
+ */
+async function withMask<View>(
+  app: App,
+  paymentView: View | null,
+  run: () => Promise<Envelope>,
+): Promise<Envelope | RequestFailure> {
+  if (paymentView) app.masks.maskView(paymentView, '');
+  else app.masks.delayedMask(app.cfg.DEFAULT_MASK_START_MILLIS, '');
+  try {
+    return await run();
+  } catch (error) {
+    return error instanceof RequestFailure ? error : new RequestFailure('unreadable', 0, String(error));
+  } finally {
+    if (paymentView) app.masks.unMaskView(paymentView);
+    else app.masks.unMask();
+  }
+}
+
+function send(app: App, reservation: ServiceReservation, values: BookingValues): Promise<Envelope> {
+  const { record } = reservation;
+  const server = app.CommunicationService;
+  if (isRoomServiceRecord(record)) {
+    return server.sendServicioHabitacionReservation({
+      fechaHora: values.fecha,
+      comentario: values.comentario,
+      items: app.CarritoService.getOrderItems(),
+    });
+  }
+  const kind = bookingKindOf(record);
+  if (!kind)
+    return Promise.reject(new RequestFailure('unreadable', 0, `${record.type.name} is not bookable`));
+  return server.sendBooking({
+    kind,
+    serviceId: record.getId() as number | string,
+    mode: values.mode,
+    fecha: values.fecha as Date,
+    turno: values.turno,
+    pax: values.pax,
+    comentario: values.comentario,
+    card: reservation.payment ? (reservation.card ?? null) : null,
+  });
+}

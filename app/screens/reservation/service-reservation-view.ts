@@ -1,0 +1,198 @@
+// The booking screen of a catalogue entry: the entry's photo card under the title bar, a short
+// text, the date field of its booking mode, the persons and the preferences, and BOOK. One screen
+// per kind (restaurants, wellness, activities, promotions), alike but for the title.
+import { css, html, nothing } from 'lit';
+import type { DataRecord } from '../../model/record';
+import { buttonStyles, formStyles, screenStyles } from '../../styles/shared';
+import { fire } from '../../util/dom-events';
+import { markup } from '../../util/markup';
+import { styleMap } from '../../util/style-map';
+import type { DateField } from '../../widgets/date-field';
+import { BaseView } from '../base-view';
+import '../../widgets/navigation-title-bar';
+import '../../widgets/service-card';
+import '../../widgets/suffix-number-select-field';
+
+/** The entry as the booking screen's card shows it. */
+export interface ReservationCard {
+  record: DataRecord;
+  picture: string;
+  heading: string;
+  timeText: string;
+  priceText: string;
+}
+
+/** The persons selector's bounds and texts. */
+export interface PersonsSettings {
+  minValue: number;
+  maxValue: number;
+  suffix: string;
+  suffixFirst: string;
+}
+
+/** The photo card's height when the screen the guest came from gave none. */
+export const DEFAULT_PICTURE_HEIGHT = 240;
+
+export class ServiceReservationView extends BaseView {
+  static override identifier = '_vlservicereservationview';
+  static override className = 'VelloraApp.view.ServiceReservation';
+  /** The catalogue key of the screen's title. */
+  static titleKey = '';
+  static override properties = {
+    ...BaseView.properties,
+    card: { attribute: false },
+    dateField: { attribute: false },
+    persons: { attribute: false },
+    pax: { type: Number },
+    comentario: { type: String },
+    pictureHeight: { type: Number },
+  };
+
+  static override styles = [
+    screenStyles,
+    buttonStyles,
+    formStyles,
+    css`
+      vl-navigation-title-bar {
+        z-index: 3;
+      }
+      .vl-scroll {
+        padding: 0 0 var(--vl-space-5);
+      }
+      vl-service-card-full {
+        display: flex;
+      }
+      .body {
+        display: flex;
+        flex-direction: column;
+        gap: var(--vl-space-4);
+        padding: var(--vl-space-4) var(--vl-space-4) 0;
+      }
+      h1 {
+        margin: 0;
+        font-size: var(--vl-text-xl);
+        color: var(--vl-color-ink);
+      }
+      .legal {
+        margin: 0;
+        color: var(--vl-color-muted);
+        font-size: var(--vl-text-sm);
+        line-height: 1.5;
+      }
+      .persons {
+        width: 50%;
+        max-width: 200px;
+      }
+      .vl-field textarea {
+        height: 120px;
+        min-height: 120px;
+        resize: none;
+      }
+    `,
+  ];
+
+  card: ReservationCard | null = null;
+  /** The shared date field of the entry's booking mode, moved into this screen's form. */
+  dateField: DateField | null = null;
+  persons: PersonsSettings = { minValue: 1, maxValue: 10, suffix: '', suffixFirst: '' };
+  /** The persons chosen. */
+  pax = 1;
+  /** The preferences as typed. */
+  comentario = '';
+  /** The photo card keeps the height it had on the screen the guest came from. */
+  pictureHeight = DEFAULT_PICTURE_HEIGHT;
+
+  /** The record being booked. */
+  get service(): DataRecord | null {
+    return this.card?.record ?? null;
+  }
+
+  /** The report names the entry booked, whatever its kind, as `restauranteId`. */
+  override getHelloIAmInParams(): Record<string, unknown> {
+    return { restauranteId: this.service?.getId() ?? null };
+  }
+
+  override render() {
+    const title = this.lit((this.constructor as typeof ServiceReservationView).titleKey);
+    const card = this.card;
+    return html`<vl-navigation-title-bar over title=${title} .notifications=${this.notifications}
+        backLabel=${this.lit('view.login.label.back', 'Back')}></vl-navigation-title-bar>
+      <main class="vl-main"><div class="vl-scroll">
+        ${
+          card
+            ? html`<vl-service-card-full .record=${card.record} .picture=${card.picture} .heading=${card.heading}
+                .timeText=${card.timeText} .priceText=${card.priceText} .showPrice=${true}
+                .cardDashboardHeight=${46} .large=${false}
+                style=${styleMap({ height: `${this.pictureHeight}px` })}></vl-service-card-full>`
+            : nothing
+        }
+        <div class="body">
+          <p class="legal">${markup(this.lit('view.reservation.label.legal'))}</p>
+          <div class="vl-form">
+            ${this.dateField ?? nothing}
+            <vl-suffix-number-select-field class="persons" name="pax"
+              label=${this.lit('view.reservation.label.people.title')}
+              .minValue=${this.persons.minValue} .maxValue=${this.persons.maxValue}
+              .suffix=${this.persons.suffix} .suffixFirst=${this.persons.suffixFirst} .value=${this.pax}
+              @numberchange=${(event: CustomEvent<{ value: number }>) => {
+                this.pax = event.detail.value;
+              }}></vl-suffix-number-select-field>
+            <div class="vl-field">
+              <label for="comments">${this.lit('view.reservation.label.comments.title')}</label>
+              <textarea id="comments" name="commentsTextAreaField"
+                placeholder=${this.lit('view.reservation.label.comments.placeHolder')} .value=${this.comentario}
+                @input=${(event: Event) => {
+                  this.comentario = (event.target as HTMLTextAreaElement).value;
+                }}></textarea>
+            </div>
+          </div>
+        </div>
+      </div>
+      <div class="vl-footer">
+        <button class="vl-button vl-button--primary vl-button--wide" type="button" data-role="book"
+          @click=${this.onBook}>${this.lit('common.book')}</button>
+      </div></main>`;
+  }
+
+  private readonly onBook = () => {
+    const record = this.service;
+    if (record) fire(this, 'bookReservation', { record });
+  };
+}
+
+export class RestaurantReservationView extends ServiceReservationView {
+  static override identifier = '_vlrestaurantreservationview';
+  static override className = 'VelloraApp.view.restaurante.RestaurantReservation';
+  static override titleKey = 'view.restaurantCarousel.title';
+}
+
+export class SaludReservationView extends ServiceReservationView {
+  static override identifier = '_vlsaludreservationview';
+  static override className = 'VelloraApp.view.salud.SaludReservation';
+  static override titleKey = 'view.saludCarousel.title';
+}
+
+export class ActividadReservationView extends ServiceReservationView {
+  static override identifier = '_vlactividadreservationview';
+  static override className = 'VelloraApp.view.actividad.ActividadReservation';
+  static override titleKey = 'view.actividadCarousel.title';
+}
+
+export class OfertaReservationView extends ServiceReservationView {
+  static override identifier = '_vlofertareservationview';
+  static override className = 'VelloraApp.view.oferta.OfertaReservation';
+  static override titleKey = 'view.ofertaCarousel.title';
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'vl-restaurant-reservation-view': RestaurantReservationView;
+    'vl-salud-reservation-view': SaludReservationView;
+    'vl-actividad-reservation-view': ActividadReservationView;
+    'vl-oferta-reservation-view': OfertaReservationView;
+  }
+  interface VlEventMap {
+    /** BOOK on a booking screen, with the entry being booked. */
+    bookReservation: { record: DataRecord };
+  }
+}
