@@ -1,6 +1,6 @@
 // Shared Lit style blocks: every screen and widget composes these so the app keeps one look.
-// Values come from the custom properties in tokens.css; each has a fallback so a component
-// still draws sensibly where the page has not loaded the tokens (tests, the gallery).
+// Values come from the custom properties in tokens.css, the one place they are written; every
+// page that draws components (the app, the gallery) loads it.
 import { css } from 'lit';
 
 /** A full-screen host with a white body, safe-area padding and a scrolling content area. */
@@ -12,11 +12,11 @@ export const screenStyles = css`
     flex-direction: column;
     box-sizing: border-box;
     overflow: hidden;
-    background: var(--vl-color-surface, #fff);
-    color: var(--vl-color-text, #1c2430);
-    font: var(--vl-font-body, 400 16px / 1.45 system-ui, sans-serif);
-    padding-left: var(--vl-safe-left, 0px);
-    padding-right: var(--vl-safe-right, 0px);
+    background: var(--vl-color-surface);
+    color: var(--vl-color-text);
+    font: var(--vl-font-body);
+    padding-left: var(--vl-safe-left);
+    padding-right: var(--vl-safe-right);
   }
   :host([hidden]) {
     display: none;
@@ -30,8 +30,8 @@ export const screenStyles = css`
     outline: none;
   }
   :host(.vl-screen--photo) {
-    background: var(--vl-color-ink, #0f1b2d);
-    color: var(--vl-color-on-photo, #fff);
+    background: var(--vl-color-ink);
+    color: var(--vl-color-on-photo);
   }
   *,
   *::before,
@@ -44,45 +44,45 @@ export const screenStyles = css`
     overflow-y: auto;
     overscroll-behavior: contain;
     -webkit-overflow-scrolling: touch;
-    padding: var(--vl-space-4, 16px) var(--vl-space-4, 16px)
-      calc(var(--vl-space-5, 24px) + var(--vl-safe-bottom, 0px));
+    padding: var(--vl-space-4) var(--vl-space-4)
+      calc(var(--vl-space-5) + var(--vl-safe-bottom));
   }
   .vl-footer {
     flex: 0 0 auto;
-    padding: var(--vl-space-3, 12px) var(--vl-space-4, 16px)
-      calc(var(--vl-space-3, 12px) + var(--vl-safe-bottom, 0px));
-    background: var(--vl-color-surface, #fff);
-    border-top: 1px solid var(--vl-color-line, #dcd8d0);
+    padding: var(--vl-space-3) var(--vl-space-4)
+      calc(var(--vl-space-3) + var(--vl-safe-bottom));
+    background: var(--vl-color-surface);
+    border-top: 1px solid var(--vl-color-line);
   }
   h1,
   h2,
   h3 {
-    margin: 0 0 var(--vl-space-3, 12px);
-    line-height: var(--vl-leading-tight, 1.2);
+    margin: 0 0 var(--vl-space-3);
+    line-height: var(--vl-leading-tight);
     color: inherit;
   }
   h1 {
-    font: var(--vl-weight-bold, 650) var(--vl-text-2xl, 28px) / 1.2 var(--vl-font-display, Georgia, serif);
+    font: var(--vl-weight-bold) var(--vl-text-2xl) / 1.2 var(--vl-font-display);
   }
   h2 {
-    font-size: var(--vl-text-xl, 22px);
-    font-weight: var(--vl-weight-bold, 650);
+    font-size: var(--vl-text-xl);
+    font-weight: var(--vl-weight-bold);
   }
   h3 {
-    font-size: var(--vl-text-lg, 18px);
-    font-weight: var(--vl-weight-medium, 500);
+    font-size: var(--vl-text-lg);
+    font-weight: var(--vl-weight-medium);
   }
   p {
-    margin: 0 0 var(--vl-space-3, 12px);
+    margin: 0 0 var(--vl-space-3);
   }
   .vl-muted {
-    color: var(--vl-color-muted, #5b6473);
-    font-size: var(--vl-text-sm, 14px);
+    color: var(--vl-color-muted);
+    font-size: var(--vl-text-sm);
   }
   .vl-empty {
-    padding: var(--vl-space-6, 32px) var(--vl-space-4, 16px);
+    padding: var(--vl-space-6) var(--vl-space-4);
     text-align: center;
-    color: var(--vl-color-muted, #5b6473);
+    color: var(--vl-color-muted);
   }
   .vl-visually-hidden {
     position: absolute;
@@ -103,21 +103,21 @@ export const buttonStyles = css`
     display: inline-flex;
     align-items: center;
     justify-content: center;
-    gap: var(--vl-space-2, 8px);
-    min-height: var(--vl-target, 44px);
-    min-width: var(--vl-target, 44px);
-    padding: 0 var(--vl-space-4, 16px);
-    border: 1px solid var(--vl-color-line, #dcd8d0);
-    border-radius: var(--vl-radius-pill, 999px);
-    background: var(--vl-color-surface, #fff);
-    color: var(--vl-color-ink, #0f1b2d);
-    font: var(--vl-weight-medium, 500) var(--vl-text-md, 16px) / 1.2 var(--vl-font-family, system-ui, sans-serif);
+    gap: var(--vl-space-2);
+    min-height: var(--vl-target);
+    min-width: var(--vl-target);
+    padding: 0 var(--vl-space-4);
+    border: 1px solid var(--vl-color-line);
+    border-radius: var(--vl-radius-pill);
+    background: var(--vl-color-surface);
+    color: var(--vl-color-ink);
+    font: var(--vl-weight-medium) var(--vl-text-md) / 1.2 var(--vl-font-family);
     cursor: pointer;
     touch-action: manipulation;
     user-select: none;
     transition:
-      transform var(--vl-duration-fast, 150ms) var(--vl-ease-out, ease-out),
-      opacity var(--vl-duration-fast, 150ms) var(--vl-ease-out, ease-out);
+      transform var(--vl-duration-fast) var(--vl-ease-out),
+      opacity var(--vl-duration-fast) var(--vl-ease-out);
   }
   .vl-button:active {
     transform: scale(0.97);
@@ -129,10 +129,10 @@ export const buttonStyles = css`
     transform: none;
   }
   .vl-button--primary {
-    border-color: var(--vl-color-accent, #b0823a);
-    background: var(--vl-color-accent, #b0823a);
-    color: var(--vl-color-on-accent, #0f1b2d);
-    font-weight: var(--vl-weight-bold, 650);
+    border-color: var(--vl-color-accent);
+    background: var(--vl-color-accent);
+    color: var(--vl-color-on-accent);
+    font-weight: var(--vl-weight-bold);
   }
   .vl-button--ghost {
     border-color: transparent;
@@ -143,8 +143,8 @@ export const buttonStyles = css`
     display: flex;
     width: 100%;
     min-height: 52px;
-    border-radius: var(--vl-radius-md, 12px);
-    font-size: var(--vl-text-lg, 18px);
+    border-radius: var(--vl-radius-md);
+    font-size: var(--vl-text-lg);
   }
   .vl-button--icon {
     padding: 0;
@@ -155,20 +155,20 @@ export const buttonStyles = css`
   .vl-link {
     display: inline-flex;
     align-items: center;
-    min-height: var(--vl-target, 44px);
-    padding: 0 var(--vl-space-1, 4px);
+    min-height: var(--vl-target);
+    padding: 0 var(--vl-space-1);
     border: 0;
     background: none;
-    color: var(--vl-color-accent-strong, #8a6428);
+    color: var(--vl-color-accent-strong);
     font: inherit;
-    font-weight: var(--vl-weight-medium, 500);
+    font-weight: var(--vl-weight-medium);
     text-decoration: underline;
     text-underline-offset: 3px;
     cursor: pointer;
   }
   .vl-button:focus-visible,
   .vl-link:focus-visible {
-    outline: 3px solid var(--vl-color-focus, #2b6cdf);
+    outline: 3px solid var(--vl-color-focus);
     outline-offset: 2px;
   }
 `;
@@ -182,32 +182,32 @@ export const formStyles = css`
   .vl-form {
     display: flex;
     flex-direction: column;
-    gap: var(--vl-space-4, 16px);
+    gap: var(--vl-space-4);
   }
   .vl-field {
     display: flex;
     flex-direction: column;
-    gap: var(--vl-space-1, 4px);
+    gap: var(--vl-space-1);
     min-width: 0;
   }
   .vl-field label {
-    font-size: var(--vl-text-sm, 14px);
-    font-weight: var(--vl-weight-medium, 500);
-    color: var(--vl-color-muted, #5b6473);
+    font-size: var(--vl-text-sm);
+    font-weight: var(--vl-weight-medium);
+    color: var(--vl-color-muted);
   }
   .vl-field input,
   .vl-field select,
   .vl-field textarea {
     box-sizing: border-box;
     width: 100%;
-    min-height: var(--vl-target, 44px);
-    padding: var(--vl-space-2, 8px) var(--vl-space-3, 12px);
-    border: 1px solid var(--vl-color-line, #dcd8d0);
-    border-radius: var(--vl-radius-sm, 6px);
-    background: var(--vl-color-surface, #fff);
-    color: var(--vl-color-text, #1c2430);
+    min-height: var(--vl-target);
+    padding: var(--vl-space-2) var(--vl-space-3);
+    border: 1px solid var(--vl-color-line);
+    border-radius: var(--vl-radius-sm);
+    background: var(--vl-color-surface);
+    color: var(--vl-color-text);
     font: inherit;
-    font-size: var(--vl-text-md, 16px);
+    font-size: var(--vl-text-md);
     appearance: none;
   }
   .vl-field select {
@@ -218,7 +218,7 @@ export const formStyles = css`
       calc(100% - 13px) 50%;
     background-size: 5px 5px;
     background-repeat: no-repeat;
-    padding-right: var(--vl-space-6, 32px);
+    padding-right: var(--vl-space-6);
   }
   .vl-field textarea {
     min-height: 96px;
@@ -227,22 +227,22 @@ export const formStyles = css`
   .vl-field input:focus-visible,
   .vl-field select:focus-visible,
   .vl-field textarea:focus-visible {
-    outline: 3px solid var(--vl-color-focus, #2b6cdf);
+    outline: 3px solid var(--vl-color-focus);
     outline-offset: 1px;
-    border-color: var(--vl-color-focus, #2b6cdf);
+    border-color: var(--vl-color-focus);
   }
   .vl-field input[readonly],
   .vl-field textarea[readonly],
   .vl-field--readonly input,
   .vl-field--readonly select {
     border-style: dashed;
-    background: var(--vl-color-surface-sunken, #f4f2ee);
-    color: var(--vl-color-text, #1c2430);
+    background: var(--vl-color-surface-sunken);
+    color: var(--vl-color-text);
   }
   /* A read-only field that opens a list is drawn as a control to tap, like a select. */
   .vl-field--picker input[readonly] {
     border-style: solid;
-    background-color: var(--vl-color-surface, #fff);
+    background-color: var(--vl-color-surface);
     background-image: linear-gradient(45deg, transparent 50%, currentColor 50%),
       linear-gradient(135deg, currentColor 50%, transparent 50%);
     background-position:
@@ -250,23 +250,23 @@ export const formStyles = css`
       calc(100% - 13px) 50%;
     background-size: 5px 5px;
     background-repeat: no-repeat;
-    padding-right: var(--vl-space-6, 32px);
+    padding-right: var(--vl-space-6);
     text-overflow: ellipsis;
     cursor: pointer;
   }
   .vl-field [aria-invalid='true'] {
-    border-color: var(--vl-field-error-color, var(--vl-color-danger, #a42828));
-    box-shadow: inset 0 0 0 1px var(--vl-field-error-color, var(--vl-color-danger, #a42828));
+    border-color: var(--vl-field-error-color, var(--vl-color-danger));
+    box-shadow: inset 0 0 0 1px var(--vl-field-error-color, var(--vl-color-danger));
   }
   .vl-field-error {
-    font-size: var(--vl-text-sm, 14px);
-    font-weight: var(--vl-weight-medium, 500);
-    color: var(--vl-field-error-color, var(--vl-color-danger, #a42828));
+    font-size: var(--vl-text-sm);
+    font-weight: var(--vl-weight-medium);
+    color: var(--vl-field-error-color, var(--vl-color-danger));
   }
   .vl-row {
     display: grid;
     grid-template-columns: 1fr 1fr;
-    gap: var(--vl-space-3, 12px);
+    gap: var(--vl-space-3);
   }
   /* Side by side, the fields share their label, control and reason rows: a label that wraps to
      two lines keeps its control level with its neighbour's. */
@@ -282,10 +282,10 @@ export const formStyles = css`
   .vl-checkbox {
     display: flex;
     align-items: flex-start;
-    gap: var(--vl-space-3, 12px);
-    min-height: var(--vl-target, 44px);
-    padding: var(--vl-space-2, 8px) 0;
-    font-size: var(--vl-text-sm, 14px);
+    gap: var(--vl-space-3);
+    min-height: var(--vl-target);
+    padding: var(--vl-space-2) 0;
+    font-size: var(--vl-text-sm);
     cursor: pointer;
   }
   .vl-checkbox input {
@@ -293,10 +293,10 @@ export const formStyles = css`
     width: 22px;
     height: 22px;
     margin: 0;
-    accent-color: var(--vl-color-accent-strong, #8a6428);
+    accent-color: var(--vl-color-accent-strong);
   }
   .vl-checkbox input:focus-visible {
-    outline: 3px solid var(--vl-color-focus, #2b6cdf);
+    outline: 3px solid var(--vl-color-focus);
     outline-offset: 2px;
   }
 `;
@@ -306,37 +306,37 @@ export const cardStyles = css`
   .vl-card {
     display: block;
     overflow: hidden;
-    border-radius: var(--vl-radius-md, 12px);
-    background: var(--vl-color-surface, #fff);
-    color: var(--vl-color-text, #1c2430);
-    box-shadow: var(--vl-shadow-2, 0 4px 12px rgba(15, 27, 45, 0.12));
+    border-radius: var(--vl-radius-md);
+    background: var(--vl-color-surface);
+    color: var(--vl-color-text);
+    box-shadow: var(--vl-shadow-2);
   }
   .vl-card + .vl-card {
-    margin-top: var(--vl-space-4, 16px);
+    margin-top: var(--vl-space-4);
   }
   .vl-card__media {
     display: block;
     width: 100%;
     aspect-ratio: 16 / 9;
     object-fit: cover;
-    background: var(--vl-color-surface-sunken, #f4f2ee);
+    background: var(--vl-color-surface-sunken);
   }
   .vl-card__body {
-    padding: var(--vl-space-4, 16px);
+    padding: var(--vl-space-4);
   }
   .vl-card__title {
-    margin: 0 0 var(--vl-space-1, 4px);
-    font-size: var(--vl-text-lg, 18px);
-    font-weight: var(--vl-weight-bold, 650);
-    line-height: var(--vl-leading-tight, 1.2);
+    margin: 0 0 var(--vl-space-1);
+    font-size: var(--vl-text-lg);
+    font-weight: var(--vl-weight-bold);
+    line-height: var(--vl-leading-tight);
   }
   .vl-card__meta {
     display: flex;
     flex-wrap: wrap;
     align-items: center;
-    gap: var(--vl-space-2, 8px) var(--vl-space-4, 16px);
-    color: var(--vl-color-muted, #5b6473);
-    font-size: var(--vl-text-sm, 14px);
+    gap: var(--vl-space-2) var(--vl-space-4);
+    color: var(--vl-color-muted);
+    font-size: var(--vl-text-sm);
   }
   .vl-card__meta svg {
     width: 18px;
@@ -350,10 +350,10 @@ export const photoStyles = css`
   .vl-photo {
     position: relative;
     overflow: hidden;
-    background-color: var(--vl-color-ink, #0f1b2d);
+    background-color: var(--vl-color-ink);
     background-size: cover;
     background-position: center;
-    color: var(--vl-color-on-photo, #fff);
+    color: var(--vl-color-on-photo);
   }
   .vl-photo--full {
     position: absolute;
@@ -379,8 +379,8 @@ export const photoStyles = css`
     right: 0;
     bottom: 0;
     z-index: 1;
-    padding: var(--vl-space-5, 24px) var(--vl-space-4, 16px)
-      calc(var(--vl-space-5, 24px) + var(--vl-safe-bottom, 0px));
+    padding: var(--vl-space-5) var(--vl-space-4)
+      calc(var(--vl-space-5) + var(--vl-safe-bottom));
     text-shadow: 0 1px 3px rgba(0, 0, 0, 0.45);
   }
 `;
