@@ -57,7 +57,9 @@ async function signIn(app: AppPage, reserva: string): Promise<void> {
 
 /** Opens the circular menu of the home screen and taps one of its service buttons. */
 async function tapService(home: Locator, id: string): Promise<void> {
-  await home.locator('button.logo').click();
+  // The circle opens by itself on a guest's first visit.
+  const logo = home.locator('button.logo');
+  if ((await logo.getAttribute('aria-expanded')) !== 'true') await logo.click();
   const button = home.locator(`.service[data-id="${id}"]`);
   await expect(button).toBeVisible();
   await button.click();
@@ -152,7 +154,8 @@ test('a visitor signs in by name and e-mail and sees only the services open to v
   expect(ids.length).toBeGreaterThan(0);
   expect(ids.length).toBeLessThanOrEqual(5);
   for (const stayOnly of ['checkin', 'checkout', 'room']) expect(ids).not.toContain(stayOnly);
-  await home.locator('button.logo').click();
+  // A first visit opens the circle by itself.
+  await expect(home.locator('button.logo')).toHaveAttribute('aria-expanded', 'true');
   await app.screenshot('visitor-home-menu');
 });
 
