@@ -87,14 +87,28 @@ test('the catalogue carousel turns by finger, mouse, arrows and keys, naming and
   await carousel.getByRole('button', { name: 'Next' }).click();
   await expect(live(carousel)).toHaveText('Mar de Fons, 3 of 4');
 
-  await carousel.focus();
-  await page.keyboard.press('ArrowRight');
+  await carousel.getByRole('button', { name: 'Next' }).focus();
+  await page.keyboard.press('Enter');
   await expect(live(carousel)).toHaveText('Brasa Àurea, 4 of 4');
+  // The arrow that led to the last page goes; the focus moves to the other one.
+  await expect(carousel.getByRole('button', { name: 'Previous' })).toBeFocused();
   await expect(carousel.locator('.arrow.next')).toBeDisabled();
   await expect(carousel.locator('.arrow.next')).toBeHidden();
+  await carousel.focus();
   await page.keyboard.press('Home');
   await expect(shownPage(carousel)).toHaveAttribute('aria-label', 'Sal i Lluna, 1 of 4');
   await expect(carousel.locator('.arrow.previous')).toBeHidden();
+});
+
+test('with reduced motion the carousel changes pages without sliding', async ({ app }) => {
+  const { page } = app;
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await openGallery(page);
+  const track = page.locator('#restaurants .track');
+
+  expect(await track.evaluate((el) => getComputedStyle(el).transitionDuration)).toBe('0s');
+  await page.emulateMedia({ reducedMotion: 'no-preference' });
+  expect(await track.evaluate((el) => getComputedStyle(el).transitionDuration)).not.toBe('0s');
 });
 
 test('a swipe that ends on a card does not tap its book button, a plain tap does', async ({ app }) => {

@@ -300,9 +300,22 @@ export class Carousel extends LitElement {
 
   private renderArrows() {
     return html`<button class="vl-button vl-button--icon arrow previous" aria-label=${this.previousLabel}
-        ?disabled=${this.index === 0} @click=${() => this.previous()}>${icon('back')}</button>
+        ?disabled=${this.index === 0} @click=${() => this.step(-1)}>${icon('back')}</button>
       <button class="vl-button vl-button--icon arrow next" aria-label=${this.nextLabel}
-        ?disabled=${this.index >= this.count - 1} @click=${() => this.next()}>${icon('forward')}</button>`;
+        ?disabled=${this.index >= this.count - 1} @click=${() => this.step(1)}>${icon('forward')}</button>`;
+  }
+
+  /**
+   * An arrow tapped to the first or last page is disabled and hidden under the guest's focus;
+   * the focus moves to the other arrow rather than falling back to the page.
+   */
+  private async step(direction: 1 | -1): Promise<void> {
+    this.goTo(this.index + direction);
+    await this.updateComplete;
+    const [previous, next] = Array.from(this.renderRoot.querySelectorAll<HTMLButtonElement>('.arrow'));
+    const pressed = direction > 0 ? next : previous;
+    const other = direction > 0 ? previous : next;
+    if (pressed?.disabled && !other?.disabled) other.focus({ preventScroll: true });
   }
 
   /** Decoration only: the arrows, the keys and the live announcement carry the same news. */
