@@ -75,7 +75,8 @@ export class ServicePaymentController<K extends PaymentScreenId = PaymentScreenI
       await this.error(app.lit('view.reservation.label.noPaymentKeys'));
       return;
     }
-    if (!app.DeviceService.getOnline()) {
+    // The network itself, also in a browser: the card entry cannot load or tokenise without it.
+    if (!app.platform.connectivity.isOnline()) {
       await this.error(app.lit('view.login.error.connection'));
       return;
     }
