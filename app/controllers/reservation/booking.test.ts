@@ -139,7 +139,7 @@ describe('paying by card', () => {
     return t;
   }
 
-  it('shows the guarantee wording, the hotel's policy and a card entry in its container', async () => {
+  it("shows the guarantee wording, the hotel's policy and a card entry in its container", async () => {
     const t = await atPayment();
     const view = t.paymentView();
     await view.updateComplete;
