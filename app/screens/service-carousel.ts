@@ -68,8 +68,8 @@ export class ServiceCarousel extends BaseView {
       vl-carousel {
         position: absolute;
         inset: 0;
-        /* Clear of a card name that takes two lines, above the strip. */
-        --vl-carousel-indicator-bottom: calc(100px + var(--vl-safe-bottom));
+        /* Above the strip, clear of a card name that takes two lines. */
+        --vl-carousel-indicator-bottom: calc(128px + var(--vl-safe-bottom));
         --vl-activity-list-top: calc(var(--vl-bar-height) + var(--vl-safe-top));
         --vl-card-safe-bottom: var(--vl-safe-bottom);
       }
