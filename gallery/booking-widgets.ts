@@ -2,8 +2,8 @@
 // the activity carousel ending on its list, item and learn-more cards, the date fields with
 // their picker sheet, and the persons select.
 import { css, html, LitElement } from 'lit';
-import { styleMap } from 'lit/directives/style-map.js';
 import { buttonStyles, formStyles } from '../app/styles/shared';
+import { styleMap } from '../app/util/style-map';
 import type { ActivityRow } from '../app/widgets/activity-list';
 import '../app/widgets/activity-list';
 import { cardPriceText, durationText, listPriceText } from '../app/widgets/card-texts';
