@@ -191,7 +191,7 @@ describe('who may book from a learn-more screen', () => {
 });
 
 describe('booking from a learn-more screen', () => {
-  it('books the entry, or a treatment, and returns to the learn-more screen afterwards', async () => {
+  it('books the entry once for a double tap, or a treatment, returning to the learn-more screen afterwards', async () => {
     const t = app({
       Salud: [{ id: 1, orden: 1, nombre: 'Massage', esReservable: true }],
       SaludItem: [{ id: 11, orden: 1, nombre: 'Hot stones', servicioSaludId: 1, esReservable: true }],
@@ -210,6 +210,8 @@ describe('booking from a learn-more screen', () => {
     await carousel.updateComplete;
 
     view.renderRoot.querySelector('vl-service-card')!.bookButton!.click();
+    view.renderRoot.querySelector('vl-service-card')!.bookButton!.click();
+    await settle();
     carousel.renderRoot.querySelector('vl-service-card')!.bookButton!.click();
     await settle();
 

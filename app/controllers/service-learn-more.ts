@@ -14,6 +14,7 @@ import {
   learnMoreOpening,
 } from '../services/bookability';
 import type { CatalogueStore, RefreshOutcome } from '../services/load-stores-service';
+import { oneAtATime } from '../util/one-at-a-time';
 import { ScreenController } from './screen-controller';
 import { type CarouselId, type CarouselSettings, entryPrice, entryTime } from './service-carousel';
 
@@ -40,6 +41,10 @@ const ITEM_OUTCOMES: Record<RefreshOutcome, ItemLoadOutcome> = {
 export abstract class ServiceLearnMoreController<K extends LearnMoreId> extends ScreenController<K> {
   /** The entry shown. */
   private record: DataRecord | null = null;
+  /** A second tap while the booking screen slides in opens nothing more. */
+  private readonly bookOnce = oneAtATime((record: DataRecord) =>
+    this.app.controllers.booking.book(record, this.identifier),
+  );
 
   constructor(
     app: App,
@@ -66,7 +71,7 @@ export abstract class ServiceLearnMoreController<K extends LearnMoreId> extends 
   }
 
   protected bind(view: ServiceLearnMore): void {
-    this.handle(view, 'tapOnBook', ({ record }) => void this.book(record));
+    this.handle(view, 'tapOnBook', ({ record }) => void this.bookOnce(record));
     this.handle(view, 'back', () => void this.goRight(this.view(this.settings.carousel)));
     this.handle(view, 'menu', () => this.onMenuButton());
   }
@@ -94,10 +99,6 @@ export abstract class ServiceLearnMoreController<K extends LearnMoreId> extends 
 
   private bookability(record: DataRecord): CardBookability {
     return learnMoreBookability(this.settings.kind, record, this.isVisitor());
-  }
-
-  private book(record: DataRecord): Promise<void> {
-    return this.app.controllers.booking.book(record, this.identifier);
   }
 }
 
