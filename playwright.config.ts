@@ -34,7 +34,8 @@ export default defineConfig({
       `VELLORA_HOST_TEST=${FAKE_SERVER_HOST} node e2e/build-app.mjs test dist-e2e && ` +
       'npx vite preview --outDir dist-e2e --port 4173 --strictPort --host 127.0.0.1',
     url: PREVIEW,
-    reuseExistingServer: !CI,
+    // Always a fresh build: a server left from an earlier run would test stale code.
+    reuseExistingServer: false,
     timeout: 120_000,
     stdout: 'ignore',
     stderr: 'pipe',
