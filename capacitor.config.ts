@@ -8,6 +8,8 @@ const config: CapacitorConfig = {
   // The app tells the container from a browser by a user agent that starts with its name.
   overrideUserAgent: 'LunaveriHotel/1.1.0 (Capacitor)',
   plugins: {
+    // The app hides the splash itself once the first screen or a start-up failure's message is
+    // shown (app/launch.ts), so a slow start never uncovers an empty page.
     SplashScreen: { launchAutoHide: false },
   },
 };
