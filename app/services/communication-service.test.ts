@@ -186,7 +186,7 @@ const SHAPES: [string, Call, Shape][] = [
       query: { uuid: 'device.uuid', reservaId: '2002' },
       json: { reservaId: 2002, huespedes: [] },
       header: true,
-      timeoutMs: 3000,
+      timeoutMs: 10000,
     },
   ],
   [
@@ -423,7 +423,7 @@ describe('time-outs', () => {
     [URL.CREA_RESERVA_SERVICIO_HABITACIONES, 3000],
     [URL.SOLICITA_LOCALIZADOR, 10000],
     [URL.CHECKIN, 10000],
-    [URL.CHECKOUT, 3000],
+    [URL.CHECKOUT, 10000],
     [URL.DISPONIBILIDAD_CHECK_IN_OUT, 3000],
   ])('%s waits %i ms', (path, ms) => {
     expect(getTimeoutForURL(`${BASE}${path}`)).toBe(ms);
@@ -439,7 +439,7 @@ describe('time-outs', () => {
     ],
     ['a booking without payment', (cs: CommunicationService) => cs.sendActividadReservation(BOOKING), 3000],
     ['a check-in', (cs: CommunicationService) => cs.createPeticionCheckin(document), 10000],
-    ['a check-out', (cs: CommunicationService) => cs.createPeticionCheckout(document), 3000],
+    ['a check-out', (cs: CommunicationService) => cs.createPeticionCheckout(document), 10000],
     ['the store stamps', (cs: CommunicationService) => cs.getStoreTimestamp(), 3000],
     ['a sign-in', (cs: CommunicationService) => cs.signIn('AB-12'), 30000],
     ['the terms', (cs: CommunicationService) => cs.getConditions(), 30000],

@@ -150,6 +150,8 @@ export function getTimeoutForURL(url: string): number {
   if (url.endsWith(URL.SOLICITA_LOCALIZADOR)) timeout = LONG_TIMEOUT;
   if (url.endsWith('/payment/create')) timeout = LONG_TIMEOUT;
   if (url.endsWith(URL.CHECKIN)) timeout = LONG_TIMEOUT;
+  // The check-out carries a card token too: a slow answer must not be taken for a failure.
+  if (url.endsWith(URL.CHECKOUT)) timeout = LONG_TIMEOUT;
   return timeout;
 }
 
