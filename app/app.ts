@@ -194,7 +194,7 @@ export class App {
       device: this.DeviceService,
       reserva: this.ReservaService,
       hotel: this.HotelService,
-      greet: () => this.CommunicationService.sendHelloIAm(),
+      greet: () => this.CommunicationService.sendHelloIAm(this.NotificationService.getRegistration()),
       notifications: this.NotificationService,
       loader: this.LoadStoresService,
       openFirstScreen: (first) => {
