@@ -13,7 +13,8 @@ let galleryUrl: string;
 
 test.beforeAll(async () => {
   vite = await createServer({
-    server: { port: 5183, strictPort: false, host: '127.0.0.1' },
+    // Files edited while the tests run must not reload the page under them.
+    server: { port: 5183, strictPort: false, host: '127.0.0.1', hmr: false, watch: null },
     logLevel: 'error',
   });
   await vite.listen();
