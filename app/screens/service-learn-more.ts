@@ -28,6 +28,8 @@ export interface LearnMoreCard {
 /** The photo's height below the title bar, which lies over it. */
 const PHOTO_HEIGHT = 150;
 const BAR_HEIGHT = 56;
+/** With no items below, the photo takes this share of the card's height, as a full-bleed picture. */
+const ALONE_PHOTO_SHARE = 0.45;
 
 export class ServiceLearnMore extends BaseView {
   static override identifier = '_vlservicelearnmore';
@@ -40,6 +42,7 @@ export class ServiceLearnMore extends BaseView {
     card: { attribute: false },
     items: { attribute: false },
     descriptionHeight: { state: true },
+    frameHeight: { state: true },
   };
 
   static override styles = [
@@ -86,6 +89,8 @@ export class ServiceLearnMore extends BaseView {
   /** Every dish or treatment of the store; the item carousel shows the entry's own. */
   items: ItemCard[] = [];
   private descriptionHeight = 80;
+  /** The card's share of the screen, in pixels, as last measured. */
+  private frameHeight = 0;
   private resizes: ResizeObserver | null = null;
 
   /** Whether the screen has an item carousel (restaurants and wellness). */
@@ -126,7 +131,7 @@ export class ServiceLearnMore extends BaseView {
 
   override render() {
     const card = this.card;
-    const withItems = this.hasItemCarousel && itemsOf(this.items, card?.record.getId()).length > 0;
+    const withItems = this.withItems();
     return html`<vl-navigation-title-bar over title=${this.heading} .notifications=${this.notifications}
         backLabel=${this.lit('view.login.label.back', 'Back')} menuLabel=${this.lit('view.mainMenu.title', 'Menu')}>
       </vl-navigation-title-bar>
@@ -151,13 +156,21 @@ export class ServiceLearnMore extends BaseView {
         bookButtonText=${`${this.lit('common.book', 'BOOK')}: ${card.heading}`} @book=${this.onBook}></vl-service-card>`;
   }
 
+  private withItems(): boolean {
+    return this.hasItemCarousel && itemsOf(this.items, this.record?.getId()).length > 0;
+  }
+
   private photoHeight(): number {
-    return PHOTO_HEIGHT + BAR_HEIGHT;
+    const least = PHOTO_HEIGHT + BAR_HEIGHT;
+    if (this.withItems()) return least;
+    return Math.max(least, Math.round(this.frameHeight * ALONE_PHOTO_SHARE));
   }
 
   private fitDescription(frame: HTMLElement): void {
+    if (frame.clientHeight <= 0) return;
+    this.frameHeight = frame.clientHeight;
     const height = Math.max(80, Math.floor(frame.clientHeight - this.photoHeight()));
-    if (frame.clientHeight > 0 && height !== this.descriptionHeight) this.descriptionHeight = height;
+    if (height !== this.descriptionHeight) this.descriptionHeight = height;
   }
 
   private readonly onBook = (event: CustomEvent<CardEventDetail<ServiceCard>>) => {
