@@ -69,7 +69,6 @@ export class FieldPicker {
       doneText: deps.lit('buttons.done'),
       cancelText: deps.lit('buttons.cancel'),
       dates: deps.dates,
-      required: true,
     });
     listen(this.field, 'pickeropen', () => this.fillSheet());
     listen(this.field, 'pickerchange', ({ column, values }) => {

@@ -57,6 +57,9 @@ export class ServicePaymentView extends BaseView {
         color: var(--vl-color-muted);
       }
       .card-entry {
+        display: flex;
+        flex-direction: column;
+        justify-content: center;
         min-height: 48px;
         padding: 0 var(--vl-space-3);
         border: 1px solid var(--vl-color-line);
