@@ -1,7 +1,9 @@
 // Production bundle size: builds the app for prod into bench/out/dist and prints, gzipped, what
-// the first load fetches (the page and the scripts and styles it references) and all JS/CSS chunks.
+// the first load fetches (the page and the scripts and styles it references) and all JS/CSS chunks,
+// and the size of the whole build. It fails when the build names another environment's server or
+// ships the demo hotel.
 // Run: npm run bench:size
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { buildApp } from '../e2e/build-app.mjs';
@@ -27,7 +29,27 @@ function referencedByPage(html) {
   return [...new Set(references)].map((url) => join(OUT, url));
 }
 
+/** Hosts no `prod` bundle may name: the other environments' servers, marked for this build. */
+const OTHER_HOSTS = { VELLORA_HOST_DEV: 'dev-host.bench.invalid', VELLORA_HOST_TEST: '10.254.254.254' };
+/** Folders of the demo hotel, which belong to `local` builds only. */
+const DEMO_FOLDERS = ['resources/services', 'resources/images/imagen'];
+
+Object.assign(process.env, OTHER_HOSTS);
 buildApp('prod', OUT, { quiet: true });
+
+/** What a production build must not carry; the run fails on any of it. */
+function productionLeaks() {
+  const texts = filesBelow(OUT).filter((file) => /\.(?:js|css|html|json)$/.test(file));
+  const hosts = Object.values(OTHER_HOSTS).flatMap((host) =>
+    texts
+      .filter((file) => readFileSync(file, 'utf8').includes(host))
+      .map((file) => `${host} in ${relative(OUT, file)}`),
+  );
+  const demo = DEMO_FOLDERS.filter((folder) => existsSync(join(OUT, folder))).map(
+    (folder) => `${folder}/ shipped`,
+  );
+  return [...hosts, ...demo];
+}
 
 const html = readFileSync(join(OUT, 'index.html'), 'utf8');
 const firstLoad = [join(OUT, 'index.html'), ...referencedByPage(html)];
@@ -45,3 +67,12 @@ console.log('largest chunks:');
 for (const { file, gzip, raw } of chunks.slice(0, LARGEST)) {
   console.log(`  ${kib(gzip).padStart(10)} gzip  ${kib(raw).padStart(10)} raw  ${file}`);
 }
+
+const dist = filesBelow(OUT).reduce((sum, file) => sum + statSync(file).size, 0);
+console.log(`whole build: ${kib(dist)} in ${filesBelow(OUT).length} files`);
+const leaks = productionLeaks();
+if (leaks.length > 0) {
+  console.error(`the production build carries what it must not:\n  ${leaks.join('\n  ')}`);
+  process.exit(1);
+}
+console.log('the production build names only its own server and ships no demo hotel');
