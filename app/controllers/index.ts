@@ -4,6 +4,16 @@
 import type { App } from '../app';
 import { ActividadCarouselController } from './actividad/actividad-carousel';
 import { ActividadLearnMoreController } from './actividad/actividad-learn-more';
+import { ArrivalController } from './checkin/arrival';
+import { CheckinSummaryController } from './checkin/checkin-summary';
+import { FotoController } from './checkin/foto';
+import { CheckinListController } from './checkin/lists';
+import { PaymentController } from './checkin/payment';
+import { RequestInfoController } from './checkin/request-info';
+import { RoomUpgradeController } from './checkin/room-upgrade';
+import { ServicesUpgradeController } from './checkin/services-upgrade';
+import { PaymentCheckoutController } from './checkout/payment-checkout';
+import { RequestInfoCheckoutController } from './checkout/request-info-checkout';
 import { HomeController } from './main/home';
 import { HotelInfoController } from './main/hotel-info';
 import { MainMenuController } from './main/main-menu';
@@ -43,6 +53,18 @@ export interface Controllers {
   actividadLearnMore: ActividadLearnMoreController;
   ofertaCarousel: OfertaCarouselController;
   ofertaLearnMore: OfertaLearnMoreController;
+  requestInfo: RequestInfoController;
+  foto: FotoController;
+  countriesCheckin: CheckinListController;
+  provinciesCheckin: CheckinListController;
+  provinciesOutSpainCheckin: CheckinListController;
+  arrival: ArrivalController;
+  payment: PaymentController;
+  roomUpgrade: RoomUpgradeController;
+  servicesUpgrade: ServicesUpgradeController;
+  checkinSummary: CheckinSummaryController;
+  requestInfoCheckout: RequestInfoCheckoutController;
+  paymentCheckout: PaymentCheckoutController;
 }
 
 declare module '../app' {
@@ -81,5 +103,17 @@ function build(app: App): Controllers {
     actividadLearnMore: new ActividadLearnMoreController(app),
     ofertaCarousel: new OfertaCarouselController(app),
     ofertaLearnMore: new OfertaLearnMoreController(app),
+    requestInfo: new RequestInfoController(app),
+    foto: new FotoController(app),
+    countriesCheckin: new CheckinListController(app, '_vlcountrieslistcheckin'),
+    provinciesCheckin: new CheckinListController(app, '_vlprovincieslistcheckin'),
+    provinciesOutSpainCheckin: new CheckinListController(app, '_vlprovinciesoutspaincheckin'),
+    arrival: new ArrivalController(app),
+    payment: new PaymentController(app),
+    roomUpgrade: new RoomUpgradeController(app),
+    servicesUpgrade: new ServicesUpgradeController(app),
+    checkinSummary: new CheckinSummaryController(app),
+    requestInfoCheckout: new RequestInfoCheckoutController(app),
+    paymentCheckout: new PaymentCheckoutController(app),
   };
 }

@@ -4,6 +4,20 @@
 import { ActividadCarouselView } from './actividad/actividad-carousel-view';
 import { ActividadLearnMoreView } from './actividad/actividad-learn-more-view';
 import type { BaseView } from './base-view';
+import { ArrivalView } from './checkin/arrival-view';
+import {
+  CountriesListCheckinView,
+  ProvinciesListCheckinView,
+  ProvinciesOutSpainCheckinView,
+} from './checkin/checkin-list-view';
+import { CheckinSummaryView } from './checkin/checkin-summary-view';
+import { FotoView } from './checkin/foto-view';
+import { PaymentView } from './checkin/payment-view';
+import { RequestInfoView } from './checkin/request-info-view';
+import { RoomUpgradeView } from './checkin/room-upgrade-view';
+import { ServicesUpgradeView } from './checkin/services-upgrade-view';
+import { PaymentCheckoutView } from './checkout/payment-checkout-view';
+import { RequestInfoCheckoutView } from './checkout/request-info-checkout-view';
 import { HomeView } from './main/home-view';
 import { HotelInfoView } from './main/hotel-info-view';
 import { MainMenuView } from './main/main-menu-view';
@@ -55,8 +69,18 @@ export interface ScreenMap {
   _vlactividadlearnmoreview: ActividadLearnMoreView;
   _vlofertalearnmoreview: OfertaLearnMoreView;
   _vlserviciohabitacionview: PlaceholderView;
-  _vlrequestinfoview: PlaceholderView;
-  _vlrequestinfocheckoutview: PlaceholderView;
+  _vlrequestinfoview: RequestInfoView;
+  _vlfotoview: FotoView;
+  _vlcountrieslistcheckin: CountriesListCheckinView;
+  _vlprovincieslistcheckin: ProvinciesListCheckinView;
+  _vlprovinciesoutspaincheckin: ProvinciesOutSpainCheckinView;
+  _vlarrivalview: ArrivalView;
+  _vlpaymentview: PaymentView;
+  _vlroomupgradeview: RoomUpgradeView;
+  _vlservicesupgradeview: ServicesUpgradeView;
+  _vlcheckinsummaryview: CheckinSummaryView;
+  _vlrequestinfocheckoutview: RequestInfoCheckoutView;
+  _vlpaymentcheckoutview: PaymentCheckoutView;
   _vlmensajesview: PlaceholderView;
   _vlcomprasview: PlaceholderView;
   _vlrestaurantreservationview: RestaurantReservationView;
@@ -121,11 +145,18 @@ export const SCREENS: { [K in ScreenId]: ScreenEntry<ScreenMap[K]> } = {
     'VelloraApp.view.servicioHabitacion.ServicioHabitacion',
     ['ServicioHabitacion'],
   ),
-  _vlrequestinfoview: placeholder('_vlrequestinfoview', 'VelloraApp.view.checkin.RequestInfo'),
-  _vlrequestinfocheckoutview: placeholder(
-    '_vlrequestinfocheckoutview',
-    'VelloraApp.view.checkout.RequestInfoCheckout',
-  ),
+  _vlrequestinfoview: screen(RequestInfoView, 'vl-request-info-view'),
+  _vlfotoview: screen(FotoView, 'vl-foto-view'),
+  _vlcountrieslistcheckin: screen(CountriesListCheckinView, 'vl-countries-list-checkin-view'),
+  _vlprovincieslistcheckin: screen(ProvinciesListCheckinView, 'vl-provincies-list-checkin-view'),
+  _vlprovinciesoutspaincheckin: screen(ProvinciesOutSpainCheckinView, 'vl-provincies-out-spain-checkin-view'),
+  _vlarrivalview: screen(ArrivalView, 'vl-arrival-view'),
+  _vlpaymentview: screen(PaymentView, 'vl-payment-view'),
+  _vlroomupgradeview: screen(RoomUpgradeView, 'vl-room-upgrade-view'),
+  _vlservicesupgradeview: screen(ServicesUpgradeView, 'vl-services-upgrade-view'),
+  _vlcheckinsummaryview: screen(CheckinSummaryView, 'vl-checkin-summary-view'),
+  _vlrequestinfocheckoutview: screen(RequestInfoCheckoutView, 'vl-request-info-checkout-view'),
+  _vlpaymentcheckoutview: screen(PaymentCheckoutView, 'vl-payment-checkout-view'),
   _vlmensajesview: placeholder('_vlmensajesview', 'VelloraApp.view.mensajes.Mensajes'),
   _vlcomprasview: placeholder('_vlcomprasview', 'VelloraApp.view.compras.Compras'),
   _vlrestaurantreservationview: screen(RestaurantReservationView, 'vl-restaurant-reservation-view'),

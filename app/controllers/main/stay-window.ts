@@ -2,8 +2,6 @@
 // either the request screen opens or the guest is told why not. The decision is a pure function
 // of the server's availability answer.
 import type { App } from '../../app';
-import type { DataRecord } from '../../model/record';
-import type { BaseView } from '../../screens/base-view';
 import type { HomeView } from '../../screens/main/home-view';
 import { BaseController } from '../base-controller';
 import { responseObject } from '../registration/sign-in';
@@ -78,13 +76,6 @@ export function checkoutAction(state: Availability): WindowAction {
   return { kind: 'closed', message: 'view.checkout.label.unavailable.title', nextRequestIn };
 }
 
-/** The check-in and check-out screens' setters. */
-export interface StayRequestScreen extends BaseView {
-  setInfoReserva?(data: Record<string, unknown>): void;
-  setPrincipal?(guest: DataRecord): void;
-  setOtherGuests?(guests: DataRecord[] | null): void;
-}
-
 export class StayWindow extends BaseController {
   constructor(
     app: App,
@@ -150,31 +141,14 @@ export class StayWindow extends BaseController {
     return null;
   }
 
+  /** The check-in screen's controller fills it from the reservation and its stored guests. */
   private openCheckin(): void {
-    const { app } = this;
-    const reservaId = app.ReservaService.get('reservaId');
-    const screen: StayRequestScreen = this.view('_vlrequestinfoview');
-    screen.setInfoReserva?.({
-      ...this.reservationData(),
-      moneda: app.HotelService.get<{ signo?: string } | null>('moneda')?.signo ?? '',
-    });
-    screen.setPrincipal?.(app.PeticionCheckinService.getPrincipal(reservaId));
-    screen.setOtherGuests?.(app.PeticionCheckinService.getNoPrincipal(reservaId));
-    void this.goLeft(screen);
+    void this.openScreen('_vlrequestinfoview', 'left');
   }
 
+  /** The check-out screen's controller fills it from the reservation and its main guest. */
   private openCheckout(): void {
-    const { app } = this;
-    const screen: StayRequestScreen = this.view('_vlrequestinfocheckoutview');
-    screen.setInfoReserva?.(this.reservationData());
-    const principal = app.PeticionCheckoutService.getPrincipal(app.ReservaService.get('reservaId'));
-    if (principal) screen.setPrincipal?.(principal);
-    void this.goLeft(screen);
-  }
-
-  private reservationData(): Record<string, unknown> {
-    const reserva = this.app.ReservaService;
-    return { ...(reserva.getCfg()?.toObject() ?? {}), fechaEntrada: reserva.getAsDate('entrada', 'd/M/Y') };
+    void this.openScreen('_vlrequestinfocheckoutview', 'left');
   }
 }
 
