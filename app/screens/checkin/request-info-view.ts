@@ -152,7 +152,7 @@ export class RequestInfoView extends CheckinBase {
     const height = this.formHeight > 0 ? { height: `${this.formHeight}px` } : { height: '760px' };
     return html`<vl-carousel style=${styleMap(height)} .count=${this.forms.length} .index=${this.page}
       .showArrows=${false} .label=${this.lit('view.checkin.subtitle.requestInfo')}
-      .ofText=${this.lit('common.of', 'of')} .carouselText=${this.lit('common.carousel', 'carousel')}
+      .ofText=${this.lit('common.pageOf', 'of')} .carouselText=${this.lit('common.carousel', 'carousel')}
       .slideText=${this.lit('common.slide', 'slide')}
       .pageName=${(index: number) => this.tpl('view.checkin.label.guest.title', { number: index + 1 })}
       .renderPage=${(index: number) => this.renderForm(index)}
