@@ -21,6 +21,19 @@ describe('the main guest', () => {
     expect(guests.get('nombre')).toBe('Ana');
   });
 
+  it("is the signed-in reservation's own, never an earlier reservation's", () => {
+    const { app, guests } = withGuests(
+      { reservaId: 1001, principal: true, nombre: 'Visitor' },
+      { reservaId: '1002', principal: true, nombre: 'Ana' },
+    );
+
+    app.ReservaService.start();
+    app.ReservaService.set('reservaId', 1002);
+    expect(guests.get('nombre')).toBe('Ana');
+    app.ReservaService.set('reservaId', 1003);
+    expect(guests.getPrincipal()).toBeNull();
+  });
+
   it('is none when no record is marked, and start creates none', () => {
     const { guests, store } = withGuests({ reservaId: 1001, principal: false, nombre: 'Luis' });
 

@@ -1,5 +1,6 @@
-// The main guest's personal data: the first guest record marked `principal`. The sign-in flows
-// and check-in create the records; this service only finds the main guest and deletes them all.
+// The main guest's personal data: the first guest record of the reservation marked `principal`.
+// The sign-in flows and check-in create the records; this service only finds the main guest and
+// deletes them all.
 import type { DataRecord } from '../model/record';
 import type { RecordStore, StoreLookup } from '../store/record-store';
 import { Service } from './service';
@@ -21,12 +22,17 @@ export class DatosHuespedService extends Service {
     this.records().removeAll();
   }
 
-  /** The main guest's record, or null when there is none. */
+  /** The main guest's record of the reservation, or null when there is none. */
   getPrincipal(): DataRecord | null {
+    // Only the signed-in reservation's guests count: an earlier sign-in's may still be stored.
+    const reservaId = this.deps.stores.findStore('Reserva')?.getAt(0)?.get('reservaId');
+    const ofReservation = (record: DataRecord) =>
+      // biome-ignore lint/suspicious/noDoubleEquals: ids come as numbers or numeric text
+      reservaId === undefined || reservaId === null || record.get('reservaId') == reservaId;
     return (
       this.records()
         .getRange()
-        .find((record) => record.get('principal') === true) ?? null
+        .find((record) => record.get('principal') === true && ofReservation(record)) ?? null
     );
   }
 

@@ -110,10 +110,11 @@ function setup(names: string[] = TABLE) {
   const rebuild = (name: string) =>
     SCREENS.includes(name) ? after(1, async () => void rebuilt.push(name)) : Promise.resolve();
   const progress: number[] = [];
-  const bar = { shown: false };
+  const bar: { shown: boolean; onShow?: () => void } = { shown: false };
   const indicator = {
     showProgress: () => {
       bar.shown = true;
+      bar.onShow?.();
     },
     updateProgress: (value: number, hideAtEnd: boolean) => {
       progress.push(value);
@@ -205,11 +206,13 @@ describe('the full preload', () => {
     expect(reloaded).toEqual([]);
   });
 
-  it('marks every store fresh with one map request when the server’s stamps are the held ones', async () => {
-    const { loader, stores, server } = setup();
+  it('marks every store fresh with one map request when the server’s stamps are the held ones, showing no bar', async () => {
+    const { loader, stores, server, bar } = setup();
     loadedLongAgo(stores);
     server.mapAnswers = [{ success: true, response: Object.fromEntries(TABLE.map((n) => [lower(n), 100])) }];
     const start = Date.now();
+    const showProgress = vi.fn();
+    bar.onShow = showProgress;
 
     void loader.loadAll();
     await run();
@@ -217,6 +220,44 @@ describe('the full preload', () => {
     expect(server.mapRequests).toBe(1);
     expect(stores.every((s) => s.loads === 0)).toBe(true);
     expect(stores.every((s) => (s.lastLoadTime ?? 0) > start)).toBe(true);
+    expect(showProgress).not.toHaveBeenCalled();
+  });
+
+  it('puts the bar up with the first download only', async () => {
+    const { loader, stores, server, bar } = setup();
+    loadedLongAgo(stores);
+    server.mapAnswers = [
+      { success: true, response: { ...Object.fromEntries(TABLE.map((n) => [lower(n), 100])), oferta: 200 } },
+    ];
+    const shownAt: string[] = [];
+    bar.onShow = () =>
+      shownAt.push(
+        stores
+          .filter((s) => s.loads > 0)
+          .map((s) => s.getName())
+          .join(),
+      );
+
+    void loader.loadAll();
+    await run();
+
+    expect(shownAt).toEqual(['']);
+    expect(stores.filter((s) => s.loads > 0).map((s) => s.getName())).toEqual(['Oferta']);
+  });
+
+  it('fetches the pictures after the run when asked to, so the preload settles first', async () => {
+    const { loader, byName, server } = setup(['Restaurante']);
+    byName('Restaurante').pictures = ['/imagen/1', '/imagen/2'];
+    let settledWith: string[] | null = null;
+
+    void loader.loadAll({ picturesLater: true }).then(() => {
+      settledWith = [...server.images];
+    });
+    await run();
+
+    // When the preload settled, at most the first picture had been asked for, none answered.
+    expect(settledWith!.length).toBeLessThanOrEqual(1);
+    expect(server.images).toEqual(['/imagen/2', '/imagen/1']);
   });
 
   it('reloads only the stores the server has changed, or that hold no stamp', async () => {

@@ -72,6 +72,30 @@ interface Run {
   serverSilent: boolean;
   /** Likewise for the information server and the pictures still to fetch. */
   picturesSilent: boolean;
+  /** Whether the bar is up: it shows from the first download on, never for a check alone. */
+  barShown: boolean;
+  /** The records whose pictures wait until the run is over, when the caller asked for that. */
+  picturesLater: LoadedRecord[] | null;
+}
+
+/** How a full preload runs. */
+export interface PreloadOptions {
+  /**
+   * The catalogues' pictures are fetched once the run is over, in the background, so that the
+   * caller (a sign-in) can show its next screen as soon as the records are in.
+   */
+  picturesLater?: boolean;
+}
+
+function newRun(options: PreloadOptions = {}): Run {
+  return {
+    stamps: null,
+    failed: false,
+    serverSilent: false,
+    picturesSilent: false,
+    barShown: false,
+    picturesLater: options.picturesLater ? [] : null,
+  };
 }
 
 interface Waiting {
@@ -113,9 +137,13 @@ export class LoadStoresService extends Service<LoaderEvents> {
   }
 
   /** The full preload; it never rejects. */
-  loadAll(): Promise<PreloadOutcome> {
+  loadAll(options: PreloadOptions = {}): Promise<PreloadOutcome> {
     this.busy = true;
-    return this.finish(this.run(this.stores), 'failed');
+    const run = newRun(options);
+    const outcome = this.finish(this.run(this.stores, run), 'failed');
+    const later = run.picturesLater;
+    if (later) void outcome.then(() => this.fetchPictures(later, run));
+    return outcome;
   }
 
   /** The single-store refresh; it never rejects, and waits for a run in progress. */
@@ -151,15 +179,13 @@ export class LoadStoresService extends Service<LoaderEvents> {
       return 'fresh';
     }
     // The run asks for the map again: a run's map is its own.
-    return (await this.run([store])) === 'loaded' ? 'loaded' : 'failed';
+    return (await this.run([store], newRun())) === 'loaded' ? 'loaded' : 'failed';
   }
 
   // The run ----------------------------------------------------------------------------------
 
-  private async run(stores: CatalogueStore[]): Promise<PreloadOutcome> {
-    const run: Run = { stamps: null, failed: false, serverSilent: false, picturesSilent: false };
+  private async run(stores: CatalogueStore[], run: Run): Promise<PreloadOutcome> {
     const estimate = new ProgressEstimate(this.now(), stores.length);
-    this.deps.progress.showProgress();
     for (const store of stores) {
       await this.pause();
       await this.visit(store, run);
@@ -174,7 +200,8 @@ export class LoadStoresService extends Service<LoaderEvents> {
     const outcome = await this.reloadIfNeeded(store, run);
     if (outcome === 'failed') run.failed = true;
     if (Array.isArray(outcome)) {
-      await this.fetchPictures(outcome, run);
+      if (run.picturesLater) run.picturesLater.push(...outcome);
+      else await this.fetchPictures(outcome, run);
       this.emit('reloaded', store.getName());
     }
     await this.rebuild(store);
@@ -191,6 +218,7 @@ export class LoadStoresService extends Service<LoaderEvents> {
       this.deps.logger.info(`${store.getName()} not reloaded: the server did not answer in this run`);
       return 'failed';
     }
+    this.showBar(run);
     try {
       const records = await store.loadStore();
       return Array.isArray(records) ? records : [];
@@ -199,6 +227,13 @@ export class LoadStoresService extends Service<LoaderEvents> {
       this.deps.logger.warn(`reloading ${store.getName()} failed: ${reasonOf(error)}`);
       return 'failed';
     }
+  }
+
+  /** The bar goes up with the run's first download, so a check that finds nothing new stays quiet. */
+  private showBar(run: Run): void {
+    if (run.barShown) return;
+    run.barShown = true;
+    this.deps.progress.showProgress();
   }
 
   /** One picture at a time, from the last record backwards; a failed fetch is skipped. */

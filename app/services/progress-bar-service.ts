@@ -23,15 +23,22 @@ export class ProgressBarService extends Service {
   shown = false;
   /** The fraction shown, 0 to 1. */
   value = 0;
+  /** Where bars are drawn instead of over the stack (a sign-in screen's cover); null for the stack. */
+  private place: (() => ProgressIndicator | null) | null = null;
 
   constructor(private readonly deps: ProgressBarDeps) {
     super();
   }
 
+  /** Has the bars from now on drawn by `create` (a screen's own place); null gives them back to the stack. */
+  drawIn(create: (() => ProgressIndicator | null) | null): void {
+    this.place = create;
+  }
+
   /** Shows a bar at `value` (0 when absent); replaces any other. */
   showProgress(value = 0): void {
     this.hideProgress();
-    this.bar = this.deps.createIndicator();
+    this.bar = (this.place ?? this.deps.createIndicator)();
     this.shown = true;
     this.setValue(value);
   }

@@ -16,7 +16,8 @@ export class ProgressBar extends LitElement {
       right: 10%;
       /* Below the title bars, clear of the footer buttons every screen keeps at its bottom. */
       top: calc(64px + var(--vl-safe-top));
-      z-index: 35;
+      /* Under the side menu (20), the masks (30) and the message box (40): it never hides them. */
+      z-index: 15;
       display: block;
       /* It floats over the screen while the catalogues load: taps go through to what is below. */
       pointer-events: none;

@@ -2,6 +2,7 @@
 // to the hotel, and the call and map buttons handed to the phone's dialler and maps app.
 import type { App } from '../../app';
 import type { HotelInfoData, HotelInfoView } from '../../screens/main/hotel-info-view';
+import { oneAtATime } from '../../util/one-at-a-time';
 import { ScreenController } from '../screen-controller';
 
 export class HotelInfoController extends ScreenController<'_vlhotelinfoview'> {
@@ -12,7 +13,7 @@ export class HotelInfoController extends ScreenController<'_vlhotelinfoview'> {
   protected bind(view: HotelInfoView): void {
     this.handle(view, 'back', () => void this.goRight(this.view('_vlhomeview')));
     this.handle(view, 'menu', () => this.onMenuButton());
-    this.handle(view, 'sendCommand', ({ comentario }) => this.sendMessage(comentario));
+    this.handle(view, 'sendCommand', ({ comentario }) => void this.sendMessage(comentario));
     this.handle(view, 'call', () => this.call());
     this.handle(view, 'map', () => this.map());
   }
@@ -26,8 +27,11 @@ export class HotelInfoController extends ScreenController<'_vlhotelinfoview'> {
     };
   }
 
-  /** Sends the text as typed; a text of white space only is refused. */
-  async sendMessage(comentario: string): Promise<void> {
+  /**
+   * Sends the text as typed; a text of white space only is refused. A second tap on Send while
+   * the message is on its way sends nothing: each tap would post the message again.
+   */
+  readonly sendMessage = oneAtATime(async (comentario: string): Promise<void> => {
     const { app } = this;
     if (comentario.trim() === '') {
       void this.error(app.lit('view.hotelInfo.emptyMsg'));
@@ -46,7 +50,7 @@ export class HotelInfoController extends ScreenController<'_vlhotelinfoview'> {
     }
     await this.alert(app.lit('view.hotelInfo.successMsg'), app.lit('common.requestReceived'));
     this.screen().message = '';
-  }
+  });
 
   private call(): void {
     const link = phoneLink(String(this.app.HotelService.get('telefono') ?? ''), this.isIos());

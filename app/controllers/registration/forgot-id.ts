@@ -2,6 +2,7 @@
 import type { App } from '../../app';
 import type { ForgotIdView } from '../../screens/registration/forgot-id-view';
 import { escapeHtml } from '../../util/markup';
+import { oneAtATime } from '../../util/one-at-a-time';
 import { refuseFields } from '../form-errors';
 import { ScreenController } from '../screen-controller';
 import { type Envelope, openLegalPages } from './sign-in';
@@ -12,13 +13,16 @@ export class ForgotIdController extends ScreenController<'_vlforgotidview'> {
   }
 
   protected bind(view: ForgotIdView): void {
-    this.handle(view, 'requestid', ({ mail }) => this.requestId(mail));
+    this.handle(view, 'requestid', ({ mail }) => void this.requestId(mail));
     this.handle(view, 'back', () => this.backToLogin());
     openLegalPages(this.app, this, view);
   }
 
-  /** Only the e-mail is checked and sent; the other fields are for the guest's own reference. */
-  requestId(typed: string): void {
+  /**
+   * Only the e-mail is checked and sent; the other fields are for the guest's own reference. A
+   * second REQUEST ID while one is on its way sends nothing.
+   */
+  readonly requestId = oneAtATime(async (typed: string): Promise<void> => {
     const mail = typed.trim();
     if (!mail || !this.validateEmail(mail)) {
       const text = this.app.lit('view.login.error.emptyMail');
@@ -26,11 +30,10 @@ export class ForgotIdController extends ScreenController<'_vlforgotidview'> {
       return;
     }
     this.mask();
-    this.app.CommunicationService.sendRequestId(mail).then(
-      (envelope: Envelope) => this.onAnswer(envelope, mail),
-      () => this.failWith(this.app.lit('common.connectionError')),
-    );
-  }
+    const envelope = await this.app.CommunicationService.sendRequestId(mail).catch(() => null);
+    if (envelope) this.onAnswer(envelope, mail);
+    else this.failWith(this.app.lit('common.connectionError'));
+  });
 
   private onAnswer(envelope: Envelope, mail: string): void {
     this.unMask();

@@ -97,17 +97,86 @@ describe('sign-in with a reservation id', () => {
     expect(t.app.AppDataService.get('loginSucceded')).toBe(false);
   });
 
-  it('keeps the reservation but stays signed out when the hotel cannot be had', async () => {
+  it('keeps nothing of the sign-in and stays signed out when the hotel cannot be had', async () => {
     const t = signingIn();
     t.http.on('/cacheable/hotel/reserva/1001', refused());
+    t.app.ReservaService.set('idioma', 'en');
 
     t.login.signIn('VM-1001');
     await settle();
 
     expect(t.lastText()).toBe('There is no signal. Please try it again later.');
-    expect(t.app.ReservaService.get('reservaId')).toBe('1001');
+    expect(t.app.ReservaService.get('reservaId')).toBeNull();
+    expect(t.app.getStore('DatosHuesped').getCount()).toBe(0);
     expect(t.app.AppDataService.get('loginSucceded')).toBe(false);
+    expect(t.app.ReservaService.get('idioma')).toBe('en');
     expect(t.loadAll).not.toHaveBeenCalled();
+  });
+
+  it('after a visitor sign-in that failed at the hotel, starts the real stay afresh', async () => {
+    const t = signingIn();
+    t.http.on(
+      '/online/huesped/registro/loginnostay',
+      ok({ reservaId: 2002, entrada: '22-12-2026 10:00:00' }),
+    );
+    t.http.on('/cacheable/hotel/reserva/2002', refused());
+    const visitor = {
+      name: 'Sam',
+      surname: 'Rivera',
+      mail: 'sam@example.com',
+      contactphone: '',
+      newsletter: false,
+    };
+
+    t.controllers.noStayInHotel.signIn(visitor);
+    await settle();
+    t.login.signIn('VM-1001');
+    await settle();
+
+    const { app } = t;
+    expect(app.ReservaService.get('nostayguest')).not.toBe(true);
+    expect(app.ReservaService.get('formularioRegistroEnviado')).not.toBe(true);
+    expect(app.DatosHuespedService.get('nombre')).toBe('Alex');
+    expect(app.getStore('DatosHuesped').getCount()).toBe(1);
+    expect(t.lastShown()).toBe('_vlreceptionview');
+    app.controllers.reception.onContinue();
+    await settle();
+    expect(t.lastShown()).toBe('_vlregistrationview');
+    expect(app.ViewService.getView('_vlregistrationview')?.registrationData).toMatchObject({
+      nombre: 'Alex',
+    });
+  });
+
+  it('covers the screen from the request until reception, with the catalogue progress in the cover', async () => {
+    const t = signingIn();
+    const late = { status: 200, statusText: 'OK', body: JSON.stringify(ok(SIGN_IN_ANSWER)) };
+    t.http.on(
+      '/online/huesped/registro/inicio',
+      () => new Promise((done) => setTimeout(() => done(late), 1000)),
+    );
+    const view = t.app.ViewService.createView('_vlloginview') as LoginView;
+
+    void t.login.signIn('VM-1001');
+    await settle(10);
+    expect(view.signingIn).toEqual({ value: 0, text: '' });
+    view.dispatchEvent(new CustomEvent('nostayinhotel'));
+    expect(t.lastShown()).not.toBe('_vlnostayinhotel');
+    await settle(60_000);
+
+    expect(t.lastShown()).toBe('_vlreceptionview');
+    expect(view.signingIn).toBeNull();
+  });
+
+  it('fetches the receptionist and the hotel pictures before reception is shown', async () => {
+    const t = signingIn();
+
+    t.login.signIn('VM-1001');
+    await settle();
+
+    const pictures = t.http.requests.map((r) => r.url).filter((url) => url.includes('/imagen/'));
+    expect(pictures).toEqual(
+      expect.arrayContaining([expect.stringContaining('clara.jpg'), expect.stringContaining('front.jpg')]),
+    );
   });
 
   it('ignores a second tap while its sign-in runs, and takes a new one once it has failed', async () => {

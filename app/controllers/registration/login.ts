@@ -2,9 +2,13 @@
 // the hotel, preloads the catalogues and leads to the reception screen.
 import type { App } from '../../app';
 import type { LoginView } from '../../screens/registration/login-view';
+import { oneAtATime } from '../../util/one-at-a-time';
 import { ScreenController } from '../screen-controller';
 import {
+  clearStay,
+  coverWhileSigningIn,
   fetchHotel,
+  fetchHotelPictures,
   openLegalPages,
   preloadCatalogues,
   responseObject,
@@ -14,48 +18,63 @@ import {
 } from './sign-in';
 
 export class LoginController extends ScreenController<'_vlloginview'> {
-  /** Set while a sign-in runs: no mask covers the screen, so a second tap must be ignored here. */
-  private busy = false;
-
   constructor(app: App) {
     super(app, '_vlloginview');
   }
 
   protected bind(view: LoginView): void {
-    this.handle(view, 'signInCommand', ({ reserva }) => this.signIn(reserva));
-    this.handle(view, 'forgotlocalizer', () => void this.goLeft(this.view('_vlforgotidview')));
-    this.handle(view, 'nostayinhotel', () => void this.goLeft(this.view('_vlnostayinhotel')));
+    this.handle(view, 'signInCommand', ({ reserva }) => void this.signIn(reserva));
+    // A sign-in under way covers the screen: it leads nowhere else until it has ended.
+    this.handle(view, 'forgotlocalizer', () => {
+      if (!view.signingIn) void this.goLeft(this.view('_vlforgotidview'));
+    });
+    this.handle(view, 'nostayinhotel', () => {
+      if (!view.signingIn) void this.goLeft(this.view('_vlnostayinhotel'));
+    });
     openLegalPages(this.app, this, view);
   }
 
-  /** Signs in with the id exactly as typed (not trimmed). */
-  async signIn(reserva: string): Promise<void> {
-    if (this.busy) return;
+  /**
+   * Signs in with the id exactly as typed (not trimmed). No mask covers the screen during the
+   * request, so a second SIGN IN while one runs starts nothing.
+   */
+  readonly signIn = oneAtATime(async (reserva: string): Promise<void> => {
     if (reserva === '') {
       this.fail('view.login.error.empty');
       return;
     }
-    this.busy = true;
-    const envelope = await this.app.CommunicationService.signIn(reserva).catch(() => null);
+    const uncover = coverWhileSigningIn(this.app, this.screen());
+    try {
+      await this.signInCovered(reserva);
+    } finally {
+      uncover();
+    }
+  });
+
+  private async signInCovered(reserva: string): Promise<void> {
+    const { app } = this;
+    const envelope = await app.CommunicationService.signIn(reserva).catch(() => null);
     if (!envelope) {
       this.fail('view.login.error.connection');
       return;
     }
     const response = responseObject(envelope);
     if (envelope.success !== true || response.reservaId == null) {
-      this.failWith(signInErrorText(this.app, envelope.errorCode));
+      this.failWith(signInErrorText(app, envelope.errorCode));
       return;
     }
-    storeReservation(this.app, response, { localizer: reserva });
-    storeMainGuest(this.app, response, { nombre: response.nombreHuesped });
-    if (!(await fetchHotel(this.app))) {
+    clearStay(app);
+    storeReservation(app, response, { localizer: reserva });
+    storeMainGuest(app, response, { nombre: response.nombreHuesped });
+    if (!(await fetchHotel(app))) {
+      clearStay(app);
       this.fail('common.connectionError');
       return;
     }
     this.unMaskView(this.screen());
-    this.app.AppDataService.set('loginSucceded', true);
-    await preloadCatalogues(this.app);
-    this.busy = false;
+    app.AppDataService.set('loginSucceded', true);
+    await fetchHotelPictures(app, ['imagenRecepcionista', 'imagenPrincipal']);
+    await preloadCatalogues(app);
     await this.openScreen('_vlreceptionview', 'left');
   }
 
@@ -64,7 +83,6 @@ export class LoginController extends ScreenController<'_vlloginview'> {
   }
 
   private failWith(text: string): void {
-    this.busy = false;
     this.unMask();
     void this.error(text);
   }

@@ -3,12 +3,16 @@
 import type { App } from '../../app';
 import type { NoStayInHotelView, VisitorDetail } from '../../screens/registration/no-stay-in-hotel-view';
 import { escapeHtml } from '../../util/markup';
+import { oneAtATime } from '../../util/one-at-a-time';
 import type { FormField } from '../base-controller';
 import { emptyFieldNames, refuseFields } from '../form-errors';
 import { ScreenController } from '../screen-controller';
 import {
+  clearStay,
+  coverWhileSigningIn,
   type Envelope,
   fetchHotel,
+  fetchHotelPictures,
   openLegalPages,
   preloadCatalogues,
   responseObject,
@@ -18,21 +22,21 @@ import {
 } from './sign-in';
 
 export class NoStayInHotelController extends ScreenController<'_vlnostayinhotel'> {
-  /** Set while a sign-in runs: no mask covers the screen, so a second tap must be ignored here. */
-  private busy = false;
-
   constructor(app: App) {
     super(app, '_vlnostayinhotel');
   }
 
   protected bind(view: NoStayInHotelView): void {
-    this.handle(view, 'requestLogIn', (visitor) => this.signIn(visitor));
-    this.handle(view, 'goBack', () => void this.goRight(this.view('_vlloginview')));
+    this.handle(view, 'requestLogIn', (visitor) => void this.signIn(visitor));
+    // A sign-in under way covers the screen: it leads nowhere else until it has ended.
+    this.handle(view, 'goBack', () => {
+      if (!view.signingIn) void this.goRight(this.view('_vlloginview'));
+    });
     openLegalPages(this.app, this, view);
   }
 
-  async signIn(visitor: VisitorDetail): Promise<void> {
-    if (this.busy) return;
+  /** No mask covers the screen during the request, so a second SIGN IN while one runs starts nothing. */
+  readonly signIn = oneAtATime(async (visitor: VisitorDetail): Promise<void> => {
     const fields = this.form(visitor);
     const missing = this.emptyFields(fields);
     if (missing) {
@@ -50,7 +54,15 @@ export class NoStayInHotelController extends ScreenController<'_vlnostayinhotel'
       refuseFields(this, this.screen(), text, ['mail'], text);
       return;
     }
-    this.busy = true;
+    const uncover = coverWhileSigningIn(this.app, this.screen());
+    try {
+      await this.signInCovered(visitor, mail);
+    } finally {
+      uncover();
+    }
+  });
+
+  private async signInCovered(visitor: VisitorDetail, mail: string): Promise<void> {
     // The e-mail goes to the server as typed; only the guest record keeps it trimmed.
     const envelope = await this.app.CommunicationService.signInNoStay({
       name: visitor.name,
@@ -65,13 +77,14 @@ export class NoStayInHotelController extends ScreenController<'_vlnostayinhotel'
     }
     if (!this.storeVisitor(envelope, visitor, mail)) return;
     if (!(await fetchHotel(this.app))) {
+      clearStay(this.app);
       this.fail(this.app.lit('common.connectionError'));
       return;
     }
     this.unMaskView(this.view('_vlloginview'));
     this.app.AppDataService.set('loginSucceded', true);
+    await fetchHotelPictures(this.app, ['imagenPrincipal']);
     await preloadCatalogues(this.app);
-    this.busy = false;
     await this.openScreen('_vlhomeview', 'left');
   }
 
@@ -96,6 +109,7 @@ export class NoStayInHotelController extends ScreenController<'_vlnostayinhotel'
       this.fail(signInErrorText(this.app, envelope.errorCode));
       return false;
     }
+    clearStay(this.app);
     storeReservation(this.app, response, {
       nostayguest: true,
       nombreHuesped: visitor.name,
@@ -113,7 +127,6 @@ export class NoStayInHotelController extends ScreenController<'_vlnostayinhotel'
   }
 
   private fail(text: string): void {
-    this.busy = false;
     this.unMask();
     void this.error(text);
   }

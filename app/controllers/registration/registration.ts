@@ -6,6 +6,7 @@ import type { RegistrationForm, RegistrationView } from '../../screens/registrat
 import { isLanguageFromSpain } from '../../util/config';
 import { formatWireDate } from '../../util/dates';
 import { escapeHtml } from '../../util/markup';
+import { oneAtATime } from '../../util/one-at-a-time';
 import type { FormField } from '../base-controller';
 import { emptyFieldNames, refuseFields } from '../form-errors';
 import { ScreenController } from '../screen-controller';
@@ -28,7 +29,7 @@ export class RegistrationController extends ScreenController<'_vlregistrationvie
   }
 
   protected bind(view: RegistrationView): void {
-    this.handle(view, 'submitCommand', (form) => this.onSubmitCommand(form));
+    this.handle(view, 'submitCommand', (form) => void this.onSubmitCommand(form));
     this.handle(view, 'showCountriesList', () => this.showCountriesList());
   }
 
@@ -49,7 +50,8 @@ export class RegistrationController extends ScreenController<'_vlregistrationvie
     this.screen().pais = name;
   }
 
-  onSubmitCommand(form: RegistrationForm): void {
+  /** Checks and sends the form; a second CONTINUE while it is on its way sends nothing. */
+  readonly onSubmitCommand = oneAtATime(async (form: RegistrationForm): Promise<void> => {
     const fields = this.fields(form);
     const missing = this.emptyFields(fields);
     if (missing) {
@@ -63,7 +65,7 @@ export class RegistrationController extends ScreenController<'_vlregistrationvie
     }
     const fechaNacimiento = form.fechaNacimiento ? formatWireDate(form.fechaNacimiento) : '';
     this.mask();
-    this.app.CommunicationService.sendFullRegistration({
+    const envelope = await this.app.CommunicationService.sendFullRegistration({
       nombre: form.nombre,
       apellidos: form.apellidos,
       tipoViaje: form.tipoDeViaje,
@@ -72,11 +74,10 @@ export class RegistrationController extends ScreenController<'_vlregistrationvie
       codigoPaisResidencia: this.countryCode ?? '',
       sexo: form.sexo,
       newsletter: form.AllowNewsletter,
-    }).then(
-      (envelope: Envelope) => (envelope.success === true ? this.onRegistered(form) : this.fail()),
-      () => this.fail(),
-    );
-  }
+    }).catch((): Envelope | null => null);
+    if (envelope?.success === true) await this.onRegistered(form);
+    else this.fail();
+  });
 
   /** Opens the country list of the content language: Spanish for the languages of Spain. */
   showCountriesList(): void {
@@ -107,7 +108,7 @@ export class RegistrationController extends ScreenController<'_vlregistrationvie
     ];
   }
 
-  private onRegistered(form: RegistrationForm): void {
+  private onRegistered(form: RegistrationForm): Promise<void> {
     const { app } = this;
     const reserva = app.ReservaService;
     reserva.set('nombreHuesped', form.nombre);
@@ -124,11 +125,11 @@ export class RegistrationController extends ScreenController<'_vlregistrationvie
       newsletter: form.AllowNewsletter,
     });
     this.unMask();
-    void this.openScreen('_vlhomeview', 'left');
+    return this.openScreen('_vlhomeview', 'left');
   }
 
   private fail(): void {
     this.unMask();
-    this.error(this.app.lit('common.connectionError'));
+    void this.error(this.app.lit('common.connectionError'));
   }
 }

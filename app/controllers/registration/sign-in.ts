@@ -3,6 +3,7 @@
 import type { App } from '../../app';
 import type { Envelope } from '../../net/envelope';
 import type { BaseView } from '../../screens/base-view';
+import type { SignInProgress } from '../../screens/registration/sign-in-cover';
 import { startOfDay, WIRE_FORMAT } from '../../util/dates';
 import { listen } from '../../util/dom-events';
 import type { BaseController } from '../base-controller';
@@ -43,6 +44,58 @@ export function storeMainGuest(
   app.PeticionCheckinService.savePrincipal(reservaId, { ...response, ...extra });
 }
 
+/**
+ * A sign-in's reservation and guests start afresh, so that nothing of an earlier attempt (a
+ * visitor's flags, another guest's name) carries over; only the display language stays. Also
+ * what a sign-in that does not complete leaves behind.
+ */
+export function clearStay(app: App): void {
+  const idioma = app.ReservaService.get('idioma');
+  app.AppDataService.set('loginSucceded', false);
+  app.ReservaService.restart();
+  if (idioma !== null) app.ReservaService.set('idioma', idioma);
+  app.DatosHuespedService.restart();
+}
+
+/** A sign-in screen: covered while a sign-in runs. */
+export interface SignInScreen extends BaseView {
+  signingIn: SignInProgress | null;
+}
+
+/**
+ * Covers the screen until the returned function is called; meanwhile the catalogue preload's bar
+ * is drawn in the cover, and the screen takes no input.
+ */
+export function coverWhileSigningIn(app: App, view: SignInScreen): () => void {
+  view.signingIn = { value: 0, text: '' };
+  app.ProgressBarService.drawIn(() => ({
+    set: (value, text) => {
+      view.signingIn = { value, text };
+    },
+    // The cover stays at its last value until the next screen has slid in.
+    destroy: () => {},
+  }));
+  return () => {
+    app.ProgressBarService.drawIn(null);
+    view.signingIn = null;
+  };
+}
+
+/**
+ * The pictures a screen shown right after sign-in opens with (the receptionist, the hotel), so
+ * that it never appears without them; a picture that cannot be had is skipped.
+ */
+export async function fetchHotelPictures(app: App, fields: string[]): Promise<void> {
+  const paths = fields.map((field) => app.HotelService.getImagePath(field)).filter(Boolean);
+  await Promise.all(
+    paths.map((path) =>
+      app.CommunicationService.getImage(path).catch(() =>
+        app.logger.warn('a hotel picture could not be fetched'),
+      ),
+    ),
+  );
+}
+
 /** Asks for the hotel of the reservation and stores it; false on a refusal or no answer. */
 export async function fetchHotel(app: App): Promise<boolean> {
   const envelope = await app.CommunicationService.getHotelData().catch(() => null);
@@ -51,11 +104,14 @@ export async function fetchHotel(app: App): Promise<boolean> {
   return true;
 }
 
-/** The full catalogue preload; screen reports stay off while it runs, whatever its outcome. */
+/**
+ * The full catalogue preload; screen reports stay off while it runs, whatever its outcome. The
+ * catalogues' pictures follow in the background once the next screen can be shown.
+ */
 export async function preloadCatalogues(app: App): Promise<void> {
   const appData = app.AppDataService;
   appData.set('helloIAmInIsEnabled', false);
-  await app.LoadStoresService.loadAll();
+  await app.LoadStoresService.loadAll({ picturesLater: true });
   appData.set('helloIAmInIsEnabled', true);
 }
 

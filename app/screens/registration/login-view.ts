@@ -5,8 +5,10 @@ import { buttonStyles, formStyles, screenStyles } from '../../styles/shared';
 import { ALLOWOPTIONNOSTAY } from '../../util/config';
 import { fire } from '../../util/dom-events';
 import { BaseView } from '../base-view';
+import type { SignInProgress } from './sign-in-cover';
 import { signInStyles } from './sign-in-styles';
 import './legal-line';
+import './sign-in-cover';
 
 export interface SignInDetail {
   reserva: string;
@@ -21,6 +23,7 @@ export class LoginView extends BaseView {
   static override properties = {
     reserva: { type: String },
     allowNoStay: { type: Boolean },
+    signingIn: { attribute: false },
   };
   static override styles = [screenStyles, buttonStyles, formStyles, signInStyles];
 
@@ -28,6 +31,8 @@ export class LoginView extends BaseView {
   reserva = '';
   /** Whether the visitor sign-in is offered; taken from the configuration at each display. */
   allowNoStay = ALLOWOPTIONNOSTAY;
+  /** A sign-in under way covers the screen, which takes no input meanwhile; null otherwise. */
+  signingIn: SignInProgress | null = null;
 
   override didShow(): void {
     this.allowNoStay = ALLOWOPTIONNOSTAY;
@@ -37,7 +42,7 @@ export class LoginView extends BaseView {
   protected override reportShown(): void {}
 
   override render() {
-    return html`<main class="vl-main"><div class="vl-scroll">
+    return html`<main class="vl-main" ?inert=${this.signingIn !== null}><div class="vl-scroll">
         <h1 class="logo-heading">
           <img class="logo" src="resources/images/logo_signin.png" alt="Vellora" height="150" />
         </h1>
@@ -69,7 +74,12 @@ export class LoginView extends BaseView {
           ${this.lit('view.login.label.login')}
         </button>
         <vl-legal-line .text=${this.lit('view.login.label.legal')}></vl-legal-line>
-      </div></main>`;
+      </div></main>${
+        this.signingIn
+          ? html`<vl-sign-in-cover .heading=${this.lit('view.login.signingIn')}
+              .progress=${this.signingIn}></vl-sign-in-cover>`
+          : nothing
+      }`;
   }
 
   private readonly onInput = (event: Event) => {
