@@ -4,6 +4,7 @@
 
 import { ScreenOpeners } from './controllers/screen-openers';
 import { Transport } from './net/transport';
+import { createDemoPush } from './platform/demo-push';
 import type { Platform } from './platform/types';
 import { answerBackKey } from './screens/back-key';
 import { maskSurface } from './screens/masks';
@@ -33,9 +34,12 @@ import { MessageCatalogue, type TemplateValues } from './util/catalogue';
 import { Config } from './util/config';
 import { DateFormatter } from './util/dates';
 import { SimpleLogger } from './util/logger';
-import { BUILD_SETTINGS, type BuildSettings } from './util/settings';
+import { BUILD_SETTINGS, type BuildSettings, type Environment } from './util/settings';
 import type { AppShell } from './widgets/app-shell';
 import { MaskLogic } from './widgets/mask-logic';
+
+/** The environment the bundler compiled in, as a literal it can fold; absent in unit tests. */
+declare const __VELLORA_ENV__: Environment | undefined;
 
 export class App {
   readonly cfg: Config;
@@ -91,6 +95,12 @@ export class App {
     this.logger = new SimpleLogger(platform.console);
     const { cfg, logger } = this;
     const servers = { transaction: cfg.URL_TRANSACTION_SERVER, info: cfg.URL_INFO_SERVER };
+    // The demo hotel answers bookings and the check-in by itself. The test on the compiled
+    // environment comes first, so that other bundles fold it away with the demo's answers.
+    const demo =
+      (typeof __VELLORA_ENV__ === 'undefined' || __VELLORA_ENV__ === 'local') && cfg.environment === 'local'
+        ? createDemoPush(platform.clock, (notification) => this.deliverDemoNotification(notification))
+        : null;
     this.transport = new Transport({
       http: platform.http,
       clock: platform.clock,
@@ -98,6 +108,11 @@ export class App {
       environment: cfg.environment,
       servers,
       localDelay: { min: cfg.localDelayMin, max: cfg.localDelayMax },
+      ...(demo && {
+        answered: (path: string, envelope: { success?: unknown }) => {
+          if (envelope.success === true) demo.requestSucceeded(path);
+        },
+      }),
     });
     this.files = {
       http: platform.http,
@@ -272,6 +287,15 @@ export class App {
     const load = screen?.load;
     if (typeof load !== 'function') return Promise.resolve();
     return new Promise((resolve) => load.call(screen, resolve));
+  }
+
+  /** A notification of the demo hotel, handled as the provider's would be. */
+  private deliverDemoNotification(notification: unknown): void {
+    try {
+      this.NotificationService.dispatchMessage(notification);
+    } catch (error) {
+      this.logger.error(`handling a notification failed: ${(error as Error)?.message ?? String(error)}`);
+    }
   }
 
   /** Installs the device back key; the screen layer supplies the rules. */

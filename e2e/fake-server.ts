@@ -222,6 +222,9 @@ export class FakeServer {
         await this.answerTransaction(request, res);
       } else if (request.service === 'info' && request.path.startsWith('/imagen/')) {
         await answerImage(request.path.slice('/imagen/'.length), res);
+      } else if (request.service === 'info' && request.path.startsWith('/qr/')) {
+        // "/qr/{code}/{uuid}/{reservaId}/": the demo hotel's picture of that code.
+        await answerImage(`qr/${request.path.split('/')[2] ?? ''}.svg`, res);
       } else {
         send(res, 404, 'not found', 'text/plain');
       }
@@ -255,8 +258,8 @@ export class FakeServer {
 }
 
 async function answerImage(id: string, res: ServerResponse): Promise<void> {
-  // An id is a file name; anything with a folder in it is not a picture of ours.
-  if (id === '' || basename(id) !== id) {
+  // An id is a file name (or a QR code's picture); anything else with a folder in it is not ours.
+  if (id === '' || (basename(id) !== id && !/^qr\/\w+\.svg$/.test(id))) {
     send(res, 404, 'not found', 'text/plain');
     return;
   }

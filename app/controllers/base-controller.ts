@@ -14,11 +14,7 @@ import { oneAtATime } from '../util/one-at-a-time';
 import { type DateRange, getValidReservationDateRange } from '../util/reservation-range';
 import type { Slide } from '../widgets/app-shell';
 import { FieldPicker } from './field-picker';
-import {
-  reloadBookingsList,
-  type ServiceReservation,
-  sendServiceReservation as sendReservation,
-} from './service-reservation';
+import { type ServiceReservation, sendServiceReservation as sendReservation } from './service-reservation';
 
 /** A form as controllers read it: its fields in order, each with a name, value, label and flag. */
 export interface FormField {
@@ -205,9 +201,14 @@ export abstract class BaseController {
       sendReservation(this, this.app, reservation),
   );
 
-  /** Reloads the guest's bookings; a failed reload is only logged, the list keeps what it had. */
+  /**
+   * Reloads the guest's bookings with their read marks, so that the list shows the new one; a
+   * failed reload is only logged, the list keeps what it had.
+   */
   onReservationSuccess(_envelope?: Envelope): void {
-    reloadBookingsList(this.app);
+    this.app.controllers.compras
+      .reload()
+      .catch(() => this.app.logger.warn('the bookings list could not be reloaded'));
   }
 
   onReservationError(_envelope: Envelope): void {}

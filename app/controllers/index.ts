@@ -14,9 +14,12 @@ import { RoomUpgradeController } from './checkin/room-upgrade';
 import { ServicesUpgradeController } from './checkin/services-upgrade';
 import { PaymentCheckoutController } from './checkout/payment-checkout';
 import { RequestInfoCheckoutController } from './checkout/request-info-checkout';
+import { ComprasController } from './compras/compras';
 import { HomeController } from './main/home';
 import { HotelInfoController } from './main/hotel-info';
 import { MainMenuController } from './main/main-menu';
+import { MensajeDetalleController } from './mensajes/mensaje-detalle';
+import { MensajesController } from './mensajes/mensajes';
 import { OfertaCarouselController } from './oferta/oferta-carousel';
 import { OfertaLearnMoreController } from './oferta/oferta-learn-more';
 import { CountriesListController, ENGLISH_COUNTRIES, SPANISH_COUNTRIES } from './registration/countries-list';
@@ -44,6 +47,9 @@ export interface Controllers {
   home: HomeController;
   mainMenu: MainMenuController;
   hotelInfo: HotelInfoController;
+  mensajes: MensajesController;
+  mensajeDetalle: MensajeDetalleController;
+  compras: ComprasController;
   booking: BookingController;
   restaurantCarousel: RestaurantCarouselController;
   restaurantLearnMore: RestaurantLearnMoreController;
@@ -94,6 +100,9 @@ function build(app: App): Controllers {
     home: new HomeController(app),
     mainMenu: new MainMenuController(app),
     hotelInfo: new HotelInfoController(app),
+    mensajes: new MensajesController(app),
+    mensajeDetalle: new MensajeDetalleController(app),
+    compras: new ComprasController(app),
     booking: new BookingController(app),
     restaurantCarousel: new RestaurantCarouselController(app),
     restaurantLearnMore: new RestaurantLearnMoreController(app),

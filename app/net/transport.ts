@@ -19,6 +19,8 @@ export interface TransportOptions {
   localDelay: { min: number; max: number };
   /** Draws the local delay; a test pins it. */
   random?: () => number;
+  /** Hears every readable answer with the request's path (the demo hotel answers by itself). */
+  answered?: (path: string, envelope: Envelope) => void;
 }
 
 export interface SendOptions {
@@ -61,6 +63,7 @@ export class Transport {
         `${label} refused: ${envelope.exceptionClassName ?? ''} ${envelope.errorCode ?? ''}`,
       );
     }
+    this.options.answered?.(this.label(request.url), envelope);
     return envelope;
   }
 

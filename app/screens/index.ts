@@ -18,9 +18,12 @@ import { RoomUpgradeView } from './checkin/room-upgrade-view';
 import { ServicesUpgradeView } from './checkin/services-upgrade-view';
 import { PaymentCheckoutView } from './checkout/payment-checkout-view';
 import { RequestInfoCheckoutView } from './checkout/request-info-checkout-view';
+import { ComprasView } from './compras/compras-view';
 import { HomeView } from './main/home-view';
 import { HotelInfoView } from './main/hotel-info-view';
 import { MainMenuView } from './main/main-menu-view';
+import { MensajeDetalleView } from './mensajes/mensaje-detalle-view';
+import { MensajesView } from './mensajes/mensajes-view';
 import { OfertaCarouselView } from './oferta/oferta-carousel-view';
 import { OfertaLearnMoreView } from './oferta/oferta-learn-more-view';
 import { type PlaceholderView, placeholderFor } from './placeholder-view';
@@ -81,8 +84,9 @@ export interface ScreenMap {
   _vlcheckinsummaryview: CheckinSummaryView;
   _vlrequestinfocheckoutview: RequestInfoCheckoutView;
   _vlpaymentcheckoutview: PaymentCheckoutView;
-  _vlmensajesview: PlaceholderView;
-  _vlcomprasview: PlaceholderView;
+  _vlmensajesview: MensajesView;
+  _vlmensajedetalleview: MensajeDetalleView;
+  _vlcomprasview: ComprasView;
   _vlrestaurantreservationview: RestaurantReservationView;
   _vlsaludreservationview: SaludReservationView;
   _vlactividadreservationview: ActividadReservationView;
@@ -157,8 +161,9 @@ export const SCREENS: { [K in ScreenId]: ScreenEntry<ScreenMap[K]> } = {
   _vlcheckinsummaryview: screen(CheckinSummaryView, 'vl-checkin-summary-view'),
   _vlrequestinfocheckoutview: screen(RequestInfoCheckoutView, 'vl-request-info-checkout-view'),
   _vlpaymentcheckoutview: screen(PaymentCheckoutView, 'vl-payment-checkout-view'),
-  _vlmensajesview: placeholder('_vlmensajesview', 'VelloraApp.view.mensajes.Mensajes'),
-  _vlcomprasview: placeholder('_vlcomprasview', 'VelloraApp.view.compras.Compras'),
+  _vlmensajesview: screen(MensajesView, 'vl-mensajes-view'),
+  _vlmensajedetalleview: screen(MensajeDetalleView, 'vl-mensaje-detalle-view'),
+  _vlcomprasview: screen(ComprasView, 'vl-compras-view'),
   _vlrestaurantreservationview: screen(RestaurantReservationView, 'vl-restaurant-reservation-view'),
   _vlsaludreservationview: screen(SaludReservationView, 'vl-salud-reservation-view'),
   _vlactividadreservationview: screen(ActividadReservationView, 'vl-actividad-reservation-view'),

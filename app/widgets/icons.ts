@@ -22,6 +22,7 @@ const PATHS: Record<string, SVGTemplateResult> = {
   'map-pin': svg`<path d="M12 21s-6.5-6-6.5-11a6.5 6.5 0 0 1 13 0c0 5-6.5 11-6.5 11z"/><circle cx="12" cy="10" r="2.5"/>`,
   transport: svg`<rect x="5" y="4" width="14" height="13" rx="2.5"/><path d="M5 11h14M8.5 20l1.5-3M15.5 20L14 17"/><path d="M8.5 14h.01M15.5 14h.01" stroke-width="2.5"/>`,
   messages: svg`<path d="M4 6.5A2.5 2.5 0 0 1 6.5 4h11A2.5 2.5 0 0 1 20 6.5v8a2.5 2.5 0 0 1-2.5 2.5H10l-4.5 3.5V17A2.5 2.5 0 0 1 4 14.5z"/>`,
+  'qr-code': svg`<rect x="4" y="4" width="6" height="6" rx="1"/><rect x="14" y="4" width="6" height="6" rx="1"/><rect x="4" y="14" width="6" height="6" rx="1"/><path d="M14 14h2.5v2.5H14zM17.5 17.5H20V20h-2.5zM14 20h.01M20 14h.01"/>`,
   search: svg`<circle cx="10.5" cy="10.5" r="6"/><path d="M15 15l5 5"/>`,
   'icon-Check_in': svg`<path d="M13 4h4.5A1.5 1.5 0 0 1 19 5.5v13a1.5 1.5 0 0 1-1.5 1.5H13"/><path d="M4 12h10M10.5 8.5L14 12l-3.5 3.5"/>`,
   'icon-Check_out': svg`<path d="M11 4H6.5A1.5 1.5 0 0 0 5 5.5v13A1.5 1.5 0 0 0 6.5 20H11"/><path d="M10 12h10M16.5 8.5L20 12l-3.5 3.5"/>`,

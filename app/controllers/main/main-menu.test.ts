@@ -180,3 +180,124 @@ describe('the hotel information', () => {
     expect(phoneLink(telefono, ios)).toBe(link);
   });
 });
+
+describe('the notifications of the hotel', () => {
+  const BOOKINGS_PATH = '/online/huesped/mis-reservas-de-servicio';
+  const MESSAGES_PATH = '/online/huesped/mis-mensajes';
+
+  function notification(content: Record<string, unknown>) {
+    return { payload: { additionalData: { call_answer: { title: 'Hotel', message: 'News', content } } } };
+  }
+
+  function onScreen(identifier: '_vlhomeview' | '_vlcomprasview' | '_vlmensajesview') {
+    const t = signedIn();
+    t.app.AppDataService.set({ notificationsPending: 0, reservationNotificationsPending: 0 });
+    t.app.marks.showCounts();
+    t.http.on(BOOKINGS_PATH, ok([{ id: 9001, timestamp: 5 }]));
+    t.http.on(MESSAGES_PATH, ok([{ id: 8001, timestamp: 7 }]));
+    const shown = t.app.ViewService.createView(identifier);
+    vi.spyOn(t.app.ViewService, 'getActiveView').mockReturnValue(shown);
+    const counts = () => [
+      t.app.AppDataService.get('notificationsPending'),
+      t.app.AppDataService.get('reservationNotificationsPending'),
+      t.menu.messageNotifications,
+      t.menu.reservationNotifications,
+      shown.notifications,
+    ];
+    const reloads = () => [t.http.sent(MESSAGES_PATH).length, t.http.sent(BOOKINGS_PATH).length];
+    return { ...t, shown, counts, reloads };
+  }
+
+  it.each([
+    [
+      'a booking answer on home',
+      '_vlhomeview',
+      { tipo: 'reservaRestaurante', aceptada: true, callId: 9001 },
+      [0, 1, 0, 1, 1],
+      [0, 1],
+    ],
+    [
+      'a refused extra service on home',
+      '_vlhomeview',
+      { tipo: 'servicioExtra', aceptada: false },
+      [0, 1, 0, 1, 1],
+      [0, 1],
+    ],
+    [
+      'a booking answer on the bookings',
+      '_vlcomprasview',
+      { tipo: 'reservaActividad', aceptada: false },
+      [0, 0, 0, 0, 0],
+      [0, 1],
+    ],
+    ['a message on home', '_vlhomeview', { tipo: 'pushNotification' }, [1, 0, 1, 0, 1], [1, 0]],
+    [
+      'a refused check-in on home',
+      '_vlhomeview',
+      { tipo: 'peticionCheckin', aceptada: false },
+      [1, 0, 1, 0, 1],
+      [1, 0],
+    ],
+    ['a message on the messages', '_vlmensajesview', { tipo: 'checkinAbierto' }, [0, 0, 0, 0, 0], [1, 0]],
+    ['an unknown kind', '_vlhomeview', { tipo: 'somethingElse', aceptada: true }, [0, 0, 0, 0, 0], [0, 0]],
+  ] as const)(
+    '%s: counters, badges, the mark shown and the list reloaded',
+    async (_case, screen, content, counts, reloads) => {
+      const t = onScreen(screen);
+
+      t.app.NotificationService.dispatchMessage(notification(content));
+      await settle();
+
+      expect(t.counts()).toEqual(counts);
+      expect(t.reloads()).toEqual(reloads);
+    },
+  );
+
+  it('stores the room number of a confirmed check-in, and keeps it for a refused one', async () => {
+    const t = onScreen('_vlhomeview');
+
+    t.app.NotificationService.dispatchMessage(
+      notification({ tipo: 'peticionCheckin', aceptada: true, numeroHabitacion: '214' }),
+    );
+    t.app.NotificationService.dispatchMessage(
+      notification({ tipo: 'peticionCheckin', aceptada: false, numeroHabitacion: '999' }),
+    );
+    await settle();
+
+    expect(t.app.ReservaService.get('numeroHabitacion')).toBe('214');
+    const stored = t.platform.storage.keys().filter((key) => key.startsWith('LUN_Reserva-'));
+    expect(stored.map((key) => t.platform.storage.get(key)).join()).toContain('"numeroHabitacion":"214"');
+  });
+
+  it('keeps what the guest has read when a notification reloads the lists', async () => {
+    const t = onScreen('_vlhomeview');
+    await t.controllers.mensajes.load();
+    t.controllers.mensajes.onMessageTap(8001);
+    await t.controllers.compras.reload();
+    t.controllers.compras.onBookingTap(9001);
+
+    t.app.NotificationService.dispatchMessage(notification({ tipo: 'pushNotification' }));
+    t.app.NotificationService.dispatchMessage(
+      notification({ tipo: 'reservaOferta', aceptada: true, callId: 9001 }),
+    );
+    await settle();
+
+    expect(t.app.getStore('Mensajes').getAt(0)?.get('noLeido')).toBe(false);
+    expect(t.app.getStore('ReservaServicio').getAt(0)?.get('noLeido')).toBe(false);
+  });
+
+  it('clears only the messages when both are pending and the messages are shown; the marks stay', () => {
+    const t = onScreen('_vlhomeview');
+    t.app.AppDataService.set({ notificationsPending: 2, reservationNotificationsPending: 1 });
+    const messages = t.app.ViewService.createView('_vlmensajesview');
+    messages.notifications = 1;
+
+    messages.dispatchEvent(new CustomEvent('helloiamin', { detail: { view: messages } }));
+
+    expect(t.app.AppDataService.get('notificationsPending')).toBe(0);
+    expect(t.app.AppDataService.get('reservationNotificationsPending')).toBe(1);
+    expect([t.menu.messageNotifications, t.menu.reservationNotifications, messages.notifications]).toEqual([
+      0, 1, 1,
+    ]);
+  });
+});

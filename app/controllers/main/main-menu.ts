@@ -1,24 +1,32 @@
-// The side menu's controller: each entry's action, the hotel's social and web links, and the
-// sign-off that empties the device and reloads the app.
+// The side menu's controller: each entry's action, the hotel's social and web links, the
+// sign-off that empties the device and reloads the app, and the handling of push notifications.
 import type { App } from '../../app';
-import type { BaseView } from '../../screens/base-view';
 import type { MainMenuView } from '../../screens/main/main-menu-view';
+import { handleNotification } from '../../services/list-loads';
+import type { NotificationEvent, PushNotification } from '../../services/notification-events';
 import { ScreenController } from '../screen-controller';
 
 /** How long the "Closing Session..." mask shows before the app reloads. */
 export const SIGN_OFF_RELOAD_MS = 150;
 
-/** A screen that loads its list from the server (messages, bookings). */
-interface LoadingScreen extends BaseView {
-  load?(success: () => void, failure: () => void): void;
-}
-
 const MESSAGES_VIEW = '_vlmensajesview';
 const BOOKINGS_VIEW = '_vlcomprasview';
+
+/** Every event of the notification service that the menu handles. */
+const NOTIFICATION_EVENTS: readonly NotificationEvent[] = [
+  'reservaconfirmada',
+  'reservarechazada',
+  'checkinabierto',
+  'checkinconfirmado',
+  'checkinrechazado',
+  'pushnotification',
+];
 
 export class MainMenuController extends ScreenController<'_vlmainmenuview'> {
   constructor(app: App) {
     super(app, '_vlmainmenuview');
+    for (const event of NOTIFICATION_EVENTS)
+      app.NotificationService.on(event, (notification) => this.onNotification(event, notification));
   }
 
   protected bind(view: MainMenuView): void {
@@ -41,10 +49,18 @@ export class MainMenuController extends ScreenController<'_vlmainmenuview'> {
         this.openInfo();
         return;
       case 'notifications':
-        this.openList(MESSAGES_VIEW, () => this.resetMessagesBadge());
+        void this.openList(
+          MESSAGES_VIEW,
+          () => this.app.controllers.mensajes.load(),
+          () => this.resetMessagesBadge(),
+        );
         return;
       case 'buys':
-        this.openList(BOOKINGS_VIEW, () => this.resetComprasBadge());
+        void this.openList(
+          BOOKINGS_VIEW,
+          () => this.app.controllers.compras.load(),
+          () => this.resetComprasBadge(),
+        );
         return;
       case 'facebook': {
         const account = this.hotelText('usuarioFacebook');
@@ -89,25 +105,52 @@ export class MainMenuController extends ScreenController<'_vlmainmenuview'> {
     this.closeMenu();
   }
 
-  /** Shows the list at once and loads it under the delayed mask. */
-  private openList(identifier: typeof MESSAGES_VIEW | typeof BOOKINGS_VIEW, resetBadge: () => void): void {
+  /**
+   * A notification of the hotel: counted unless its list is the screen shown, marked on the
+   * title bar shown, and its list reloaded; a confirmed check-in also brings the room number.
+   */
+  onNotification(event: NotificationEvent, notification: PushNotification): void {
+    const { app } = this;
+    const shown = () => app.ViewService.getActiveView();
+    handleNotification(event, notification, {
+      settings: app.AppDataService,
+      shownScreen: () => shown()?.identifier ?? null,
+      showCounters: () => app.marks.showCounts(),
+      raiseTitleBar: () => {
+        const view = shown();
+        if (view) view.notifications = (view.notifications || 0) + 1;
+      },
+      setRecordIdToShowAfterLoad: (id) => app.controllers.compras.setRecordIdToShowAfterLoad(id),
+      setRoomNumber: (room) => app.ReservaService.set('numeroHabitacion', room),
+      reloadBookings: () => app.controllers.compras.reload(),
+      reloadMessages: () => app.controllers.mensajes.load(),
+      logger: app.logger,
+    });
+  }
+
+  /**
+   * Shows the list at once and loads it under the delayed mask; the badge is reset here only when
+   * the list was shown already (otherwise showing it resets the badge).
+   */
+  private async openList(
+    identifier: typeof MESSAGES_VIEW | typeof BOOKINGS_VIEW,
+    load: () => Promise<void>,
+    resetBadge: () => void,
+  ): Promise<void> {
     const previous = this.app.ViewService.getActiveView();
-    const view: LoadingScreen = this.view(identifier);
-    void this.go(view);
+    const view = this.view(identifier);
+    void this.openScreen(identifier, 'none');
     this.closeMenu();
     this.delayedMask();
-    const loaded = () => {
-      this.unMask();
-      if (previous === view) resetBadge();
-    };
-    if (!view.load) {
-      loaded();
-      return;
-    }
-    view.load(loaded, () => {
+    try {
+      await load();
+    } catch {
       this.unMask();
       void this.error(this.app.lit('common.connectionError'));
-    });
+      return;
+    }
+    this.unMask();
+    if (previous === view) resetBadge();
   }
 
   private openWebsite(): void {
