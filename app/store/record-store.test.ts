@@ -10,7 +10,7 @@ const Note = new RecordType({
   fields: fields('id:int', 'orden:int', 'texto:string', 'fecha:date'),
 });
 
-function storeOn(storage = createMemoryStorage(), lines: string[] = []) {
+function storeOn(storage = createMemoryStorage(), lines: string[] = [], whole = false) {
   const logger = new SimpleLogger({
     log: (m) => lines.push(m),
     info: (m) => lines.push(m),
@@ -22,9 +22,58 @@ function storeOn(storage = createMemoryStorage(), lines: string[] = []) {
     name: 'Note',
     type: Note,
     persistence: { storage, prefix: 'LUN_', logger },
+    whole,
     sortBy: 'orden',
   });
 }
+
+describe('a catalogue kept in one entry', () => {
+  const entry = (data: unknown) => JSON.stringify({ v: 1, data });
+
+  it("moves an older release's one-entry-per-record catalogue into one entry once, losing no record", () => {
+    const storage = createMemoryStorage({
+      LUN_Note: JSON.stringify({ v: 1, ids: [1, 2, 3] }),
+      'LUN_Note-1': entry({ id: 1, orden: 2, texto: 'b' }),
+      'LUN_Note-2': '{broken',
+      'LUN_Note-3': entry({
+        id: 3,
+        orden: 1,
+        texto: 'a',
+        fecha: new Date(2017, 10, 5, 14, 30, 0, 123).getTime(),
+      }),
+    });
+
+    const migrated = storeOn(storage, [], true);
+
+    expect(migrated.getRange().map((r) => r.get('texto'))).toEqual(['a', 'b']);
+    expect(storage.keys()).toEqual(['LUN_Note']);
+    const again = storeOn(storage, [], true);
+    expect(again.getRange().map((r) => r.get('texto'))).toEqual(['a', 'b']);
+    expect(again.getAt(0)!.get<Date>('fecha').getTime()).toBe(
+      new Date(2017, 10, 5, 14, 30, 0, 123).getTime(),
+    );
+  });
+
+  it('writes every change to the one entry and drops a bad stored record alone', () => {
+    const storage = createMemoryStorage();
+    const first = storeOn(storage, [], true);
+    first.add(first.create({ orden: 1, texto: 'a' }), first.create({ orden: 2, texto: 'b' }));
+    first.remove(first.getAt(0)!);
+    expect(storage.keys()).toEqual(['LUN_Note']);
+    const stored = JSON.parse(storage.get('LUN_Note')!);
+    storage.set(
+      'LUN_Note',
+      JSON.stringify({ ...stored, records: [...stored.records, 'not a record', null] }),
+    );
+    const lines: string[] = [];
+
+    const again = storeOn(storage, lines, true);
+
+    expect(again.getRange().map((r) => r.get('texto'))).toEqual(['b']);
+    expect(lines.join()).toContain('2 stored records of LUN_Note could not be read');
+    expect(JSON.parse(storage.get('LUN_Note')!).records).toHaveLength(1);
+  });
+});
 
 describe('RecordStore', () => {
   it('persists records with dates to the millisecond and reads them back in order', () => {

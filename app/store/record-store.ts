@@ -1,6 +1,7 @@
 // An ordered, named collection of records of one type. A persisted store keeps each record under
 // "<prefix><Type>-<id>" and the list of ids under "<prefix><Type>", so that one entry that cannot be
-// read back is dropped alone.
+// read back is dropped alone. A cache of a server catalogue keeps all its records in the one entry
+// "<prefix><Type>" instead: the container reads each entry with a call of its own at start-up.
 
 import type { DataRecord, RecordType } from '../model/record';
 import type { KeyValueStorage } from '../platform/types';
@@ -8,6 +9,8 @@ import type { SimpleLogger } from '../util/logger';
 
 /** Version of the stored format, so that a later release can read an older device's data. */
 const STORED_FORMAT = 1;
+/** The format of a store kept whole: `{ v: 2, records: [...] }`. */
+const WHOLE_FORMAT = 2;
 
 export interface Persistence {
   storage: KeyValueStorage;
@@ -22,6 +25,11 @@ export interface RecordStoreOptions {
   imageBase?: string;
   /** Where the store persists its records; absent for memory-only stores. */
   persistence?: Persistence;
+  /**
+   * All records in one entry (a cache that reloads from the server) rather than one entry each;
+   * each record is still checked alone when read back, and a bad one dropped alone.
+   */
+  whole?: boolean;
   sortBy?: string;
 }
 
@@ -40,6 +48,7 @@ export class RecordStore {
   readonly imageBase: string;
   protected readonly persistence?: Persistence;
   private readonly sortBy?: string;
+  private readonly whole: boolean;
   private all: DataRecord[] = [];
   private filterFn: Filter | null = null;
   private nextId = 1;
@@ -50,6 +59,7 @@ export class RecordStore {
     this.imageBase = options.imageBase ?? '';
     this.persistence = options.persistence;
     this.sortBy = options.sortBy;
+    this.whole = options.whole === true;
     if (this.persistence) this.loadPersisted();
   }
 
@@ -101,14 +111,14 @@ export class RecordStore {
     if (index < 0) return;
     this.all.splice(index, 1);
     this.persistIndex();
-    this.persistence?.storage.remove(this.recordKey(record.getId()));
+    if (!this.whole) this.persistence?.storage.remove(this.recordKey(record.getId()));
   }
 
   removeAll(): void {
     const ids = this.all.map((r) => r.getId());
     this.all = [];
     this.persistIndex();
-    for (const id of ids) this.persistence?.storage.remove(this.recordKey(id));
+    if (!this.whole) for (const id of ids) this.persistence?.storage.remove(this.recordKey(id));
   }
 
   /** Replaces the records wholesale (server lists and data files): nothing is persisted. */
@@ -169,13 +179,18 @@ export class RecordStore {
   }
 
   private writeRecord(record: DataRecord): void {
-    if (!this.persistence) return;
+    if (!this.persistence || this.whole) return;
     const entry = { v: STORED_FORMAT, data: record.toStored() };
     this.persistence.storage.set(this.recordKey(record.getId()), JSON.stringify(entry));
   }
 
   private persistIndex(): void {
     if (!this.persistence) return;
+    if (this.whole) {
+      const records = this.all.map((r) => r.toStored());
+      this.persistence.storage.set(this.storageId, JSON.stringify({ v: WHOLE_FORMAT, records }));
+      return;
+    }
     const ids = this.all.map((r) => r.getId());
     this.persistence.storage.set(this.storageId, JSON.stringify({ v: STORED_FORMAT, ids }));
   }
@@ -183,26 +198,55 @@ export class RecordStore {
   /** Reads the records saved under the store's id; an entry that cannot be read is dropped. */
   private loadPersisted(): void {
     const { storage, logger } = this.persistence!;
-    const index = readJson(storage.get(this.storageId));
-    const ids = Array.isArray((index as { ids?: unknown })?.ids) ? (index as { ids: unknown[] }).ids : null;
-    if (storage.get(this.storageId) !== null && ids === null) {
+    const index = readJson(storage.get(this.storageId)) as { ids?: unknown; records?: unknown } | null;
+    const ids = Array.isArray(index?.ids) ? index.ids : null;
+    const records = Array.isArray(index?.records) ? index.records : null;
+    if (storage.get(this.storageId) !== null && ids === null && records === null) {
       logger.warn(`stored list ${this.storageId} could not be read; starting it empty`);
       storage.remove(this.storageId);
       return;
     }
-    for (const id of ids ?? []) {
+    if (records) this.readWhole(records);
+    else this.readEach(ids ?? []);
+    this.applySort();
+  }
+
+  /** One entry per record: a record that cannot be read is dropped alone. */
+  private readEach(ids: unknown[]): void {
+    const { storage, logger } = this.persistence!;
+    for (const id of ids) {
       const key = this.recordKey(id);
       const entry = readJson(storage.get(key)) as { data?: Record<string, unknown> } | null;
-      if (!entry || typeof entry.data !== 'object' || entry.data === null) {
+      if (!entry || !isRecordData(entry.data)) {
         logger.warn(`stored record ${key} could not be read; dropped`);
         storage.remove(key);
         continue;
       }
       this.all.push(this.type.create(entry.data, this.imageBase));
     }
-    if (ids && ids.length !== this.all.length) this.persistIndex();
-    this.applySort();
+    // An older release kept a catalogue one record per entry: it moves into the one entry once.
+    if (this.whole && ids.length > 0) {
+      this.persistIndex();
+      for (const id of ids) storage.remove(this.recordKey(id));
+    } else if (ids.length !== this.all.length) this.persistIndex();
   }
+
+  /** All records in the one entry, each checked alone. */
+  private readWhole(records: unknown[]): void {
+    for (const data of records) {
+      if (isRecordData(data)) this.all.push(this.type.create(data, this.imageBase));
+    }
+    if (records.length !== this.all.length) {
+      this.persistence!.logger.warn(
+        `${records.length - this.all.length} stored records of ${this.storageId} could not be read; dropped`,
+      );
+      this.persistIndex();
+    }
+  }
+}
+
+function isRecordData(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function readJson(text: string | null): unknown {

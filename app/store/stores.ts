@@ -131,6 +131,7 @@ function makeStore(
         ...common,
         context,
         persistence,
+        whole: true,
         sortBy: 'orden',
         remoteModel: source.remote,
         urlTemplate: `${base}${source.path}`,
