@@ -151,7 +151,7 @@ describe('the guest-information step', () => {
 
     expect(t.app.PeticionCheckinService.getPrincipal(1001).get('apellidos')).toBe('Puig');
     expect(t.alerts).toEqual([]);
-    expect(t.lastShown()).toBe('_vlhomeview');
+    expect(t.shown.mock.lastCall?.[0]).toBe(t.app.ViewService.getView('_vlhomeview'));
   });
 
   it('adds a form and moves to it 100 ms later; removes the shown one and drops its record 500 ms later', async () => {
@@ -359,7 +359,7 @@ describe('the send', () => {
     ];
     expect(guests.map((g) => g.get('pictureFront'))).toEqual([null, null]);
     expect(t.app.ViewService.getView('_vlhomeview')!.readyForCheckout).toBe(true);
-    expect(t.lastShown()).toBe('_vlhomeview');
+    expect(t.shown.mock.lastCall?.[0]).toBe(t.app.ViewService.getView('_vlhomeview'));
   });
 
   it.each([
