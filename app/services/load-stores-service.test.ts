@@ -336,6 +336,16 @@ describe('the full preload', () => {
     await expect(outcome).resolves.toBe('loaded');
   });
 
+  it('takes the bar away again when there is no catalogue to visit', async () => {
+    const { loader, bar } = setup([]);
+
+    const outcome = loader.loadAll();
+    await run();
+
+    await expect(outcome).resolves.toBe('loaded');
+    expect(bar.shown).toBe(false);
+  });
+
   it('shows a progress that never goes back and ends at 1', async () => {
     const { loader, stores, bar, progress } = setup();
     stores.forEach((store, i) => {
