@@ -191,7 +191,6 @@ export class LoadStoresService extends Service<LoaderEvents> {
       await this.visit(store, run);
       this.deps.progress.updateProgress(estimate.after(this.now()), true);
     }
-    if (stores.length === 0) this.deps.progress.updateProgress(1, true);
     return run.failed ? 'failed' : 'loaded';
   }
 
