@@ -91,6 +91,8 @@ export function contentSecurityPolicy(settings: BuildSettings, inlineScriptHashe
     `connect-src 'self'${server} ${STRIPE_API}`,
     `img-src 'self'${server} data: blob:`,
     "style-src 'self'",
+    "worker-src 'self'",
+    "manifest-src 'self'",
     `frame-src ${STRIPE_FRAMES}`,
     "object-src 'none'",
     "base-uri 'none'",

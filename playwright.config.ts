@@ -28,6 +28,8 @@ export default defineConfig({
     timezoneId: 'Europe/Madrid',
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
+    // The journeys test the app against the network; e2e/offline.e2e.ts lets the worker in.
+    serviceWorkers: 'block',
   },
   webServer: {
     command:

@@ -4,6 +4,7 @@ import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, normalize, resolve, sep } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import {
   type BuildSettings,
   compiledSettings,
@@ -12,6 +13,7 @@ import {
   readBuildSettings,
   staticFolders,
 } from './build-settings.ts';
+import { serviceWorkerOptions } from './service-worker-settings.ts';
 
 /**
  * Copies the static folders the app reads at run time (language files, country lists, its own
@@ -106,7 +108,13 @@ export default defineConfig(({ command }) => {
       // A literal the bundler can fold, so that code for other environments leaves the bundle.
       __VELLORA_ENV__: JSON.stringify(settings.environment),
     },
-    plugins: [serveStaticFolders(), copyStaticFolders(settings.environment), contentSecurity(settings)],
+    plugins: [
+      serveStaticFolders(),
+      copyStaticFolders(settings.environment),
+      contentSecurity(settings),
+      // The manifest and the service worker; only browsers register the worker.
+      VitePWA(serviceWorkerOptions(settings.environment)),
+    ],
     build: {
       target: 'es2022',
       rollupOptions: { input: { main: resolve('index.html') } },

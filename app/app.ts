@@ -27,6 +27,7 @@ import { PeticionCheckoutService } from './services/peticion-checkout-service';
 import { ProgressBarService } from './services/progress-bar-service';
 import { HotelService, ReservaService } from './services/stay-services';
 import { FreshnessFeed } from './store/freshness';
+import { forgetKeptLists } from './store/kept-list-store';
 import type { RecordStore } from './store/record-store';
 import type { StoreContext } from './store/store-context';
 import { createStores, PRELOAD_STORES } from './store/stores';
@@ -137,7 +138,6 @@ export class App {
       connectivity: platform.connectivity,
       lifecycle: platform.lifecycle,
       logger,
-      webMode: cfg.MODO_WEB,
     });
     this.LocaleService = new LocaleService(platform.device.languageTag());
     this.CommunicationService = new CommunicationService({
@@ -212,6 +212,7 @@ export class App {
       greet: () => this.CommunicationService.sendHelloIAm(this.NotificationService.getRegistration()),
       notifications: this.NotificationService,
       loader: this.LoadStoresService,
+      forgetStayLists: () => forgetKeptLists(this.stores.values()),
       openFirstScreen: (first) => {
         this.ViewService.createView(MAIN_MENU_VIEW);
         void this.openers.open(first, 'none');

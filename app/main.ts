@@ -5,12 +5,16 @@ import { createControllers } from './controllers';
 import { launchFailed, START_FAILURE, startApp } from './launch';
 import { createBrowserPlatform } from './platform/browser';
 import { runsInContainer } from './platform/detect';
+import { startAppWorker, takeWaitingVersionOf } from './platform/offline';
 import { setPageLanguage } from './platform/page-language';
 import { installScriptPolicy } from './platform/script-policy';
 import type { Platform } from './platform/types';
 import { openMarkupLinks } from './util/markup';
 import { BUILD_SETTINGS } from './util/settings';
 import './widgets/app-shell';
+import './widgets/offline-banner';
+import './widgets/update-notice';
+import { followConnection } from './controllers/main/connection-notices';
 import './styles/tokens.css';
 
 /** The container's plugins load only inside the container; a browser never fetches them. */
@@ -39,6 +43,7 @@ function startOn(platform: Platform): void {
   createControllers(app);
   const shell = document.querySelector('vl-app-shell');
   if (shell) app.attach(shell);
+  followConnection(app, appendNotices(document), startAppWorker(window, runsInContainer()));
   app.InitService.on('language', (language) => setPageLanguage(document.documentElement, language));
   openMarkupLinks(document, platform.links);
   // In a browser the ready signal comes at once: no container will raise it.
@@ -59,5 +64,18 @@ function startOn(platform: Platform): void {
   });
 }
 
+/** The offline banner and the update notice, above the screen stack. */
+function appendNotices(page: Document) {
+  return {
+    banner: page.body.appendChild(page.createElement('vl-offline-banner')),
+    notice: page.body.appendChild(page.createElement('vl-update-notice')),
+  };
+}
+
 installScriptPolicy(window);
-void launch();
+// A version of the app left waiting by an earlier run is taken before this one starts.
+void takeWaitingVersionOf(window, runsInContainer())
+  .catch(() => false)
+  .then((reloading) => {
+    if (!reloading) void launch();
+  });

@@ -8,8 +8,6 @@ export interface DeviceDeps {
   connectivity: Connectivity;
   lifecycle: Lifecycle;
   logger: SimpleLogger;
-  /** In web mode the device always counts as online. */
-  webMode: boolean;
 }
 
 type DeviceEvents = {
@@ -37,6 +35,8 @@ export class DeviceService extends Service<DeviceEvents> {
   /** Reads the device information, then follows the container's signals. */
   override async start(): Promise<void> {
     const { device, connectivity, lifecycle } = this.deps;
+    // A browser too says whether it is online: a start with no network knows it from the outset.
+    this.online = connectivity.isOnline();
     connectivity.onChange((online) => {
       this.online = online;
       this.emit(online ? 'online' : 'offline', this);
@@ -76,9 +76,8 @@ export class DeviceService extends Service<DeviceEvents> {
   getContainerVersion(): string {
     return this.containerVersion;
   }
-  /** In web mode the device always counts as online. */
   getOnline(): boolean {
-    return this.deps.webMode || this.online;
+    return this.online;
   }
   getBackground(): boolean {
     return this.background;

@@ -179,13 +179,13 @@ describe('start-up', () => {
     expect(order).toEqual(['AppDataService', 'DeviceService', 'catalogue', ...IN_ORDER]);
   });
 
-  it('keeps the placeholder device identity in web mode and always counts as online', async () => {
+  it('keeps the placeholder device identity in web mode and follows the browser offline', async () => {
     const { app, platform } = await started();
 
     platform.signals.online(false);
 
     expect(app.DeviceService.getUuid()).toBe('device.uuid');
-    expect(app.DeviceService.getOnline()).toBe(true);
+    expect(app.DeviceService.getOnline()).toBe(false);
   });
 
   it('registers for push again when the device comes back online unregistered', async () => {

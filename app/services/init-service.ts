@@ -59,6 +59,8 @@ export interface InitDeps {
   loader: Pick<LoadStoresService, 'loadAll'>;
   /** Opens the first screen, beside the side menu. */
   openFirstScreen: (first: FirstView) => void;
+  /** Drops the lists the device kept of the stay (bookings, messages) at sign-off. */
+  forgetStayLists: () => void;
 }
 
 /** `language`: the language whose texts the app shows, once its file has loaded. */
@@ -66,6 +68,9 @@ export type InitEvents = { language: [LanguageCode] };
 
 export class InitService extends Service<InitEvents> {
   language: LanguageCode = 'en';
+  /** The start-up steps that wait for the network. */
+  private readonly pendingOnline: (() => void)[] = [];
+  private preloading = false;
 
   constructor(private readonly deps: InitDeps) {
     super();
@@ -95,19 +100,40 @@ export class InitService extends Service<InitEvents> {
     deps.dates.setNames(catalogue.lookup('common.dayNames'), catalogue.lookup('common.monthNames'));
     for (const name of START_ORDER) void deps.services[name].start();
     deps.reserva.set('idioma', this.language);
-    if (!deps.appData.get('loginSucceded')) deps.greet();
     const first = this.firstView();
-    if (first === '_vlhomeview') this.preloadCatalogues();
+    // Offline, the greeting and the catalogue preload wait for the network; the cached catalogues
+    // serve meanwhile.
+    if (!deps.appData.get('loginSucceded')) this.whenOnline(() => deps.greet());
+    if (first === '_vlhomeview') this.whenOnline(() => this.preloadCatalogues());
     deps.openFirstScreen(first);
     deps.device.on('online', () => {
       if (!deps.notifications.isRegistered()) void deps.notifications.register();
+      this.catchUp();
     });
     void deps.notifications.register();
     deps.hideSplash();
   }
 
+  /** Runs `step` now when online, else once the device is back online. */
+  private whenOnline(step: () => void): void {
+    if (this.deps.device.getOnline()) step();
+    else this.pendingOnline.push(step);
+  }
+
+  /**
+   * Back online: what waited runs, and a signed-in guest's catalogues are refreshed (only the
+   * stores the server changed reload).
+   */
+  private catchUp(): void {
+    const waiting = this.pendingOnline.splice(0);
+    for (const step of waiting) step();
+    if (waiting.length === 0 && this.deps.appData.get('loginSucceded') && this.firstView() === '_vlhomeview')
+      this.preloadCatalogues();
+  }
+
   override restart(): void {
     for (const name of RESTART_ORDER) this.deps.services[name].restart();
+    this.deps.forgetStayLists();
   }
 
   /**
@@ -128,7 +154,12 @@ export class InitService extends Service<InitEvents> {
   /** Reports are paused while the whole catalogue reloads, whatever its outcome. */
   private preloadCatalogues(): void {
     const { appData, loader } = this.deps;
+    if (this.preloading) return;
+    this.preloading = true;
     appData.set('helloIAmInIsEnabled', false);
-    void loader.loadAll().then(() => appData.set('helloIAmInIsEnabled', true));
+    void loader.loadAll().then(() => {
+      this.preloading = false;
+      appData.set('helloIAmInIsEnabled', true);
+    });
   }
 }

@@ -100,8 +100,12 @@ export class BaseStore extends RecordStore implements FreshnessHolder {
     const list = this.listOf(envelope);
     const records = list.filter(isObject).map((values) => this.create(values));
     this.loadRecords(records);
+    this.received(list);
     return { records, timestamp: numberOrNone(envelope.timestamp) };
   }
+
+  /** Called with the server's list as it came, once its records have replaced the old ones. */
+  protected received(_list: unknown[]): void {}
 
   /** Loads from the server; on success the store is fresh as of now, with the answer's stamp. */
   async loadStore(): Promise<DataRecord[]> {

@@ -7,6 +7,7 @@ import { AppData, CarritoItem, DatosHuesped, Hotel, Reserva } from '../model/set
 import type { HttpClient } from '../platform/types';
 import type { SimpleLogger } from '../util/logger';
 import { BaseStore } from './base-store';
+import { KeptListStore } from './kept-list-store';
 import { LocalRemoteStore } from './local-remote-store';
 import { type Persistence, RecordStore, type StoreLookup } from './record-store';
 import type { StoreContext } from './store-context';
@@ -51,12 +52,15 @@ type Source =
   | { kind: 'persisted' }
   | { kind: 'catalogue'; remote: RecordType; path: string }
   | { kind: 'server'; path: string }
+  /** A server list whose last copy the device keeps for reading offline. */
+  | { kind: 'kept'; path: string }
   | { kind: 'file' };
 
 const persisted: Source = { kind: 'persisted' };
 const file: Source = { kind: 'file' };
 const catalogue = (remote: RecordType, path: string): Source => ({ kind: 'catalogue', remote, path });
 const server = (path: string): Source => ({ kind: 'server', path });
+const kept = (path: string): Source => ({ kind: 'kept', path });
 
 /** The store table: name, record type and source, in the order the stores are made. */
 const STORE_TABLE: [string, RecordType, Source][] = [
@@ -95,14 +99,14 @@ const STORE_TABLE: [string, RecordType, Source][] = [
     ),
   ],
   ['Carrito', CarritoItem, persisted],
-  ['ReservaServicio', types.ReservaServicio, server('/online/huesped/mis-reservas-de-servicio')],
+  ['ReservaServicio', types.ReservaServicio, kept('/online/huesped/mis-reservas-de-servicio')],
   ['UpgradeHabitacion', types.UpgradeHabitacion, server('/cacheable/hotel/upgrades-habitacion')],
   ['ServiciosExtraCheckIn', types.ServiciosExtraCheckIn, server('/cacheable/hotel/servicios-extra')],
   ['PeticionCheckin', types.PeticionCheckin, persisted],
   ['PeticionCheckout', types.PeticionCheckout, persisted],
   ['DatosHuesped', DatosHuesped, persisted],
   ['ItemServicioExtra', types.ItemServicioExtra, persisted],
-  ['Mensajes', types.Mensajes, server('/online/huesped/mis-mensajes')],
+  ['Mensajes', types.Mensajes, kept('/online/huesped/mis-mensajes')],
   ['Countries', types.Countries, file],
   ['Provincies', types.Provincies, file],
   ['CountriesES', types.Countries, file],
@@ -138,6 +142,13 @@ function makeStore(
       });
     case 'server':
       return new BaseStore({ ...common, context, urlTemplate: `${base}${source.path}` });
+    case 'kept':
+      return new KeptListStore({
+        ...common,
+        context,
+        urlTemplate: `${base}${source.path}`,
+        keep: persistence,
+      });
     case 'file':
       return new RecordStore(common);
   }

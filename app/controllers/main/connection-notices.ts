@@ -1,0 +1,38 @@
+// The notices above every screen: the offline banner, which follows the connectivity service, and
+// the quiet offer to reload when a new version of the app waits.
+import type { App } from '../../app';
+import type { AppUpdates } from '../../platform/offline';
+import { listen } from '../../util/dom-events';
+import type { OfflineBanner } from '../../widgets/offline-banner';
+import type { UpdateNotice } from '../../widgets/update-notice';
+
+export interface ConnectionNoticeElements {
+  banner: OfflineBanner;
+  notice: UpdateNotice;
+}
+
+/** Keeps `banner` and `notice` in step with the device and the waiting version. */
+export function followConnection(
+  app: App,
+  { banner, notice }: ConnectionNoticeElements,
+  updates: AppUpdates | null,
+): void {
+  const showConnection = () => {
+    banner.text = app.lit('offline.banner');
+    banner.offline = !app.DeviceService.getOnline();
+  };
+  app.DeviceService.on('online', showConnection);
+  app.DeviceService.on('offline', showConnection);
+  // The device service knows the connection, and the texts have loaded, once the language is shown.
+  app.InitService.on('language', showConnection);
+  if (!updates) return;
+  updates.onWaiting(() => {
+    notice.texts = {
+      text: app.lit('offline.updateReady'),
+      reload: app.lit('offline.reload'),
+      later: app.lit('offline.later'),
+    };
+    notice.open = true;
+  });
+  listen(notice, 'updatereload', () => updates.applyNow());
+}
