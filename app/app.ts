@@ -42,6 +42,9 @@ import { MaskLogic } from './widgets/mask-logic';
 /** The environment the bundler compiled in, as a literal it can fold; absent in unit tests. */
 declare const __VELLORA_ENV__: Environment | undefined;
 
+/** How long after a signed-in guest's first screen the later areas' screens are fetched. */
+const PREFETCH_DELAY_MS = 1500;
+
 export class App {
   readonly cfg: Config;
   readonly logger: SimpleLogger;
@@ -175,7 +178,13 @@ export class App {
       createIndicator: () => this.ViewService.createProgressIndicator(),
       tpl: (key, values) => this.tpl(key, values),
     });
-    this.ViewService = new ViewService(this.screenContext());
+    this.ViewService = new ViewService(this.screenContext(), (error) => {
+      logger.warn(`a screen could not be fetched: ${(error as Error)?.name ?? error}`);
+      this.messages.show({
+        title: this.lit('common.error', 'Oops!'),
+        text: this.lit('common.connectionError'),
+      });
+    });
     this.openers = new ScreenOpeners((identifier, slide) =>
       this.ViewService.show(this.ViewService.createView(identifier), slide),
     );
@@ -216,6 +225,7 @@ export class App {
       openFirstScreen: (first) => {
         this.ViewService.createView(MAIN_MENU_VIEW);
         void this.openers.open(first, 'none');
+        if (first !== '_vlloginview') this.prefetchScreensWhenIdle();
       },
     });
   }
@@ -231,6 +241,14 @@ export class App {
       markShown: (view) => this.marks.markShown(view),
       logger: this.logger,
     });
+  }
+
+  /**
+   * Fetches the later areas' screens a moment after a signed-in guest's first screen is up, so
+   * that the first tap on home or a catalogue finds its chunk in.
+   */
+  prefetchScreensWhenIdle(): void {
+    this.platform.clock.setTimeout(() => void this.ViewService.prefetchAreas(), PREFETCH_DELAY_MS);
   }
 
   getStore(name: string): RecordStore {
@@ -280,9 +298,12 @@ export class App {
     });
   }
 
-  /** Has the screen that shows a catalogue rebuild its cards; resolves once it has. */
+  /**
+   * Has the screen that shows a catalogue rebuild its cards; resolves once it has. A screen not
+   * made yet (its area not fetched) fills itself from the store when it is first opened.
+   */
   private rebuildCatalogueScreen(storeName: string): Promise<void> {
-    const screen = this.ViewService.getViewFromStore(storeName) as {
+    const screen = this.ViewService.findViewOfStore(storeName) as {
       load?: (done: () => void) => void;
     } | null;
     const load = screen?.load;

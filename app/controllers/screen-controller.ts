@@ -24,11 +24,25 @@ export abstract class ScreenController<K extends ScreenId> extends BaseControlle
     return this.view(this.identifier);
   }
 
-  /** Fills the screen from the services, then slides it in (`left` forward, `right` back). */
+  /**
+   * Fills the screen from the services, then slides it in (`left` forward, `right` back). A screen
+   * of a later area is fetched first; when it cannot be had, the guest is told and stays.
+   */
   open(slide: Slide): Promise<void> {
+    if (!this.app.ViewService.isReady(this.identifier)) return this.openWhenFetched(slide);
     const view = this.screen();
     this.fill(view);
     return this.slide(view, slide);
+  }
+
+  private async openWhenFetched(slide: Slide): Promise<void> {
+    try {
+      await this.app.ViewService.prepare(this.identifier);
+    } catch {
+      void this.error(this.app.lit('common.connectionError'));
+      return;
+    }
+    await this.open(slide);
   }
 
   /** Sets the screen's properties from the services; a screen without data keeps this one. */

@@ -1,31 +1,31 @@
 // The table of every screen: identifier, the class name it reports, its aliases and element.
 // `ScreenMap` types each identifier's screen, so `createView('_vlhomeview')` is a `HomeView`.
 
-import { ActividadCarouselView } from './actividad/actividad-carousel-view';
-import { ActividadLearnMoreView } from './actividad/actividad-learn-more-view';
+import type { ActividadCarouselView } from './actividad/actividad-carousel-view';
+import type { ActividadLearnMoreView } from './actividad/actividad-learn-more-view';
 import type { BaseView } from './base-view';
-import { ArrivalView } from './checkin/arrival-view';
-import {
+import type { ArrivalView } from './checkin/arrival-view';
+import type {
   CountriesListCheckinView,
   ProvinciesListCheckinView,
   ProvinciesOutSpainCheckinView,
 } from './checkin/checkin-list-view';
-import { CheckinSummaryView } from './checkin/checkin-summary-view';
-import { FotoView } from './checkin/foto-view';
-import { PaymentView } from './checkin/payment-view';
-import { RequestInfoView } from './checkin/request-info-view';
-import { RoomUpgradeView } from './checkin/room-upgrade-view';
-import { ServicesUpgradeView } from './checkin/services-upgrade-view';
-import { PaymentCheckoutView } from './checkout/payment-checkout-view';
-import { RequestInfoCheckoutView } from './checkout/request-info-checkout-view';
-import { ComprasView } from './compras/compras-view';
-import { HomeView } from './main/home-view';
-import { HotelInfoView } from './main/hotel-info-view';
-import { MainMenuView } from './main/main-menu-view';
-import { MensajeDetalleView } from './mensajes/mensaje-detalle-view';
-import { MensajesView } from './mensajes/mensajes-view';
-import { OfertaCarouselView } from './oferta/oferta-carousel-view';
-import { OfertaLearnMoreView } from './oferta/oferta-learn-more-view';
+import type { CheckinSummaryView } from './checkin/checkin-summary-view';
+import type { FotoView } from './checkin/foto-view';
+import type { PaymentView } from './checkin/payment-view';
+import type { RequestInfoView } from './checkin/request-info-view';
+import type { RoomUpgradeView } from './checkin/room-upgrade-view';
+import type { ServicesUpgradeView } from './checkin/services-upgrade-view';
+import type { PaymentCheckoutView } from './checkout/payment-checkout-view';
+import type { RequestInfoCheckoutView } from './checkout/request-info-checkout-view';
+import type { ComprasView } from './compras/compras-view';
+import type { HomeView } from './main/home-view';
+import type { HotelInfoView } from './main/hotel-info-view';
+import type { MainMenuView } from './main/main-menu-view';
+import type { MensajeDetalleView } from './mensajes/mensaje-detalle-view';
+import type { MensajesView } from './mensajes/mensajes-view';
+import type { OfertaCarouselView } from './oferta/oferta-carousel-view';
+import type { OfertaLearnMoreView } from './oferta/oferta-learn-more-view';
 import { type PlaceholderView, placeholderFor } from './placeholder-view';
 import { CountriesListESView, CountriesListView } from './registration/countries-list-view';
 import { ForgotIdView } from './registration/forgot-id-view';
@@ -34,21 +34,21 @@ import { NoStayInHotelView } from './registration/no-stay-in-hotel-view';
 import { ReceptionView } from './registration/reception-view';
 import { RegistrationView } from './registration/registration-view';
 import { TermsOfServiceView } from './registration/terms-of-service-view';
-import {
+import type {
   ActividadPaymentView,
   RestaurantPaymentView,
   SaludPaymentView,
 } from './reservation/service-payment-view';
-import {
+import type {
   ActividadReservationView,
   OfertaReservationView,
   RestaurantReservationView,
   SaludReservationView,
 } from './reservation/service-reservation-view';
-import { RestaurantCarouselView } from './restaurante/restaurant-carousel-view';
-import { RestaurantLearnMoreView } from './restaurante/restaurant-learn-more-view';
-import { SaludCarouselView } from './salud/salud-carousel-view';
-import { SaludLearnMoreView } from './salud/salud-learn-more-view';
+import type { RestaurantCarouselView } from './restaurante/restaurant-carousel-view';
+import type { RestaurantLearnMoreView } from './restaurante/restaurant-learn-more-view';
+import type { SaludCarouselView } from './salud/salud-carousel-view';
+import type { SaludLearnMoreView } from './salud/salud-learn-more-view';
 
 /** Each screen's identifier and its class; screens not built yet are placeholders. */
 export interface ScreenMap {
@@ -98,11 +98,16 @@ export interface ScreenMap {
 
 export type ScreenId = keyof ScreenMap;
 
+type ScreenClass<V extends BaseView> = { new (): V; identifier: string };
+
 export interface ScreenEntry<V extends BaseView = BaseView> {
   /** The custom element's tag. */
   tag: string;
-  /** The screen class; its static identifier and className name it. */
-  element: () => { new (): V; identifier: string };
+  /**
+   * The screen class; its static identifier and className name it. A screen of a later area
+   * comes with its area's own chunk: a promise of the class until that chunk has loaded.
+   */
+  element: () => ScreenClass<V> | Promise<ScreenClass<V>>;
   /** Other names that create the screen (a catalogue screen also answers to its store's name). */
   aliases?: string[];
 }
@@ -124,6 +129,33 @@ const screen = <V extends BaseView>(
   aliases,
 });
 
+/**
+ * A screen of a later area: its area's chunk is fetched the first time one of its screens is
+ * prepared (opened, or fetched ahead while the guest is idle), not with the first load.
+ */
+const later = <V extends BaseView>(
+  load: () => Promise<ScreenClass<V>>,
+  tag: string,
+  aliases: string[] = [],
+) => ({
+  tag,
+  element: load,
+  aliases,
+});
+
+const AREAS = {
+  main: () => import('./main/area'),
+  restaurante: () => import('./restaurante/area'),
+  salud: () => import('./salud/area'),
+  actividad: () => import('./actividad/area'),
+  oferta: () => import('./oferta/area'),
+  reservation: () => import('./reservation/area'),
+  checkin: () => import('./checkin/area'),
+  checkout: () => import('./checkout/area'),
+  compras: () => import('./compras/area'),
+  mensajes: () => import('./mensajes/area'),
+};
+
 export const SCREENS: { [K in ScreenId]: ScreenEntry<ScreenMap[K]> } = {
   _vlloginview: screen(LoginView, 'vl-login-view'),
   _vlforgotidview: screen(ForgotIdView, 'vl-forgot-id-view'),
@@ -133,45 +165,129 @@ export const SCREENS: { [K in ScreenId]: ScreenEntry<ScreenMap[K]> } = {
   _vlcountrieslist: screen(CountriesListView, 'vl-countries-list-view'),
   _vlcountrieslistES: screen(CountriesListESView, 'vl-countries-list-es-view'),
   _vltermsofserviceview: screen(TermsOfServiceView, 'vl-terms-of-service-view'),
-  _vlhomeview: screen(HomeView, 'vl-home-view'),
-  _vlmainmenuview: screen(MainMenuView, 'vl-main-menu-view'),
-  _vlhotelinfoview: screen(HotelInfoView, 'vl-hotel-info-view'),
-  _vlrestaurantcarouselview: screen(RestaurantCarouselView, 'vl-restaurant-carousel-view', ['Restaurante']),
-  _vlsaludcarouselview: screen(SaludCarouselView, 'vl-salud-carousel-view', ['Salud']),
-  _vlactividadcarouselview: screen(ActividadCarouselView, 'vl-actividad-carousel-view', ['Actividad']),
-  _vlofertacarouselview: screen(OfertaCarouselView, 'vl-oferta-carousel-view', ['Oferta']),
-  _vlrestaurantlearnmoreview: screen(RestaurantLearnMoreView, 'vl-restaurant-learn-more-view'),
-  _vlsaludlearnmoreview: screen(SaludLearnMoreView, 'vl-salud-learn-more-view'),
-  _vlactividadlearnmoreview: screen(ActividadLearnMoreView, 'vl-actividad-learn-more-view'),
-  _vlofertalearnmoreview: screen(OfertaLearnMoreView, 'vl-oferta-learn-more-view'),
+  _vlhomeview: later(() => AREAS.main().then((area) => area.HomeView), 'vl-home-view'),
+  _vlmainmenuview: later(() => AREAS.main().then((area) => area.MainMenuView), 'vl-main-menu-view'),
+  _vlhotelinfoview: later(() => AREAS.main().then((area) => area.HotelInfoView), 'vl-hotel-info-view'),
+  _vlrestaurantcarouselview: later(
+    () => AREAS.restaurante().then((area) => area.RestaurantCarouselView),
+    'vl-restaurant-carousel-view',
+    ['Restaurante'],
+  ),
+  _vlsaludcarouselview: later(
+    () => AREAS.salud().then((area) => area.SaludCarouselView),
+    'vl-salud-carousel-view',
+    ['Salud'],
+  ),
+  _vlactividadcarouselview: later(
+    () => AREAS.actividad().then((area) => area.ActividadCarouselView),
+    'vl-actividad-carousel-view',
+    ['Actividad'],
+  ),
+  _vlofertacarouselview: later(
+    () => AREAS.oferta().then((area) => area.OfertaCarouselView),
+    'vl-oferta-carousel-view',
+    ['Oferta'],
+  ),
+  _vlrestaurantlearnmoreview: later(
+    () => AREAS.restaurante().then((area) => area.RestaurantLearnMoreView),
+    'vl-restaurant-learn-more-view',
+  ),
+  _vlsaludlearnmoreview: later(
+    () => AREAS.salud().then((area) => area.SaludLearnMoreView),
+    'vl-salud-learn-more-view',
+  ),
+  _vlactividadlearnmoreview: later(
+    () => AREAS.actividad().then((area) => area.ActividadLearnMoreView),
+    'vl-actividad-learn-more-view',
+  ),
+  _vlofertalearnmoreview: later(
+    () => AREAS.oferta().then((area) => area.OfertaLearnMoreView),
+    'vl-oferta-learn-more-view',
+  ),
   _vlserviciohabitacionview: placeholder(
     '_vlserviciohabitacionview',
     'VelloraApp.view.servicioHabitacion.ServicioHabitacion',
     ['ServicioHabitacion'],
   ),
-  _vlrequestinfoview: screen(RequestInfoView, 'vl-request-info-view'),
-  _vlfotoview: screen(FotoView, 'vl-foto-view'),
-  _vlcountrieslistcheckin: screen(CountriesListCheckinView, 'vl-countries-list-checkin-view'),
-  _vlprovincieslistcheckin: screen(ProvinciesListCheckinView, 'vl-provincies-list-checkin-view'),
-  _vlprovinciesoutspaincheckin: screen(ProvinciesOutSpainCheckinView, 'vl-provincies-out-spain-checkin-view'),
-  _vlarrivalview: screen(ArrivalView, 'vl-arrival-view'),
-  _vlpaymentview: screen(PaymentView, 'vl-payment-view'),
-  _vlroomupgradeview: screen(RoomUpgradeView, 'vl-room-upgrade-view'),
-  _vlservicesupgradeview: screen(ServicesUpgradeView, 'vl-services-upgrade-view'),
-  _vlcheckinsummaryview: screen(CheckinSummaryView, 'vl-checkin-summary-view'),
-  _vlrequestinfocheckoutview: screen(RequestInfoCheckoutView, 'vl-request-info-checkout-view'),
-  _vlpaymentcheckoutview: screen(PaymentCheckoutView, 'vl-payment-checkout-view'),
-  _vlmensajesview: screen(MensajesView, 'vl-mensajes-view'),
-  _vlmensajedetalleview: screen(MensajeDetalleView, 'vl-mensaje-detalle-view'),
-  _vlcomprasview: screen(ComprasView, 'vl-compras-view'),
-  _vlrestaurantreservationview: screen(RestaurantReservationView, 'vl-restaurant-reservation-view'),
-  _vlsaludreservationview: screen(SaludReservationView, 'vl-salud-reservation-view'),
-  _vlactividadreservationview: screen(ActividadReservationView, 'vl-actividad-reservation-view'),
-  _vlofertareservationview: screen(OfertaReservationView, 'vl-oferta-reservation-view'),
-  _vlrestaurantpaymentview: screen(RestaurantPaymentView, 'vl-restaurant-payment-view'),
-  _vlsaludpaymentview: screen(SaludPaymentView, 'vl-salud-payment-view'),
-  _vlactividadpaymentview: screen(ActividadPaymentView, 'vl-actividad-payment-view'),
+  _vlrequestinfoview: later(
+    () => AREAS.checkin().then((area) => area.RequestInfoView),
+    'vl-request-info-view',
+  ),
+  _vlfotoview: later(() => AREAS.checkin().then((area) => area.FotoView), 'vl-foto-view'),
+  _vlcountrieslistcheckin: later(
+    () => AREAS.checkin().then((area) => area.CountriesListCheckinView),
+    'vl-countries-list-checkin-view',
+  ),
+  _vlprovincieslistcheckin: later(
+    () => AREAS.checkin().then((area) => area.ProvinciesListCheckinView),
+    'vl-provincies-list-checkin-view',
+  ),
+  _vlprovinciesoutspaincheckin: later(
+    () => AREAS.checkin().then((area) => area.ProvinciesOutSpainCheckinView),
+    'vl-provincies-out-spain-checkin-view',
+  ),
+  _vlarrivalview: later(() => AREAS.checkin().then((area) => area.ArrivalView), 'vl-arrival-view'),
+  _vlpaymentview: later(() => AREAS.checkin().then((area) => area.PaymentView), 'vl-payment-view'),
+  _vlroomupgradeview: later(
+    () => AREAS.checkin().then((area) => area.RoomUpgradeView),
+    'vl-room-upgrade-view',
+  ),
+  _vlservicesupgradeview: later(
+    () => AREAS.checkin().then((area) => area.ServicesUpgradeView),
+    'vl-services-upgrade-view',
+  ),
+  _vlcheckinsummaryview: later(
+    () => AREAS.checkin().then((area) => area.CheckinSummaryView),
+    'vl-checkin-summary-view',
+  ),
+  _vlrequestinfocheckoutview: later(
+    () => AREAS.checkout().then((area) => area.RequestInfoCheckoutView),
+    'vl-request-info-checkout-view',
+  ),
+  _vlpaymentcheckoutview: later(
+    () => AREAS.checkout().then((area) => area.PaymentCheckoutView),
+    'vl-payment-checkout-view',
+  ),
+  _vlmensajesview: later(() => AREAS.mensajes().then((area) => area.MensajesView), 'vl-mensajes-view'),
+  _vlmensajedetalleview: later(
+    () => AREAS.mensajes().then((area) => area.MensajeDetalleView),
+    'vl-mensaje-detalle-view',
+  ),
+  _vlcomprasview: later(() => AREAS.compras().then((area) => area.ComprasView), 'vl-compras-view'),
+  _vlrestaurantreservationview: later(
+    () => AREAS.reservation().then((area) => area.RestaurantReservationView),
+    'vl-restaurant-reservation-view',
+  ),
+  _vlsaludreservationview: later(
+    () => AREAS.reservation().then((area) => area.SaludReservationView),
+    'vl-salud-reservation-view',
+  ),
+  _vlactividadreservationview: later(
+    () => AREAS.reservation().then((area) => area.ActividadReservationView),
+    'vl-actividad-reservation-view',
+  ),
+  _vlofertareservationview: later(
+    () => AREAS.reservation().then((area) => area.OfertaReservationView),
+    'vl-oferta-reservation-view',
+  ),
+  _vlrestaurantpaymentview: later(
+    () => AREAS.reservation().then((area) => area.RestaurantPaymentView),
+    'vl-restaurant-payment-view',
+  ),
+  _vlsaludpaymentview: later(
+    () => AREAS.reservation().then((area) => area.SaludPaymentView),
+    'vl-salud-payment-view',
+  ),
+  _vlactividadpaymentview: later(
+    () => AREAS.reservation().then((area) => area.ActividadPaymentView),
+    'vl-actividad-payment-view',
+  ),
 };
+
+/** Every later area's chunk, fetched ahead while the guest is idle after signing in. */
+export function laterAreas(): (() => Promise<unknown>)[] {
+  return Object.values(AREAS);
+}
 
 /** Whether `name` is a screen identifier. */
 export function isScreenId(name: string): name is ScreenId {

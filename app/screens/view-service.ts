@@ -1,9 +1,18 @@
 // The screen registry: creates each screen once (handing it the screen context), finds it again
-// by identifier, and places and shows it in the screen stack.
+// by identifier, and places and shows it in the screen stack. The screens of later areas come in
+// chunks of their own: `prepare` fetches a screen's chunk, and a screen is shown only once it has.
 import type { ProgressIndicator } from '../services/progress-bar-service';
 import type { AppShell, Slide } from '../widgets/app-shell';
 import type { BaseView } from './base-view';
-import { isScreenId, SCREENS, type ScreenEntry, type ScreenId, type ScreenMap, screenOfAlias } from './index';
+import {
+  isScreenId,
+  laterAreas,
+  SCREENS,
+  type ScreenEntry,
+  type ScreenId,
+  type ScreenMap,
+  screenOfAlias,
+} from './index';
 import type { ScreenContext } from './screen-context';
 
 export const MAIN_MENU_VIEW = '_vlmainmenuview';
@@ -22,7 +31,13 @@ export class ViewService {
   private readonly views = new Map<string, BaseView>();
   private readonly creationListeners = new Set<(view: BaseView) => void>();
 
-  constructor(private readonly context: ScreenContext) {}
+  /**
+   * @param unavailable tells the guest that a screen's chunk could not be fetched.
+   */
+  constructor(
+    private readonly context: ScreenContext,
+    private readonly unavailable: (error: unknown) => void = () => {},
+  ) {}
 
   /** Nothing to start or restart: screens live until the app reloads. */
   start(): void {}
@@ -35,7 +50,61 @@ export class ViewService {
     for (const view of this.views.values()) this.place(view);
   }
 
-  /** The screen with `identifier` (or the one answering to a store's name), created on first use. */
+  /**
+   * Fetches the chunk of the screen `identifier` when it is not in yet, and defines its element;
+   * a screen made before then takes its class now. Rejects when the chunk cannot be had.
+   */
+  async prepare(identifier: ScreenId): Promise<void> {
+    const entry = SCREENS[identifier];
+    if (customElements.get(entry.tag)) return;
+    define(entry.tag, await entry.element());
+    const made = this.views.get(identifier);
+    if (made) {
+      customElements.upgrade(made);
+      made.context = this.context;
+    }
+    this.prepareMade();
+  }
+
+  /** Whether the screen's chunk is in, so that it can be made, filled and shown at once. */
+  isReady(identifier: ScreenId): boolean {
+    if (typeof customElements === 'undefined') return false;
+    const entry = SCREENS[identifier];
+    if (customElements.get(entry.tag)) return true;
+    const element = entry.element();
+    // A later area's chunk: asking for it starts the fetch that `prepare` then waits for.
+    if (element instanceof Promise) {
+      element.catch(() => undefined);
+      return false;
+    }
+    define(entry.tag, element);
+    return true;
+  }
+
+  /**
+   * Fetches every later area's chunk, one after the other, so that the first tap on one finds it
+   * in; a chunk that cannot be had now is fetched again when its screen is opened.
+   */
+  async prefetchAreas(): Promise<void> {
+    for (const area of laterAreas()) await area().catch(() => undefined);
+    this.prepareMade();
+  }
+
+  /**
+   * Screens made before their chunk was in (the side menu, made beside the first screen) take
+   * their class as soon as their area has come with another of its screens.
+   */
+  private prepareMade(): void {
+    for (const id of this.views.keys() as Iterable<ScreenId>) {
+      if (!customElements.get(SCREENS[id].tag)) void this.prepare(id).catch(() => undefined);
+    }
+  }
+
+  /**
+   * The screen with `identifier` (or the one answering to a store's name), created on first use.
+   * A screen whose chunk is not in yet is made as its bare element: it takes its class, and can be
+   * shown, once `prepare` has fetched it (opening a screen through its controller does).
+   */
   createView<K extends ScreenId>(identifier: K): ScreenMap[K];
   createView(name: string): BaseView;
   createView(name: string): BaseView {
@@ -75,13 +144,36 @@ export class ViewService {
     return identifier ? this.createView(identifier) : null;
   }
 
+  /**
+   * The screen that shows a catalogue store when it has been made and its chunk is in; null
+   * otherwise. A catalogue screen made later fills itself from its store when it is opened.
+   */
+  findViewOfStore(store: string): BaseView | null {
+    const identifier = STORE_VIEWS[store];
+    const view = identifier ? this.views.get(identifier) : undefined;
+    return view && customElements.get(SCREENS[identifier].tag) ? view : null;
+  }
+
   getActiveView(): BaseView | null {
     // The stack only ever shows the screens this registry placed in it.
     return (this.shell?.activeView as BaseView | undefined) ?? null;
   }
 
-  show(view: BaseView, slide: Slide = 'none'): Promise<void> {
-    return this.shell ? this.shell.show(view, slide) : Promise.resolve();
+  /**
+   * Shows the screen, once its chunk is in. When the chunk cannot be had (no network in a
+   * browser), the screen shown stays and the guest is told.
+   */
+  async show(view: BaseView, slide: Slide = 'none'): Promise<void> {
+    const id = [...this.views].find(([, made]) => made === view)?.[0] as ScreenId | undefined;
+    if (id && !customElements.get(SCREENS[id].tag)) {
+      try {
+        await this.prepare(id);
+      } catch (error) {
+        this.unavailable(error);
+        return;
+      }
+    }
+    if (this.shell) await this.shell.show(view, slide);
   }
 
   /** A progress bar over the whole stack; null where nothing can be drawn. */
@@ -112,7 +204,15 @@ export class ViewService {
   }
 }
 
+/** The screen's element; a screen already fetched (every first-load screen) takes its class at once. */
 function instantiate(entry: ScreenEntry): BaseView {
-  if (!customElements.get(entry.tag)) customElements.define(entry.tag, entry.element());
+  if (!customElements.get(entry.tag)) {
+    const element = entry.element();
+    if (!(element instanceof Promise)) define(entry.tag, element);
+  }
   return document.createElement(entry.tag) as BaseView;
+}
+
+function define(tag: string, element: CustomElementConstructor): void {
+  if (!customElements.get(tag)) customElements.define(tag, element);
 }

@@ -3,6 +3,17 @@
 import { type App, createApp } from '../app';
 import { type Controllers, createControllers } from '../controllers';
 import { createFakePlatform, type FakeOptions, type FakePlatform } from '../platform/fake';
+import * as actividad from '../screens/actividad/area';
+import * as checkin from '../screens/checkin/area';
+import * as checkout from '../screens/checkout/area';
+import * as compras from '../screens/compras/area';
+import { isScreenId, SCREENS } from '../screens/index';
+import * as main from '../screens/main/area';
+import * as mensajes from '../screens/mensajes/area';
+import * as oferta from '../screens/oferta/area';
+import * as reservation from '../screens/reservation/area';
+import * as restaurante from '../screens/restaurante/area';
+import * as salud from '../screens/salud/area';
 import type { BuildSettings, Environment } from '../util/settings';
 
 export function settingsFor(environment: Environment = 'test'): BuildSettings {
@@ -21,8 +32,35 @@ export interface TestApp {
   controllers: Controllers;
 }
 
+/**
+ * Defines the later areas' screens at once, as if their chunks had been fetched, so that a test
+ * may make and fill any screen without waiting for its chunk.
+ */
+function defineLaterScreens(): void {
+  if (typeof customElements === 'undefined') return;
+  const areas = [
+    main,
+    restaurante,
+    salud,
+    actividad,
+    oferta,
+    reservation,
+    checkin,
+    checkout,
+    compras,
+    mensajes,
+  ];
+  for (const area of areas) {
+    for (const screen of Object.values(area) as (CustomElementConstructor & { identifier: string })[]) {
+      const entry = isScreenId(screen.identifier) ? SCREENS[screen.identifier] : undefined;
+      if (entry && !customElements.get(entry.tag)) customElements.define(entry.tag, screen);
+    }
+  }
+}
+
 /** An app with its controllers on a fake platform, as the entry builds it. */
 export function makeApp(options: FakeOptions & { environment?: Environment } = {}): TestApp {
+  defineLaterScreens();
   const platform = createFakePlatform(options);
   const app = createApp(platform, settingsFor(options.environment));
   return { app, platform, controllers: createControllers(app) };

@@ -40,6 +40,15 @@ export class CatalogueNavigation extends BaseController {
 
   /** Refreshes the screen's catalogue when it is due, then slides to it unless it is empty. */
   async loadAndGo(viewId: CatalogueView, storeName: string): Promise<void> {
+    // The catalogue's screen comes in its area's chunk, fetched before the screen is asked anything.
+    const prepared = await this.app.ViewService.prepare(viewId).then(
+      () => true,
+      () => false,
+    );
+    if (!prepared) {
+      this.connectionError();
+      return;
+    }
     const view: CatalogueScreen = this.view(viewId);
     const store = this.catalogueStore(storeName);
     if (!store) {

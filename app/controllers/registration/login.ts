@@ -76,6 +76,7 @@ export class LoginController extends ScreenController<'_vlloginview'> {
     await fetchHotelPictures(app, ['imagenRecepcionista', 'imagenPrincipal']);
     await preloadCatalogues(app);
     await this.openScreen('_vlreceptionview', 'left');
+    app.prefetchScreensWhenIdle();
   }
 
   private fail(key: string): void {

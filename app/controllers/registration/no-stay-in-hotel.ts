@@ -86,6 +86,7 @@ export class NoStayInHotelController extends ScreenController<'_vlnostayinhotel'
     await fetchHotelPictures(this.app, ['imagenPrincipal']);
     await preloadCatalogues(this.app);
     await this.openScreen('_vlhomeview', 'left');
+    this.app.prefetchScreensWhenIdle();
   }
 
   private form(visitor: VisitorDetail): FormField[] {

@@ -1,0 +1,3 @@
+// The activities' screens, fetched together the first time one of them is needed.
+export { ActividadCarouselView } from './actividad-carousel-view';
+export { ActividadLearnMoreView } from './actividad-learn-more-view';

@@ -1,0 +1,3 @@
+// The check-out screens, fetched together the first time one of them is needed.
+export { PaymentCheckoutView } from './payment-checkout-view';
+export { RequestInfoCheckoutView } from './request-info-checkout-view';

@@ -1,0 +1,4 @@
+// The home area's screens, fetched together the first time one of them is needed.
+export { HomeView } from './home-view';
+export { HotelInfoView } from './hotel-info-view';
+export { MainMenuView } from './main-menu-view';

@@ -1,0 +1,3 @@
+// The promotions' screens, fetched together the first time one of them is needed.
+export { OfertaCarouselView } from './oferta-carousel-view';
+export { OfertaLearnMoreView } from './oferta-learn-more-view';

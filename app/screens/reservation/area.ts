@@ -1,0 +1,12 @@
+// The booking and card payment screens of every kind, fetched together the first time one is needed.
+export {
+  ActividadPaymentView,
+  RestaurantPaymentView,
+  SaludPaymentView,
+} from './service-payment-view';
+export {
+  ActividadReservationView,
+  OfertaReservationView,
+  RestaurantReservationView,
+  SaludReservationView,
+} from './service-reservation-view';

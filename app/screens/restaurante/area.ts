@@ -1,0 +1,3 @@
+// The restaurants' screens, fetched together the first time one of them is needed.
+export { RestaurantCarouselView } from './restaurant-carousel-view';
+export { RestaurantLearnMoreView } from './restaurant-learn-more-view';

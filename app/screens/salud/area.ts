@@ -1,0 +1,3 @@
+// The wellness screens, fetched together the first time one of them is needed.
+export { SaludCarouselView } from './salud-carousel-view';
+export { SaludLearnMoreView } from './salud-learn-more-view';
