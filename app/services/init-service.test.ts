@@ -43,8 +43,8 @@ function signedIn(reserva: Record<string, unknown>, loginSucceded = true) {
   };
 }
 
-async function started(storage: Record<string, string> = {}, languageTag = 'en-GB') {
-  const made = makeApp({ storage, languageTag });
+async function started(storage: Record<string, string> = {}, languageTag = 'en-GB', online = true) {
+  const made = makeApp({ storage, languageTag, online });
   made.platform.http.on('/locales/en.json', english);
   const hello = vi.spyOn(made.app.CommunicationService, 'sendHelloIAm');
   const preload = vi.spyOn(made.app.LoadStoresService, 'loadAll');
@@ -196,6 +196,42 @@ describe('start-up', () => {
     platform.signals.online(true);
 
     expect(register).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a start with no network', () => {
+  const registered = signedIn({ formularioRegistroEnviado: true });
+
+  it.each([
+    ['greets the server of a fresh device', {}, 'hello'],
+    ['preloads the catalogues of a signed-in guest', registered, 'preload'],
+  ] as const)('opens the first screen at once and %s once back online', async (_, storage, step) => {
+    const made = await started(storage, 'en-GB', false);
+    const waited = made[step].mock.calls.length;
+
+    made.platform.signals.online(true);
+
+    expect([made.first === undefined, waited, made[step].mock.calls.length]).toEqual([false, 0, 1]);
+  });
+
+  it("refreshes a signed-in guest's catalogues each time the network returns, never two runs at once", async () => {
+    const { platform, preload } = await started(registered, 'en-GB', false);
+    let finish: (outcome: PreloadOutcome) => void = () => {};
+    preload.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    const dropAndReturn = () => {
+      platform.signals.online(false);
+      platform.signals.online(true);
+    };
+
+    platform.signals.online(true);
+    dropAndReturn();
+    const duringRun = preload.mock.calls.length;
+    finish('loaded');
+    await Promise.resolve();
+    await Promise.resolve();
+    dropAndReturn();
+
+    expect([duringRun, preload.mock.calls.length]).toEqual([1, 2]);
   });
 });
 
