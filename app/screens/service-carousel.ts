@@ -207,5 +207,7 @@ declare global {
     loadrequest: LoadRequestDetail;
     /** The book button of a card (or a row of the activity list) was tapped. */
     tapOnBook: TapOnBookDetail;
+    /** A catalogue screen has been filled from its store. */
+    load: undefined;
   }
 }
