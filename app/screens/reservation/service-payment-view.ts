@@ -124,10 +124,29 @@ export class ServicePaymentView extends BaseView {
   cardHolder = '';
   agreed = false;
 
-  /** The container the card entry is mounted in. */
+  /**
+   * The container the card entry is mounted in. It lies in the page's light DOM, as a child of the
+   * screen slotted into its place: the provider's element refuses to be mounted in a shadow root.
+   */
   get cardContainer(): HTMLElement | null {
-    const name = (this.constructor as typeof ServicePaymentView).cardContainer;
-    return this.renderRoot?.querySelector<HTMLElement>(`#${name}`) ?? null;
+    return this.cardEntry;
+  }
+
+  private cardEntry: HTMLElement | null = null;
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    if (this.cardEntry) return;
+    const entry = document.createElement('div');
+    entry.id = (this.constructor as typeof ServicePaymentView).cardContainer;
+    entry.slot = 'card-entry';
+    entry.setAttribute('role', 'group');
+    this.append(entry);
+    this.cardEntry = entry;
+  }
+
+  protected override willUpdate(): void {
+    this.cardEntry?.setAttribute('aria-label', this.lit('view.checkin.label.numeroTarjetaCredito.title'));
   }
 
   override render() {
@@ -148,8 +167,8 @@ export class ServicePaymentView extends BaseView {
             }} />
         </div>
         <div class="vl-field" data-name="numeroTarjetaCredito">
-          <span id="card-label" class="label">${this.lit('view.checkin.label.numeroTarjetaCredito.title')}</span>
-          <div class="card-entry" id=${type.cardContainer} role="group" aria-labelledby="card-label"></div>
+          <span class="label" aria-hidden="true">${this.lit('view.checkin.label.numeroTarjetaCredito.title')}</span>
+          <div class="card-entry"><slot name="card-entry"></slot></div>
         </div>
         <p class="secure">
           <svg width="50" height="50" viewBox="0 0 50 50" role="img"
