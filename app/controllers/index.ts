@@ -34,6 +34,9 @@ import { RestaurantCarouselController } from './restaurante/restaurant-carousel'
 import { RestaurantLearnMoreController } from './restaurante/restaurant-learn-more';
 import { SaludCarouselController } from './salud/salud-carousel';
 import { SaludLearnMoreController } from './salud/salud-learn-more';
+import { ServicioHabitacionController } from './servicioHabitacion/servicio-habitacion';
+import { ServicioHabitacionReservationController } from './servicioHabitacion/servicio-habitacion-reservation';
+import { ServicioHabitacionSummaryController } from './servicioHabitacion/servicio-habitacion-summary';
 
 export interface Controllers {
   login: LoginController;
@@ -59,6 +62,9 @@ export interface Controllers {
   actividadLearnMore: ActividadLearnMoreController;
   ofertaCarousel: OfertaCarouselController;
   ofertaLearnMore: OfertaLearnMoreController;
+  roomService: ServicioHabitacionController;
+  roomServiceSummary: ServicioHabitacionSummaryController;
+  roomServiceOrder: ServicioHabitacionReservationController;
   requestInfo: RequestInfoController;
   foto: FotoController;
   countriesCheckin: CheckinListController;
@@ -112,6 +118,9 @@ function build(app: App): Controllers {
     actividadLearnMore: new ActividadLearnMoreController(app),
     ofertaCarousel: new OfertaCarouselController(app),
     ofertaLearnMore: new OfertaLearnMoreController(app),
+    roomService: new ServicioHabitacionController(app),
+    roomServiceSummary: new ServicioHabitacionSummaryController(app),
+    roomServiceOrder: new ServicioHabitacionReservationController(app),
     requestInfo: new RequestInfoController(app),
     foto: new FotoController(app),
     countriesCheckin: new CheckinListController(app, '_vlcountrieslistcheckin'),

@@ -26,7 +26,6 @@ import type { MensajeDetalleView } from './mensajes/mensaje-detalle-view';
 import type { MensajesView } from './mensajes/mensajes-view';
 import type { OfertaCarouselView } from './oferta/oferta-carousel-view';
 import type { OfertaLearnMoreView } from './oferta/oferta-learn-more-view';
-import { type PlaceholderView, placeholderFor } from './placeholder-view';
 import { CountriesListESView, CountriesListView } from './registration/countries-list-view';
 import { ForgotIdView } from './registration/forgot-id-view';
 import { LoginView } from './registration/login-view';
@@ -49,8 +48,11 @@ import type { RestaurantCarouselView } from './restaurante/restaurant-carousel-v
 import type { RestaurantLearnMoreView } from './restaurante/restaurant-learn-more-view';
 import type { SaludCarouselView } from './salud/salud-carousel-view';
 import type { SaludLearnMoreView } from './salud/salud-learn-more-view';
+import { ServicioHabitacionReservationView } from './servicioHabitacion/servicio-habitacion-reservation-view';
+import { ServicioHabitacionSummaryView } from './servicioHabitacion/servicio-habitacion-summary-view';
+import { ServicioHabitacionView } from './servicioHabitacion/servicio-habitacion-view';
 
-/** Each screen's identifier and its class; screens not built yet are placeholders. */
+/** Each screen's identifier and its class. */
 export interface ScreenMap {
   _vlloginview: LoginView;
   _vlforgotidview: ForgotIdView;
@@ -71,7 +73,9 @@ export interface ScreenMap {
   _vlsaludlearnmoreview: SaludLearnMoreView;
   _vlactividadlearnmoreview: ActividadLearnMoreView;
   _vlofertalearnmoreview: OfertaLearnMoreView;
-  _vlserviciohabitacionview: PlaceholderView;
+  _vlserviciohabitacionview: ServicioHabitacionView;
+  _vlserviciohabitacionsummaryview: ServicioHabitacionSummaryView;
+  _vlserviciohabitacionreservationview: ServicioHabitacionReservationView;
   _vlrequestinfoview: RequestInfoView;
   _vlfotoview: FotoView;
   _vlcountrieslistcheckin: CountriesListCheckinView;
@@ -111,12 +115,6 @@ export interface ScreenEntry<V extends BaseView = BaseView> {
   /** Other names that create the screen (a catalogue screen also answers to its store's name). */
   aliases?: string[];
 }
-
-const placeholder = (identifier: ScreenId, className: string, aliases: string[] = []) => ({
-  tag: `vl-${identifier.replace(/^_vl/, '').toLowerCase()}`,
-  element: () => placeholderFor(identifier, className),
-  aliases,
-});
 
 /** A built screen: its class names itself; a catalogue screen also answers to its store's name. */
 const screen = <V extends BaseView>(
@@ -204,10 +202,16 @@ export const SCREENS: { [K in ScreenId]: ScreenEntry<ScreenMap[K]> } = {
     () => AREAS.oferta().then((area) => area.OfertaLearnMoreView),
     'vl-oferta-learn-more-view',
   ),
-  _vlserviciohabitacionview: placeholder(
-    '_vlserviciohabitacionview',
-    'VelloraApp.view.servicioHabitacion.ServicioHabitacion',
-    ['ServicioHabitacion'],
+  _vlserviciohabitacionview: screen(ServicioHabitacionView, 'vl-servicio-habitacion-view', [
+    'ServicioHabitacion',
+  ]),
+  _vlserviciohabitacionsummaryview: screen(
+    ServicioHabitacionSummaryView,
+    'vl-servicio-habitacion-summary-view',
+  ),
+  _vlserviciohabitacionreservationview: screen(
+    ServicioHabitacionReservationView,
+    'vl-servicio-habitacion-reservation-view',
   ),
   _vlrequestinfoview: later(
     () => AREAS.checkin().then((area) => area.RequestInfoView),

@@ -3,8 +3,8 @@
 import type { App } from '../../app';
 import type { BaseView } from '../../screens/base-view';
 import type { CatalogueStore } from '../../services/load-stores-service';
+import { roomNumberOutcome } from '../../services/room-service-order';
 import { BaseController } from '../base-controller';
-import { responseObject } from '../registration/sign-in';
 
 /** What a catalogue screen offers (carousels, room service): filled from its store on `load`. */
 export interface CatalogueScreen extends BaseView {
@@ -75,16 +75,13 @@ export class CatalogueNavigation extends BaseController {
     const reserva = this.app.ReservaService;
     if (!reserva.get('numeroHabitacion')) {
       const envelope = await this.app.CommunicationService.getFichaReserva().catch(() => null);
-      if (envelope?.success !== true) {
-        this.connectionError();
+      const outcome = roomNumberOutcome(envelope);
+      if (outcome.kind === 'error') {
+        if (outcome.log) this.app.logger.warn(outcome.log);
+        void this.error(this.app.lit(outcome.key));
         return;
       }
-      const numero = responseObject(envelope).numeroHabitacion;
-      if (numero === null || numero === undefined || numero === '') {
-        void this.error(this.app.lit('view.servicioHabitacion.error.checkinNoRealizado'));
-        return;
-      }
-      reserva.set('numeroHabitacion', numero);
+      reserva.set('numeroHabitacion', outcome.numeroHabitacion);
     }
     await this.loadAndGo(ROOM_SERVICE.view, ROOM_SERVICE.store);
   }
