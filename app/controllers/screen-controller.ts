@@ -56,8 +56,10 @@ export abstract class ScreenController<K extends ScreenId> extends BaseControlle
     const views = this.app.ViewService;
     const existing = views.getView(identifier);
     if (existing) bind(existing);
+    // Asked of the registry, not of the element: a screen made before its area's chunk is in has
+    // no class yet, so it cannot name itself.
     views.onCreate((view) => {
-      if (view.identifier === identifier) bind(view as ScreenMap[T]);
+      if (views.getView(identifier) === view) bind(view as ScreenMap[T]);
     });
   }
 
