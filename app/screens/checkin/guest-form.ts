@@ -73,7 +73,7 @@ const RIGHT: Column[] = [
     kind: 'list',
     name: 'addressCountry',
     label: `${K}address_country.title`,
-    placeholder: `${K}nacionalidadDocumentoIdentidad.placeHolder`,
+    placeholder: `${K}address_country.placeHolder`,
   },
   {
     kind: 'choice',

@@ -71,10 +71,29 @@ export class PaymentView extends CheckinBase {
     this.values = { asignarTarjetaCreditoATodasLasHabitaciones: true, agreeCheckboxField: false };
   }
 
-  /** The container the card entry is mounted in. */
+  /**
+   * The container the card entry is mounted in. It lies in the page's light DOM, as a child of the
+   * screen slotted into its place: the provider's element refuses to be mounted in a shadow root.
+   */
   get cardContainer(): HTMLElement | null {
-    const name = (this.constructor as typeof PaymentView).cardContainer;
-    return this.renderRoot?.querySelector<HTMLElement>(`#${name}`) ?? null;
+    return this.cardEntry;
+  }
+
+  private cardEntry: HTMLElement | null = null;
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    if (this.cardEntry) return;
+    const entry = document.createElement('div');
+    entry.id = (this.constructor as typeof PaymentView).cardContainer;
+    entry.slot = 'card-entry';
+    entry.setAttribute('role', 'group');
+    this.append(entry);
+    this.cardEntry = entry;
+  }
+
+  protected override willUpdate(): void {
+    this.cardEntry?.setAttribute('aria-label', this.lit('view.checkin.label.numeroTarjetaCredito.title'));
   }
 
   protected override renderContent() {
@@ -87,8 +106,8 @@ export class PaymentView extends CheckinBase {
             @input=${(event: Event) => this.setField('titularTarjeta', (event.target as HTMLInputElement).value)} />
         </div>
         <div class="vl-field" data-name="numeroTarjetaCredito">
-          <span id="card-label" class="label">${this.lit('view.checkin.label.numeroTarjetaCredito.title')}</span>
-          <div class="card-entry" id=${type.cardContainer} role="group" aria-labelledby="card-label"></div>
+          <span class="label" aria-hidden="true">${this.lit('view.checkin.label.numeroTarjetaCredito.title')}</span>
+          <div class="card-entry"><slot name="card-entry"></slot></div>
         </div>
         <input type="hidden" name="tokenTarjeta" .value=${String(this.values.tokenTarjeta ?? '')} />
         <p class="secure">

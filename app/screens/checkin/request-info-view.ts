@@ -84,6 +84,10 @@ export class RequestInfoView extends CheckinBase {
         border: 1px solid var(--vl-color-line);
         border-radius: 50%;
       }
+      /* The forms keep their whole height: the screen scrolls, not the form. */
+      .vl-scroll > * {
+        flex: 0 0 auto;
+      }
       vl-carousel {
         --vl-carousel-indicator-bottom: 6px;
       }
