@@ -29,6 +29,8 @@ store.add(
     }),
   ),
 );
+// The screen's chunk is fetched first, as the home screen's button does before it opens it.
+await app.ViewService.prepare('_vlrestaurantcarouselview');
 const view = app.ViewService.createView('_vlrestaurantcarouselview');
 view.style.cssText = 'position:fixed;inset:0';
 
