@@ -182,11 +182,8 @@ export class ServiceCarousel extends BaseView {
     // Only the carousel's own pages: a carousel inside a page raises its own changes.
     if (event.target !== event.currentTarget) return;
     this.index = event.detail.index;
-    if (!this.onList) {
-      this.reportShown();
-      return;
-    }
-    await this.updateComplete;
+    // The list reports itself, once it has been drawn.
+    if (this.onList) await this.updateComplete;
     this.reportShown();
   };
 
