@@ -10,7 +10,7 @@ import {
   makeTimeOptions,
 } from '../../util/time-options';
 import { ScreenController } from '../screen-controller';
-import { messageText, reservaIdOf, stayData, storedValues } from './stay-data';
+import { messageText, reservaIdOf, screenReady, stayData, storedValues } from './stay-data';
 
 export class ArrivalController extends ScreenController<'_vlarrivalview'> {
   constructor(app: App) {
@@ -24,8 +24,9 @@ export class ArrivalController extends ScreenController<'_vlarrivalview'> {
   }
 
   /** Fills the screen from the reservation, the hotel and the stored request, then slides it in. */
-  openFromGuests(): Promise<void> {
+  async openFromGuests(): Promise<void> {
     const { app } = this;
+    if (!(await screenReady(app, this.identifier))) return;
     const view = this.screen();
     view.info = {
       ...stayData(app),

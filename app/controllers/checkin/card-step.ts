@@ -9,6 +9,7 @@ import { escapeHtml } from '../../util/markup';
 import type { Slide } from '../../widgets/app-shell';
 import { isPublishableKey } from '../reservation/payment-screen';
 import { ScreenController } from '../screen-controller';
+import { screenReady } from './stay-data';
 
 export abstract class CardStepController<
   K extends '_vlpaymentview' | '_vlpaymentcheckoutview',
@@ -31,6 +32,7 @@ export abstract class CardStepController<
       await this.goRight(this.previous());
       return;
     }
+    if (!(await screenReady(app, this.identifier))) return;
     const view = this.screen() as PaymentView;
     const shown = super.open(slide);
     await view.updateComplete;

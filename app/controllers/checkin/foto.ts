@@ -5,6 +5,7 @@ import type { FormValues } from '../../screens/checkin/checkin-base';
 import type { FotoView } from '../../screens/checkin/foto-view';
 import { photoSubtitle } from '../../services/checkin-rules';
 import { ScreenController } from '../screen-controller';
+import { screenReady } from './stay-data';
 
 export class FotoController extends ScreenController<'_vlfotoview'> {
   /** The form the photo is for. */
@@ -21,7 +22,8 @@ export class FotoController extends ScreenController<'_vlfotoview'> {
   }
 
   /** Opens the photo screen for form `page`, its document type as subtitle and the placeholder shown. */
-  openFor(page: number, form: FormValues): Promise<void> {
+  async openFor(page: number, form: FormValues): Promise<void> {
+    if (!(await screenReady(this.app, this.identifier))) return;
     this.page = page;
     const view = this.screen();
     view.subtitle = photoSubtitle(form);

@@ -6,7 +6,7 @@ import type { PaymentView } from '../../screens/checkin/payment-view';
 import { checkPayment } from '../../services/checkin-rules';
 import { oneAtATime } from '../../util/one-at-a-time';
 import { CardStepController } from './card-step';
-import { catalogueRecords, messageText, reservaIdOf, storedValues } from './stay-data';
+import { catalogueRecords, messageText, reservaIdOf, screenReady, storedValues } from './stay-data';
 
 export class PaymentController extends CardStepController<'_vlpaymentview'> {
   /** A second tap while the token or a catalogue is on its way starts nothing. */
@@ -27,7 +27,8 @@ export class PaymentController extends CardStepController<'_vlpaymentview'> {
   }
 
   /** Fills the form from the stored request, then shows it with a fresh card entry. */
-  openFromArrival(): Promise<void> {
+  async openFromArrival(): Promise<void> {
+    if (!(await screenReady(this.app, this.identifier))) return;
     const request = this.app.PeticionCheckinService.getPeticionCheckin(reservaIdOf(this.app));
     this.screen().setData(storedValues(request));
     return this.open('left');

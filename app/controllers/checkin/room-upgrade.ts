@@ -9,7 +9,7 @@ import {
   upgradeSelection,
 } from '../../services/checkin-summary';
 import { ScreenController } from '../screen-controller';
-import { catalogueRecords, currencyOf, reservaIdOf } from './stay-data';
+import { catalogueRecords, currencyOf, reservaIdOf, screenReady } from './stay-data';
 
 export class RoomUpgradeController extends ScreenController<'_vlroomupgradeview'> {
   constructor(app: App) {
@@ -23,8 +23,9 @@ export class RoomUpgradeController extends ScreenController<'_vlroomupgradeview'
   }
 
   /** Shows the upgrade on offer and the choice stored for it. */
-  openFromPayment(): Promise<void> {
+  async openFromPayment(): Promise<void> {
     const { app } = this;
+    if (!(await screenReady(app, this.identifier))) return;
     const view = this.screen();
     const upgrade = offeredUpgrade(app.getStore('UpgradeHabitacion').getRange());
     view.room = upgrade ? acceptUpgradeValues(upgrade.toObject(), currencyOf(app)) : null;

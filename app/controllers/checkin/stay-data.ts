@@ -2,9 +2,25 @@
 // entry date as 15/Aug/2017 and the hotel's currency sign; and a message of the form rules in
 // the guest's language.
 import type { App } from '../../app';
+import type { ScreenId } from '../../screens/index';
 import type { CheckMessage } from '../../services/checkin-rules';
 import { ENTRY_DATE_FORMAT } from '../../services/checkin-rules';
 import { BaseStore } from '../../store/base-store';
+
+/**
+ * Fetches the area chunk of a screen a controller fills before sliding it in; false, with the
+ * guest told, when it cannot be had.
+ */
+export async function screenReady(app: App, identifier: ScreenId): Promise<boolean> {
+  if (app.ViewService.isReady(identifier)) return true;
+  try {
+    await app.ViewService.prepare(identifier);
+    return true;
+  } catch {
+    await app.messages.alert(app.lit('common.connectionError'), app.lit('common.error', 'Oops!'));
+    return false;
+  }
+}
 
 export function stayData(app: App): Record<string, unknown> {
   const reserva = app.ReservaService;

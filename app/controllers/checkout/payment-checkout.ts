@@ -7,7 +7,7 @@ import type { PaymentCheckoutView } from '../../screens/checkout/payment-checkou
 import { checkPayment } from '../../services/checkin-rules';
 import { oneAtATime } from '../../util/one-at-a-time';
 import { CardStepController } from '../checkin/card-step';
-import { messageText, reservaIdOf, storedValues } from '../checkin/stay-data';
+import { messageText, reservaIdOf, screenReady, storedValues } from '../checkin/stay-data';
 
 export class PaymentCheckoutController extends CardStepController<'_vlpaymentcheckoutview'> {
   /** REQUEST CHECKOUT: a second tap while the token or the request is on its way sends nothing. */
@@ -28,7 +28,8 @@ export class PaymentCheckoutController extends CardStepController<'_vlpaymentche
   }
 
   /** Fills the form from the stored check-out request, when there is one, and shows it. */
-  openFromGuest(): Promise<void> {
+  async openFromGuest(): Promise<void> {
+    if (!(await screenReady(this.app, this.identifier))) return;
     const request = this.app.PeticionCheckoutService.getPeticionCheckout(reservaIdOf(this.app));
     this.screen().setData(storedValues(request));
     return this.open('left');
