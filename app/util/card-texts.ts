@@ -19,7 +19,8 @@ export function cardPriceText(precio: unknown, currencySymbol: string, freeText:
   const price = priceOf(precio);
   if (price === null) return '';
   if (price <= 0) return freeText;
-  return withSymbol((Math.round(price * 100) / 100).toFixed(2), currencySymbol);
+  // Rounded before writing: toFixed alone writes 1.005 as "1.00" from its binary value.
+  return withSymbol((Math.round((price + Number.EPSILON) * 100) / 100).toFixed(2), currencySymbol);
 }
 
 /** The price in the activity list: above 0 the amount as it comes; otherwise the "free" text. */
