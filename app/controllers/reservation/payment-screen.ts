@@ -80,6 +80,12 @@ export class ServicePaymentController<K extends PaymentScreenId = PaymentScreenI
       await this.error(app.lit('view.login.error.connection'));
       return;
     }
+    try {
+      await app.ViewService.prepare(this.identifier);
+    } catch {
+      await this.error(app.lit('common.connectionError'));
+      return;
+    }
     const view = this.screen();
     const shown = super.open(slide);
     await view.updateComplete;
