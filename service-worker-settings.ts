@@ -85,6 +85,9 @@ export function serviceWorkerOptions(environment: Environment): Partial<VitePWAO
       globIgnores: patterns.exclude,
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       cleanupOutdatedCaches: true,
+      // The first worker takes the page that installed it, so that its pictures are kept from the
+      // first visit on. A later version takes over only when asked or at the next start.
+      clientsClaim: true,
       navigateFallback: 'index.html',
       navigateFallbackDenylist: [/^\/(transaction-services|info-server|notification-services)\//],
       runtimeCaching: [

@@ -30,7 +30,8 @@ export function serveFolder(folder, port) {
       (body) => {
         res.writeHead(200, {
           'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-          'Cache-Control': 'no-cache',
+          // As a web deployment serves them (README): hashed files once, everything else revalidated.
+          'Cache-Control': path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
         });
         res.end(body);
       },
@@ -40,7 +41,10 @@ export function serveFolder(folder, port) {
   return new Promise((done, failed) => {
     server.once('error', failed);
     server.listen(port, '127.0.0.1', () =>
-      done({ origin: `http://127.0.0.1:${port}`, close: () => new Promise((closed) => server.close(closed)) }),
+      done({
+        origin: `http://127.0.0.1:${port}`,
+        close: () => new Promise((closed) => server.close(closed)),
+      }),
     );
   });
 }
