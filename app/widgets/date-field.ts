@@ -41,6 +41,7 @@ export class DateField extends LitElement {
         gap: var(--vl-space-1);
         min-width: 0;
         font: var(--vl-font-body);
+        container: date-field / inline-size;
       }
       .label {
         color: var(--vl-color-muted);
@@ -78,6 +79,16 @@ export class DateField extends LitElement {
       .chevron {
         transform: rotate(90deg);
         color: var(--vl-color-muted);
+      }
+      /* In a half-width column the date itself matters more than the chevron. */
+      @container date-field (max-width: 200px) {
+        .box {
+          gap: var(--vl-space-2);
+          padding: 0 var(--vl-space-2);
+        }
+        .chevron {
+          display: none;
+        }
       }
     `,
   ];
