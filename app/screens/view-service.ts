@@ -47,7 +47,7 @@ export class ViewService {
   /** Gives the registry the screen stack it shows screens in; screens made before go into it. */
   attach(shell: AppShell): void {
     this.shell = shell;
-    for (const view of this.views.values()) this.place(view);
+    for (const [id, view] of this.views) this.place(view, id);
   }
 
   /**
@@ -115,7 +115,7 @@ export class ViewService {
     const view = instantiate(SCREENS[id]);
     view.context = this.context;
     this.views.set(id, view);
-    this.place(view);
+    this.place(view, id);
     for (const listener of this.creationListeners) listener(view);
     return view;
   }
@@ -193,8 +193,9 @@ export class ViewService {
   }
 
   /** Screens go in the stack, hidden until shown; the side-menu screen goes beside it. */
-  private place(view: BaseView): void {
-    if (view.identifier === MAIN_MENU_VIEW) {
+  private place(view: BaseView, identifier: string): void {
+    // By the identifier it was made under: a screen whose chunk is not in yet cannot name itself.
+    if (identifier === MAIN_MENU_VIEW) {
       view.slot = 'menu';
     } else if (view !== this.shell?.activeView) {
       view.hidden = true;

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { never } from '../../platform/fake';
 import type { HomeView } from '../../screens/main/home-view';
 import type { CountriesListView } from '../../screens/registration/countries-list-view';
 import type { RegistrationForm, RegistrationView } from '../../screens/registration/registration-view';
@@ -77,6 +78,22 @@ describe('reception', () => {
 });
 
 describe('registration', () => {
+  it('sends the form once for a second CONTINUE while the first is on its way, and again after a failure', async () => {
+    const t = await signedIn();
+    await pickCountry(t, 'Spain');
+    t.http.on('/online/huesped/registro/completa', never);
+
+    void t.registration.onSubmitCommand(FORM);
+    void t.registration.onSubmitCommand(FORM);
+    await settle(60_000);
+    expect(t.http.sent('/registro/completa')).toHaveLength(1);
+    expect(t.lastText()).toBe('There is no signal. Please try it again later.');
+
+    void t.registration.onSubmitCommand(FORM);
+    await settle();
+    expect(t.http.sent('/registro/completa')).toHaveLength(2);
+  });
+
   it('sends the profile, records it on the stay and the main guest, and goes home', async () => {
     const t = await signedIn();
     await pickCountry(t, 'Spain');
