@@ -18,7 +18,7 @@ export function followConnection(
   updates: AppUpdates | null,
 ): void {
   const showConnection = () => {
-    banner.text = app.lit('offline.banner');
+    banner.text = app.lit('common.offline.banner');
     banner.offline = !app.DeviceService.getOnline();
   };
   app.DeviceService.on('online', showConnection);
@@ -28,9 +28,9 @@ export function followConnection(
   if (!updates) return;
   updates.onWaiting(() => {
     notice.texts = {
-      text: app.lit('offline.updateReady'),
-      reload: app.lit('offline.reload'),
-      later: app.lit('offline.later'),
+      text: app.lit('common.offline.updateReady'),
+      reload: app.lit('common.offline.reload'),
+      later: app.lit('common.offline.later'),
     };
     notice.open = true;
   });
