@@ -303,7 +303,7 @@ export class GuestForm extends LitElement {
       ? [date.getDate(), date.getMonth(), date.getFullYear()]
       : [1, 0, columns[2].options[name === 'fechaNacimiento' ? 30 : 0].value];
     return html`<vl-date-field name=${name} .label=${this.lit(label)} .placeholder=${this.lit(placeholder)}
-      .heading=${this.lit(label)} .pattern=${DATE_PATTERN} .dates=${context.dates} .value=${date} required
+      .heading=${this.lit(label)} .pattern=${DATE_PATTERN} .dates=${context.dates} .value=${date}
       .columns=${columns} .values=${wheels} .doneText=${this.lit('buttons.done', 'Done')}
       .cancelText=${this.lit('buttons.cancel', 'Cancel')}
       @pickerdone=${(event: CustomEvent<{ values: (PickerValue | null)[] }>) => {
