@@ -102,6 +102,13 @@ export class ServicePaymentView extends BaseView {
         font-size: var(--vl-text-sm);
         line-height: 1.5;
       }
+      /* The hotel's own headings sit below the screen's, in the body's size. */
+      .policy :is(h1, h2, h3, h4) {
+        margin: var(--vl-space-3) 0 var(--vl-space-1);
+        color: var(--vl-color-ink);
+        font-size: var(--vl-text-md);
+        font-weight: var(--vl-weight-bold);
+      }
       .policy > :last-child {
         margin-bottom: 0;
       }
