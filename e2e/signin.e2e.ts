@@ -227,8 +227,9 @@ test.describe('a sign-in that cannot go on', () => {
     await expect(app.screen('_vlloginview')).toBeVisible();
     const storage = await app.storage();
     expect(storedData(storage, 'LUN_AppData-1')?.loginSucceded).not.toBe(true);
-    // The reservation the server accepted stays; the next start still shows the login screen.
-    expect(storedData(storage, 'LUN_Reserva-1')).toMatchObject({ reservaId: '1001', localizer: '000000' });
+    // Nothing of a sign-in that did not complete is kept for the next guest of this device.
+    expect(storedData(storage, 'LUN_Reserva-1')?.reservaId ?? null).toBeNull();
+    expect(storedData(storage, 'LUN_Reserva-1')?.localizer ?? null).toBeNull();
   });
 
   test('an empty reservation id is refused before anything is sent', async ({ app, server }) => {
