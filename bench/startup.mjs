@@ -1,7 +1,11 @@
 // Cold start in Chromium with the CPU slowed 4x: the time from navigation to the first screen
-// being shown, the median of several runs, for a fresh device, a signed-in guest, and a signed-in
-// guest with a large cached restaurant catalogue (to show how start-up grows with stored records).
-// Run: node bench/startup.mjs [--runs 5] [--records 2000,10000]
+// being shown, the median of several runs, for a fresh device, a signed-in guest, a signed-in
+// guest with a large cached restaurant catalogue (to show how start-up grows with stored records)
+// and one with every cached catalogue holding the same number of records.
+// Inside the phone container every stored entry is read with its own bridge call: `--bridge-ms`
+// makes each storage read in the page cost that long (0 for a plain browser).
+// Run: node bench/startup.mjs [--runs 5] [--records 2000,10000] [--catalogues 500] [--bridge-ms 0.3]
+//      [--older-format]
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { parseArgs } from 'node:util';
@@ -15,10 +19,18 @@ const ORIGIN = `http://127.0.0.1:${PORT}`;
 const CPU_SLOWDOWN = 4;
 
 const { values } = parseArgs({
-  options: { runs: { type: 'string', default: '5' }, records: { type: 'string', default: '2000' } },
+  options: {
+    runs: { type: 'string', default: '5' },
+    records: { type: 'string', default: '2000' },
+    catalogues: { type: 'string', default: '500' },
+    'bridge-ms': { type: 'string', default: '0.3' },
+    'older-format': { type: 'boolean', default: false },
+  },
 });
 const RUNS = Number(values.runs);
 const RECORD_COUNTS = values.records.split(',').map(Number);
+const PER_CATALOGUE = Number(values.catalogues);
+const BRIDGE_MS = Number(values['bridge-ms']);
 
 /** Entries in the app's stored format: the list of ids, then each record under its id. */
 function stored(type, records) {
@@ -35,16 +47,43 @@ const signedIn = {
   ...stored('Hotel', [{ id: 1, nombre: 'Hotel Vellora Mar', moneda: { signo: '€' } }]),
 };
 
-function restaurants(count) {
-  const [sample] = JSON.parse(
-    readFileSync('resources/services/cacheable/hotel/1/restaurantes', 'utf8'),
-  ).response;
+/** `count` copies of the first record of a canned catalogue answer, each with its own id. */
+function copies(path, count) {
+  const [sample] = JSON.parse(readFileSync(`resources/services/cacheable/hotel/1/${path}`, 'utf8')).response;
   return Array.from({ length: count }, (_, index) => ({
     ...sample,
     id: index + 1,
     orden: index + 1,
     nombre: `${sample.nombre} ${index + 1}`,
   }));
+}
+
+const restaurants = (count) => copies('restaurantes', count);
+
+/** The cached catalogues, each with its canned answer: every one the device keeps. */
+const CATALOGUES = {
+  Restaurante: 'restaurantes',
+  Plato: '-restaurantes/platos',
+  Actividad: 'actividades',
+  Salud: 'servicios-salud',
+  SaludItem: '-servicios-salud/items',
+  Oferta: 'ofertas',
+  ServicioHabitacion: 'servicios-habitacion',
+  ServicioHabitacionItem: '-servicios-habitacion/items',
+};
+
+/** A cached catalogue as the app keeps it: every record in the one entry. */
+function storedWhole(type, records) {
+  return { [`LUN_${type}`]: JSON.stringify({ v: 2, records }) };
+}
+
+/** `--older-format` seeds the catalogues one entry per record, as releases before kept them. */
+function everyCatalogue(count) {
+  const store = values['older-format'] ? stored : storedWhole;
+  return Object.assign(
+    {},
+    ...Object.entries(CATALOGUES).map(([type, path]) => store(type, copies(path, count))),
+  );
 }
 
 // Notes, inside the page, the first frame drawn after a screen became visible.
@@ -63,6 +102,17 @@ function watchFirstScreen() {
     attributes: true,
     attributeFilter: ['hidden'],
   });
+}
+
+/** Makes every storage read wait as a bridge call to the device's storage would. */
+function emulateBridge(ms) {
+  if (!(ms > 0)) return;
+  const read = Storage.prototype.getItem;
+  Storage.prototype.getItem = function (key) {
+    const until = performance.now() + ms;
+    while (performance.now() < until);
+    return read.call(this, key);
+  };
 }
 
 /** Puts the entries into the origin's storage from a blank page, before the measured start. */
@@ -84,6 +134,7 @@ async function coldStart(browser, entries) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await seedStorage(page, entries);
     await page.addInitScript(watchFirstScreen);
+    await page.addInitScript(emulateBridge, BRIDGE_MS);
     await page.goto(ORIGIN);
     await page.waitForFunction(() => window.__firstScreenMs !== undefined, null, { timeout: 60_000 });
     const ms = await page.evaluate(() => window.__firstScreenMs);
@@ -127,7 +178,18 @@ function stopPreview(preview) {
 buildApp('local', OUT, { quiet: true });
 const preview = spawn(
   'npx',
-  ['vite', 'preview', '--outDir', OUT, '--port', String(PORT), '--strictPort', '--host', '127.0.0.1'],
+  [
+    'vite',
+    'preview',
+    '--outDir',
+    OUT,
+    '--port',
+    String(PORT),
+    '--strictPort',
+    '--host',
+    '127.0.0.1',
+    '--bypass-lock',
+  ],
   { detached: true, stdio: ['ignore', 'ignore', 'inherit'] },
 );
 const stopOnSignal = () => {
@@ -148,8 +210,14 @@ try {
       `signed-in guest, ${count} cached restaurants`,
       { ...signedIn, ...stored('Restaurante', restaurants(count)) },
     ]),
+    [
+      `signed-in guest, ${Object.keys(CATALOGUES).length} catalogues x ${PER_CATALOGUE} cached`,
+      { ...signedIn, ...everyCatalogue(PER_CATALOGUE) },
+    ],
   ];
-  console.log(`cold start to the first screen, CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS} runs`);
+  console.log(
+    `cold start to the first screen, CPU ${CPU_SLOWDOWN}x slower, ${BRIDGE_MS} ms per stored entry read, median of ${RUNS} runs`,
+  );
   for (const [name, entries] of cases) {
     const storedKiB = Object.entries(entries).reduce((sum, [k, v]) => sum + k.length + v.length, 0) / 1024;
     const results = [];
