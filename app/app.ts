@@ -222,6 +222,7 @@ export class App {
       notifications: this.NotificationService,
       loader: this.LoadStoresService,
       forgetStayLists: () => forgetKeptLists(this.stores.values()),
+      sendHeldReport: () => this.CommunicationService.sendHeldReport(),
       openFirstScreen: (first) => {
         this.ViewService.createView(MAIN_MENU_VIEW);
         void this.openers.open(first, 'none');

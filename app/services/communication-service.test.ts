@@ -407,6 +407,24 @@ describe('the screen report', () => {
 
     expect(platform.http.requests).toEqual([]);
   });
+
+  it('holds the last screen reported offline and sends it alone once back online', () => {
+    const state = { reservaId: '1001', online: false, locale: 'en' };
+    const { cs, platform } = setup(state);
+    cs.sendHelloIAmIn('VelloraApp.view.main.Home');
+    cs.sendHelloIAmIn('VelloraApp.view.compras.Compras');
+
+    cs.sendHeldReport();
+    const whileOffline = platform.http.requests.length;
+    state.online = true;
+    cs.sendHeldReport();
+    cs.sendHeldReport();
+
+    expect(whileOffline).toBe(0);
+    expect(platform.http.requests.map((r) => r.query?.view ?? r.form?.view)).toEqual([
+      'VelloraApp.view.compras.Compras',
+    ]);
+  });
 });
 
 describe('time-outs', () => {

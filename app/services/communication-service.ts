@@ -182,6 +182,9 @@ function hasValue(value: ParamValue): boolean {
 }
 
 export class CommunicationService extends Service {
+  /** The last screen report made offline: the screen shown when the network returns. */
+  private heldReport: Params | null = null;
+
   constructor(private readonly deps: CommunicationDeps) {
     super();
   }
@@ -247,10 +250,20 @@ export class CommunicationService extends Service {
     }
     Object.assign(params, extra ?? {});
     if (!this.deps.device.getOnline()) {
-      this.deps.logger.info('screen report not sent: the device is offline');
+      this.deps.logger.info('screen report held: the device is offline');
+      this.heldReport = params;
       return;
     }
+    this.heldReport = null;
     this.announce(URL.HELLO_I_AM_IN, params);
+  }
+
+  /** Back online: the report held while offline goes now, if no later one went before it. */
+  sendHeldReport(): void {
+    const held = this.heldReport;
+    if (!held || !this.deps.device.getOnline()) return;
+    this.heldReport = null;
+    this.announce(URL.HELLO_I_AM_IN, held);
   }
 
   // Registration, reservation and hotel ---------------------------------------------------------

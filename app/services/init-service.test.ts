@@ -214,6 +214,20 @@ describe('a start with no network', () => {
     expect([made.first === undefined, waited, made[step].mock.calls.length]).toEqual([false, 0, 1]);
   });
 
+  it('reports the screen shown offline once back online, before the preload pauses the reports', async () => {
+    const { app, platform, preload } = await started(registered, 'en-GB', false);
+    const calls: string[] = [];
+    vi.spyOn(app.CommunicationService, 'sendHeldReport').mockImplementation(() => void calls.push('report'));
+    preload.mockImplementation(async () => {
+      calls.push('preload');
+      return 'loaded';
+    });
+
+    platform.signals.online(true);
+
+    expect(calls).toEqual(['report', 'preload']);
+  });
+
   it("refreshes a signed-in guest's catalogues each time the network returns, never two runs at once", async () => {
     const { platform, preload } = await started(registered, 'en-GB', false);
     let finish: (outcome: PreloadOutcome) => void = () => {};

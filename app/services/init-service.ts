@@ -61,6 +61,8 @@ export interface InitDeps {
   openFirstScreen: (first: FirstView) => void;
   /** Drops the lists the device kept of the stay (bookings, messages) at sign-off. */
   forgetStayLists: () => void;
+  /** Sends the screen report held while offline. */
+  sendHeldReport: () => void;
 }
 
 /** `language`: the language whose texts the app shows, once its file has loaded. */
@@ -121,10 +123,12 @@ export class InitService extends Service<InitEvents> {
   }
 
   /**
-   * Back online: what waited runs, and a signed-in guest's catalogues are refreshed (only the
-   * stores the server changed reload).
+   * Back online: the screen shown while offline is reported, what waited runs, and a signed-in
+   * guest's catalogues are refreshed (only the stores the server changed reload).
    */
   private catchUp(): void {
+    // Before a preload, which pauses the reports.
+    this.deps.sendHeldReport();
     const waiting = this.pendingOnline.splice(0);
     for (const step of waiting) step();
     if (waiting.length === 0 && this.deps.appData.get('loginSucceded') && this.firstView() === '_vlhomeview')
