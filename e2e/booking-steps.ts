@@ -75,12 +75,14 @@ export async function openRestaurants(app: AppPage): Promise<Locator> {
   return atRest(app, '_vlrestaurantcarouselview', PRELOAD_MS);
 }
 
-/** From the restaurants carousel to `name`'s learn-more screen. */
+/** From the restaurants carousel to `name`'s learn-more screen, turning to its page first. */
 export async function openLearnMore(app: AppPage, carousel: Locator, name: string): Promise<Locator> {
-  const learn = carousel.getByRole('button', { name: `LEARN MORE: ${name}` });
-  for (let turns = 0; turns < RESTAURANTS.length && !(await learn.isVisible()); turns++)
-    await carousel.getByRole('button', { name: 'Next' }).click();
-  await learn.click();
+  const label = await carousel.locator('.page:not([inert])').getAttribute('aria-label');
+  const shown = Number(/(\d+) of \d+$/.exec(label ?? '')?.[1] ?? 1);
+  const wanted = RESTAURANTS.indexOf(name as (typeof RESTAURANTS)[number]) + 1;
+  const arrow = carousel.getByRole('button', { name: wanted > shown ? 'Next' : 'Previous' });
+  for (let turns = Math.abs(wanted - shown); turns > 0; turns--) await arrow.click();
+  await carousel.getByRole('button', { name: `LEARN MORE: ${name}` }).click();
   return atRest(app, '_vlrestaurantlearnmoreview');
 }
 

@@ -55,7 +55,7 @@ test('a staying guest guarantees a table by card; only the token and the holder 
   await expect(payment.getByRole('heading', { name: 'Restaurants', level: 1 })).toBeVisible();
   await expect(payment).toContainText(GUARANTEE);
   await expect(payment).not.toContainText(CHARGE);
-  await expect(payment.getByRole('heading', { name: 'Cancellation Policy' })).toBeVisible();
+  await expect(payment.getByRole('heading', { name: 'Cancellation Policy', exact: true })).toBeVisible();
   await expect(payment.locator('.policy')).not.toContainText('Any bookings confirmed for this stay');
   expect(
     await app.page.evaluate(() => (window as { __cardProvider?: { key: string } }).__cardProvider?.key),
