@@ -54,6 +54,17 @@ describe('a catalogue kept in one entry', () => {
     );
   });
 
+  it('reads its entry on first use, and starts empty from one that cannot be read', () => {
+    const storage = createMemoryStorage({ LUN_Note: '{"v":2,"records":[{"id":1,' });
+    const lines: string[] = [];
+    const store = storeOn(storage, lines, true);
+    expect(lines).toEqual([]);
+
+    expect(store.getCount()).toBe(0);
+    expect(lines.join()).toContain('stored list LUN_Note could not be read');
+    expect(storage.get('LUN_Note')).toBeNull();
+  });
+
   it('writes every change to the one entry and drops a bad stored record alone', () => {
     const storage = createMemoryStorage();
     const first = storeOn(storage, [], true);

@@ -49,7 +49,12 @@ export class RecordStore {
   protected readonly persistence?: Persistence;
   private readonly sortBy?: string;
   private readonly whole: boolean;
-  private all: DataRecord[] = [];
+  private records: DataRecord[] = [];
+  /**
+   * A catalogue's stored entry, read from the device but not yet parsed: start-up does not wait
+   * for thousands of records that no screen shows yet. It is read on the store's first use.
+   */
+  private unread: string | null = null;
   private filterFn: Filter | null = null;
   private nextId = 1;
 
@@ -65,6 +70,16 @@ export class RecordStore {
 
   getName(): string {
     return this.name;
+  }
+
+  private get all(): DataRecord[] {
+    if (this.unread !== null) this.readUnread();
+    return this.records;
+  }
+
+  private set all(records: DataRecord[]) {
+    this.unread = null;
+    this.records = records;
   }
 
   /** A new record of the store's type (not yet added). */
@@ -198,7 +213,12 @@ export class RecordStore {
   /** Reads the records saved under the store's id; an entry that cannot be read is dropped. */
   private loadPersisted(): void {
     const { storage, logger } = this.persistence!;
-    const index = readJson(storage.get(this.storageId)) as { ids?: unknown; records?: unknown } | null;
+    const text = storage.get(this.storageId);
+    if (this.whole && text?.startsWith(`{"v":${WHOLE_FORMAT},`)) {
+      this.unread = text;
+      return;
+    }
+    const index = readJson(text) as { ids?: unknown; records?: unknown } | null;
     const ids = Array.isArray(index?.ids) ? index.ids : null;
     const records = Array.isArray(index?.records) ? index.records : null;
     if (storage.get(this.storageId) !== null && ids === null && records === null) {
@@ -229,6 +249,20 @@ export class RecordStore {
       this.persistIndex();
       for (const id of ids) storage.remove(this.recordKey(id));
     } else if (ids.length !== this.all.length) this.persistIndex();
+  }
+
+  /** The catalogue's one entry, parsed on the store's first use; an unreadable one is dropped. */
+  private readUnread(): void {
+    const text = this.unread!;
+    this.unread = null;
+    const records = (readJson(text) as { records?: unknown } | null)?.records;
+    if (!Array.isArray(records)) {
+      this.persistence!.logger.warn(`stored list ${this.storageId} could not be read; starting it empty`);
+      this.persistence!.storage.remove(this.storageId);
+      return;
+    }
+    this.readWhole(records);
+    this.applySort();
   }
 
   /** All records in the one entry, each checked alone. */
