@@ -52,6 +52,8 @@ export class ServicioHabitacionCarousel extends BaseView {
   /** The units in the order, shown as the badge of every card's book button. */
   totalItems = 0;
   protected index = 0;
+  /** The shown card's photo height when its book button was last tapped, while on screen. */
+  private photoHeightAtBook = 0;
 
   override connectedCallback(): void {
     super.connectedCallback();
@@ -64,13 +66,17 @@ export class ServicioHabitacionCarousel extends BaseView {
     return this.cards[this.index]?.record ?? null;
   }
 
-  /** The painted height of the shown card's photo; the last painted one while off screen. */
+  /**
+   * The painted height of the shown card's photo. Off screen (the guest on the summary) a card
+   * drawn while hidden has none, so the height taken when its book button was tapped stands in.
+   */
   shownPhotoHeight(): number {
     const carousel = this.renderRoot?.querySelector<Carousel>('vl-carousel');
     const card = carousel?.renderRoot?.querySelector<ServiceCardFull>(
       '.page:not([inert]) vl-service-card-full',
     );
-    return card?.cardHeight ?? 0;
+    const height = card?.cardHeight ?? 0;
+    return height > 0 ? height : this.photoHeightAtBook;
   }
 
   override getHelloIAmInParams(): Record<string, unknown> {
@@ -116,6 +122,7 @@ export class ServicioHabitacionCarousel extends BaseView {
 
   private readonly onBook = (event: CustomEvent<CardEventDetail<ServiceCard>>) => {
     event.stopPropagation();
+    this.photoHeightAtBook = event.detail.card.cardHeight;
     fire(this, 'tapOnBook', { record: event.detail.record as DataRecord, card: event.detail.card });
   };
 }

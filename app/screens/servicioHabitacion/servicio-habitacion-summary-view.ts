@@ -1,6 +1,6 @@
 // The order summary of room service: the lines of the order, each with a cross that takes it out,
 // the heading with the trash that empties the order, the total, and CONTINUE to the delivery time.
-// A free order shows its lines without heading or total; an empty one says so.
+// A free order shows its lines without heading or total; an empty one says so, and cannot go on.
 import { css, html, nothing } from 'lit';
 import { ROOM_SERVICE_LABEL_KEYS } from '../../services/room-service-order';
 import { buttonStyles, screenStyles } from '../../styles/shared';
@@ -97,7 +97,7 @@ export class ServicioHabitacionSummaryView extends BaseView {
       </div>
       <div class="vl-footer">
         <button class="vl-button vl-button--primary vl-button--wide" type="button" data-role="continue"
-          @click=${() => fire(this, 'continueOrder')}>${this.lit('common.continue')}</button>
+          ?disabled=${this.lines.length === 0} @click=${() => fire(this, 'continueOrder')}>${this.lit('common.continue')}</button>
       </div></main>`;
   }
 }
