@@ -94,8 +94,9 @@ function storedGuests(photo = STORED_PHOTO) {
     addressStreet: 'Carrer Nou 12',
     addressPostalCode: '17001',
     documentoIdentidad: 'X1234567',
-    fechaNacimiento: new Date(1971, 5, 7).getTime(),
-    fechaDocumentoIdentidad: new Date(2017, 7, 15).getTime(),
+    // Midnight in the browser's time zone (Europe/Madrid), as the date fields store it.
+    fechaNacimiento: Date.parse('1971-06-07T00:00:00+01:00'),
+    fechaDocumentoIdentidad: Date.parse('2017-08-15T00:00:00+02:00'),
     tipoDocumentoIdentidad: 'DNI',
     sexo: 'MUJER',
     pictureFront: photo,
@@ -277,6 +278,8 @@ test('two guests check in from the home screen to the summary, and the server re
   app,
   server,
 }) => {
+  // Two whole forms filled field by field, every step checked with axe.
+  test.slow();
   await checkinGuest(app);
   const screen = await openCheckin(app);
   await expect(screen.locator('.reservation')).toContainText('VLM-7Q2K');
@@ -507,6 +510,7 @@ test('a restart in the middle finds the forms and the arrival time again, but no
 });
 
 test('a whole check-in by keyboard, the photo through the file input', async ({ app, server }) => {
+  test.slow();
   await checkinGuest(app, {}, storedGuests(''));
   const home = await atRest(app, '_vlhomeview');
   await home.locator('button.logo').focus();

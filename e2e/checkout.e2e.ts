@@ -37,8 +37,9 @@ async function checkedInGuest(app: AppPage) {
           nombre: 'Ana',
           apellidos: 'Puig Serra',
           mail: 'ana@example.com',
-          fechaNacimiento: new Date(1971, 5, 7).getTime(),
-          fechaDocumentoIdentidad: new Date(2017, 7, 15).getTime(),
+          // Midnight in the browser's time zone (Europe/Madrid), as the date fields store it.
+          fechaNacimiento: Date.parse('1971-06-07T00:00:00+01:00'),
+          fechaDocumentoIdentidad: Date.parse('2017-08-15T00:00:00+02:00'),
           documentoIdentidad: 'X1234567',
         },
       ],
