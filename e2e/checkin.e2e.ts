@@ -38,7 +38,7 @@ const MAIN_GUEST = {
   codigoPaisResidencia: 'ES',
 };
 
-export interface Person {
+interface Person {
   apellidos: string;
   nombre?: string;
   street: string;
