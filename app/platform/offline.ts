@@ -1,7 +1,6 @@
 // The service worker of browser builds: its registration, the notice that a new version waits,
 // and taking a version that was left waiting before the app starts. The phone container serves
 // its files itself and never registers the worker.
-import { Workbox } from 'workbox-window';
 import type { Unsubscribe } from './types';
 
 /** A new version of the app, installed beside the one running. */
@@ -90,16 +89,20 @@ export async function takeWaitingVersion(
 
 /**
  * Registers the worker of a production browser build; null where there is none (the container,
- * the development server, a browser without service workers).
+ * the development server, a browser without service workers). The worker's page-side library is
+ * fetched apart, so the first load does not carry it.
  */
-export function startAppWorker(page: Window, inContainer: boolean): AppUpdates | null {
+export async function startAppWorker(page: Window, inContainer: boolean): Promise<AppUpdates | null> {
   if (inContainer || !import.meta.env.PROD || !('serviceWorker' in page.navigator)) return null;
-  const worker = new Workbox(new URL(WORKER_SCRIPT, page.document.baseURI).href, { scope: '/' });
-  return followWorker(
-    worker as unknown as WorkerHandle,
-    () => page.location.reload(),
-    (message) => console.warn(`[WARNING]${message}`),
-  );
+  const warn = (message: string) => console.warn(`[WARNING]${message}`);
+  try {
+    const { Workbox } = await import('workbox-window');
+    const worker = new Workbox(new URL(WORKER_SCRIPT, page.document.baseURI).href, { scope: '/' });
+    return followWorker(worker as unknown as WorkerHandle, () => page.location.reload(), warn);
+  } catch (error) {
+    warn(`the service worker library did not load: ${errorText(error)}`);
+    return null;
+  }
 }
 
 /** The start-up check on the page itself; false at once where no worker can be. */

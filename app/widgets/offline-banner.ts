@@ -1,4 +1,4 @@
-// The notice that the device is offline: a slim panel under the title bars while the connection is
+// The notice that the device is offline: a small pill under the title bars while the connection is
 // lost, in a live region so that screen readers announce it when it appears.
 import { css, html, LitElement } from 'lit';
 
@@ -13,20 +13,23 @@ export class OfflineBanner extends LitElement {
       position: fixed;
       left: var(--vl-space-4);
       right: var(--vl-space-4);
-      top: calc(64px + var(--vl-safe-top));
+      top: calc(64px + var(--vl-safe-top) + var(--vl-space-1));
       /* Over the screens, under the side menu (20), the masks (30) and the message box (40). */
       z-index: 16;
-      display: block;
+      display: flex;
+      justify-content: center;
       /* It only informs: taps go through to the screen below. */
       pointer-events: none;
     }
+    /* A small pill, so that it hides as little of the screen below as it can. */
     .panel {
-      padding: var(--vl-space-2) var(--vl-space-3);
-      border-radius: var(--vl-radius-md);
+      padding: var(--vl-space-1) var(--vl-space-3);
+      border-radius: var(--vl-radius-pill);
       background: var(--vl-color-warning);
       color: var(--vl-color-on-ink);
       box-shadow: var(--vl-shadow-2);
-      font: var(--vl-weight-medium) var(--vl-text-sm) / 1.3 var(--vl-font-family);
+      text-align: center;
+      font: var(--vl-weight-medium) var(--vl-text-xs) / 1.4 var(--vl-font-family);
     }
   `;
 

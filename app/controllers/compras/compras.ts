@@ -10,6 +10,7 @@ import { addBookingToCalendar, CALENDAR_ERROR } from '../../services/booking-cal
 import { bookingName, canCancel, cancellationQuestion, findBooking } from '../../services/booking-texts';
 import { type ListStore, reloadBookings, tapBooking } from '../../services/list-loads';
 import { oneAtATime } from '../../util/one-at-a-time';
+import { keptListNote } from '../kept-list-note';
 import { ScreenController } from '../screen-controller';
 import { bookingFields, bookingRow } from './booking-rows';
 
@@ -81,6 +82,7 @@ export class ComprasController extends ScreenController<'_vlcomprasview'> {
       where: app.controllers.mensajes.addressing(),
     };
     view.rows = this.records().map((record) => bookingRow(record, context));
+    view.asOf = keptListNote(app, 'ReservaServicio');
   }
 
   private redraw(): void {

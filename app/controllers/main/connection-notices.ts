@@ -15,7 +15,7 @@ export interface ConnectionNoticeElements {
 export function followConnection(
   app: App,
   { banner, notice }: ConnectionNoticeElements,
-  updates: AppUpdates | null,
+  updates: Promise<AppUpdates | null>,
 ): void {
   const showConnection = () => {
     banner.text = app.lit('common.offline.banner');
@@ -25,14 +25,16 @@ export function followConnection(
   app.DeviceService.on('offline', showConnection);
   // The device service knows the connection, and the texts have loaded, once the language is shown.
   app.InitService.on('language', showConnection);
-  if (!updates) return;
-  updates.onWaiting(() => {
-    notice.texts = {
-      text: app.lit('common.offline.updateReady'),
-      reload: app.lit('common.offline.reload'),
-      later: app.lit('common.offline.later'),
-    };
-    notice.open = true;
+  void updates.then((worker) => {
+    if (!worker) return;
+    worker.onWaiting(() => {
+      notice.texts = {
+        text: app.lit('common.offline.updateReady'),
+        reload: app.lit('common.offline.reload'),
+        later: app.lit('common.offline.later'),
+      };
+      notice.open = true;
+    });
+    listen(notice, 'updatereload', () => worker.applyNow());
   });
-  listen(notice, 'updatereload', () => updates.applyNow());
 }

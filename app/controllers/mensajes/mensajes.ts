@@ -5,6 +5,7 @@ import type { DataRecord } from '../../model/record';
 import type { MensajesView } from '../../screens/mensajes/mensajes-view';
 import { type ListStore, openMessage, reloadMessages } from '../../services/list-loads';
 import type { MessageAddressing } from '../../services/message-texts';
+import { keptListNote } from '../kept-list-note';
 import { ScreenController } from '../screen-controller';
 import { messageDateTexts, messageRow } from './message-rows';
 
@@ -71,6 +72,7 @@ export class MensajesController extends ScreenController<'_vlmensajesview'> {
       hotelName: String(app.HotelService.get('nombre') ?? ''),
     };
     view.rows = this.records().map((record) => messageRow(record, now, app.dates, texts));
+    view.asOf = keptListNote(app, 'Mensajes');
   }
 
   private store(): ListStore {

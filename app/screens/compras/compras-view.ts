@@ -48,11 +48,18 @@ export class ComprasView extends BaseView {
   static override properties = {
     rows: { attribute: false },
     loaded: { type: Boolean },
+    asOf: { type: String },
   };
   static override styles = [
     screenStyles,
     buttonStyles,
     css`
+      /* Clear of the offline banner, which shows whenever the device's copy does. */
+      .as-of {
+        margin: calc(var(--vl-space-6) + var(--vl-space-2)) var(--vl-space-4) 0;
+        color: var(--vl-color-muted);
+        font: var(--vl-weight-medium) var(--vl-text-sm) / 1.3 var(--vl-font-family);
+      }
       .vl-scroll {
         padding: 0 0 calc(var(--vl-space-5) + var(--vl-safe-bottom));
       }
@@ -190,6 +197,8 @@ export class ComprasView extends BaseView {
   rows: BookingRow[] = [];
   /** Set once a load has brought the list, so that an empty list says so. */
   loaded = false;
+  /** When the list is the device's copy (no connection), the time it is from; else empty. */
+  asOf = '';
 
   /** Brings a booking's row into view; false when the list has no such row. */
   scrollToBooking(id: number): boolean {
@@ -203,6 +212,7 @@ export class ComprasView extends BaseView {
     return html`<vl-navigation-title-bar title=${this.lit('view.compras.title')} .notifications=${this.notifications}
         backLabel=${this.lit('view.login.label.back', 'Back')}></vl-navigation-title-bar>
       <main class="vl-main"><div class="vl-scroll">
+        ${this.asOf ? html`<p class="as-of" data-as-of>${this.asOf}</p>` : nothing}
         ${
           this.rows.length > 0
             ? html`<ul>${this.rows.map((row) => this.renderRow(row))}</ul>`
