@@ -261,6 +261,8 @@ async function toPayment(app: AppPage, screen: Locator): Promise<Locator> {
   const arrival = await atRest(app, '_vlarrivalview');
   await arrival.locator('select[name="horaPrevistaCheckin"]').selectOption('18:30');
   await arrival.locator('textarea[name="comentario"]').fill('A quiet room, please');
+  await app.axe();
+  await app.screenshot('checkin-2-arrival');
   await continueOn(arrival);
   const payment = await atRest(app, '_vlpaymentview');
   await expect(payment.getByRole('textbox', { name: 'Card number' })).toBeVisible();
@@ -417,9 +419,23 @@ test('the guest forms name the empty fields, then the missing photo, then the mi
     app,
     'The following fields are required: Address, Id Number, Nationality, Date of birth, Date of issue, Last Name, Zip Code, Document, Residence, Gender',
   );
+  await shownForm(screen).locator('[name="nacionalidadDocumentoIdentidad"]').click();
+  const list = await atRest(app, '_vlcountrieslistcheckin');
+  await list.locator('input[type="search"]').pressSequentially('[');
+  await expect(list).toContainText('No Matching Country');
+  await app.axe();
+  await app.screenshot('checkin-1-countries');
+  await list.getByRole('button', { name: 'Back' }).click();
+  await atRest(app, '_vlrequestinfoview');
   await fillGuest(app, screen, ANA, false);
   await continueOn(screen);
   await answer(app, 'Please take a picture of your passport.');
+  await shownForm(screen).getByRole('button', { name: 'Take a picture of the document' }).click();
+  const foto = await atRest(app, '_vlfotoview');
+  await app.axe();
+  await app.screenshot('checkin-1-photo');
+  await foto.getByRole('button', { name: 'GO BACK' }).click();
+  await atRest(app, '_vlrequestinfoview');
   await takePhoto(app, shownForm(screen), 'DNI');
   await continueOn(screen);
   await answer(app, INCOMPLETE);
