@@ -48,9 +48,9 @@ import type { RestaurantCarouselView } from './restaurante/restaurant-carousel-v
 import type { RestaurantLearnMoreView } from './restaurante/restaurant-learn-more-view';
 import type { SaludCarouselView } from './salud/salud-carousel-view';
 import type { SaludLearnMoreView } from './salud/salud-learn-more-view';
-import { ServicioHabitacionReservationView } from './servicioHabitacion/servicio-habitacion-reservation-view';
-import { ServicioHabitacionSummaryView } from './servicioHabitacion/servicio-habitacion-summary-view';
-import { ServicioHabitacionView } from './servicioHabitacion/servicio-habitacion-view';
+import type { ServicioHabitacionReservationView } from './servicioHabitacion/servicio-habitacion-reservation-view';
+import type { ServicioHabitacionSummaryView } from './servicioHabitacion/servicio-habitacion-summary-view';
+import type { ServicioHabitacionView } from './servicioHabitacion/servicio-habitacion-view';
 
 /** Each screen's identifier and its class. */
 export interface ScreenMap {
@@ -152,6 +152,7 @@ const AREAS = {
   checkout: () => import('./checkout/area'),
   compras: () => import('./compras/area'),
   mensajes: () => import('./mensajes/area'),
+  servicioHabitacion: () => import('./servicioHabitacion/area'),
 };
 
 export const SCREENS: { [K in ScreenId]: ScreenEntry<ScreenMap[K]> } = {
@@ -202,15 +203,17 @@ export const SCREENS: { [K in ScreenId]: ScreenEntry<ScreenMap[K]> } = {
     () => AREAS.oferta().then((area) => area.OfertaLearnMoreView),
     'vl-oferta-learn-more-view',
   ),
-  _vlserviciohabitacionview: screen(ServicioHabitacionView, 'vl-servicio-habitacion-view', [
-    'ServicioHabitacion',
-  ]),
-  _vlserviciohabitacionsummaryview: screen(
-    ServicioHabitacionSummaryView,
+  _vlserviciohabitacionview: later(
+    () => AREAS.servicioHabitacion().then((area) => area.ServicioHabitacionView),
+    'vl-servicio-habitacion-view',
+    ['ServicioHabitacion'],
+  ),
+  _vlserviciohabitacionsummaryview: later(
+    () => AREAS.servicioHabitacion().then((area) => area.ServicioHabitacionSummaryView),
     'vl-servicio-habitacion-summary-view',
   ),
-  _vlserviciohabitacionreservationview: screen(
-    ServicioHabitacionReservationView,
+  _vlserviciohabitacionreservationview: later(
+    () => AREAS.servicioHabitacion().then((area) => area.ServicioHabitacionReservationView),
     'vl-servicio-habitacion-reservation-view',
   ),
   _vlrequestinfoview: later(

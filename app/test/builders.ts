@@ -14,6 +14,7 @@ import * as oferta from '../screens/oferta/area';
 import * as reservation from '../screens/reservation/area';
 import * as restaurante from '../screens/restaurante/area';
 import * as salud from '../screens/salud/area';
+import * as servicioHabitacion from '../screens/servicioHabitacion/area';
 import type { BuildSettings, Environment } from '../util/settings';
 
 export function settingsFor(environment: Environment = 'test'): BuildSettings {
@@ -49,6 +50,7 @@ function defineLaterScreens(): void {
     checkout,
     compras,
     mensajes,
+    servicioHabitacion,
   ];
   for (const area of areas) {
     for (const screen of Object.values(area) as (CustomElementConstructor & { identifier: string })[]) {
