@@ -184,8 +184,7 @@ test('a guest fills an order from two categories, empties and refills it, and se
   await expect(summary.locator('[data-role="empty"]')).toHaveText('Empty order');
   await expect(summary.locator('[data-role="total"]')).toHaveCount(0);
   await app.screenshot('room-service-summary-empty');
-  await summary.getByRole('button', { name: 'CONTINUE' }).click();
-  await expect(app.screen(ORDER_SCREEN)).toBeHidden();
+  await expect(summary.getByRole('button', { name: 'CONTINUE' })).toBeDisabled();
 
   await summary.locator('vl-navigation-title-bar [data-role="back"]').click();
   await atRest(app, ROOM_SERVICE);
@@ -196,11 +195,15 @@ test('a guest fills an order from two categories, empties and refills it, and se
   await rs.previousCategory();
   await expect(rs.shownItem).toContainText('Continental Breakfast');
   await rs.plus('Continental Breakfast').click();
+  const photoHeight = (await rs.categories.locator('.page:not([inert]) vl-service-card-thumb').boundingBox())!
+    .height;
   await rs.review.click();
   await atRest(app, SUMMARY);
   await summary.getByRole('button', { name: 'CONTINUE' }).click();
 
+  // The order keeps the photo as tall as the category's on the room-service screen.
   const order = await atRest(app, ORDER_SCREEN);
+  expect((await order.locator('vl-service-card-full').boundingBox())!.height).toBeCloseTo(photoHeight, 0);
   await expect(order.getByRole('heading', { name: 'Room Service' })).toBeVisible();
   await expect(order.locator('vl-date-field')).toContainText('Select Date & Time');
   await pickDelivery(order, 'Wed 23 Dec', '12:30');
