@@ -48,6 +48,9 @@ export class DateField extends LitElement {
         font-size: var(--vl-text-sm);
         font-weight: var(--vl-weight-medium);
       }
+      .required {
+        color: var(--vl-color-accent);
+      }
       .box {
         display: flex;
         align-items: center;
@@ -165,9 +168,12 @@ export class DateField extends LitElement {
 
   override render() {
     const text = this.displayText;
-    return html`<span class="label" id="label">${this.label}</span>
+    // A button may not carry aria-required (axe refuses it), so the mark is drawn in the label.
+    return html`<span class="label" id="label">${this.label}${
+      this.required ? html`<span class="required" aria-hidden="true"> *</span>` : nothing
+    }</span>
       <button class="vl-button box" id="box" aria-labelledby="label text" aria-haspopup="dialog"
-        aria-expanded=${this.sheet?.open ? 'true' : 'false'} aria-required=${this.required ? 'true' : nothing}
+        aria-expanded=${this.sheet?.open ? 'true' : 'false'}
         ?disabled=${this.disabled} @click=${() => void this.openPicker()}>
         ${icon('calendar', 20)}
         <span class="text ${text ? '' : 'placeholder'}" id="text">${text || this.placeholder}</span>
