@@ -49,7 +49,7 @@ export class DateField extends LitElement {
         font-weight: var(--vl-weight-medium);
       }
       .required {
-        color: var(--vl-color-accent);
+        font-weight: var(--vl-weight-bold);
       }
       .box {
         display: flex;
