@@ -33,6 +33,11 @@ export class MensajeDetalleView extends BaseView {
       .vl-scroll {
         padding-top: var(--vl-space-5);
       }
+      /* A long message scrolls by keyboard too: the text itself takes the focus. */
+      .vl-scroll:focus-visible {
+        outline: 3px solid var(--vl-color-focus);
+        outline-offset: -3px;
+      }
       h2 {
         margin: 0 0 var(--vl-space-2);
         font: var(--vl-weight-bold) var(--vl-text-2xl) / 1.2 var(--vl-font-display);
@@ -100,8 +105,8 @@ export class MensajeDetalleView extends BaseView {
     const m = this.message ?? EMPTY;
     return html`<vl-navigation-title-bar title=${this.lit('view.mensajes.title')} .notifications=${this.notifications}
         backLabel=${this.lit('view.login.label.back', 'Back')}></vl-navigation-title-bar>
-      <main class="vl-main"><article class="vl-scroll">
-        <h2>${m.title}</h2>
+      <main class="vl-main"><article class="vl-scroll" tabindex="0" aria-labelledby="message-title">
+        <h2 id="message-title">${m.title}</h2>
         ${m.sender ? html`<p class="sender">${m.sender}</p>` : nothing}
         <p class="date">${m.date}</p>
         <div class="body">${markup(m.body)}</div>
