@@ -301,3 +301,31 @@ describe('the notifications of the hotel', () => {
     ]);
   });
 });
+
+describe('the demo hotel', () => {
+  it.each([
+    ['local', 1],
+    ['test', 0],
+  ] as const)(
+    'in a %s build answers a booking with a notification a few seconds later (%i)',
+    async (environment, count) => {
+      const t = startedApp({ environment });
+      t.app.AppDataService.set({ reservationNotificationsPending: 0 });
+      t.http.on('/online/call/reserva-restaurante/create', ok({ id: 9001 }));
+      t.http.on('/online/huesped/mis-reservas-de-servicio', ok([]));
+
+      const sent = t.app.transport.send({
+        method: 'POST',
+        url: `${t.app.cfg.URL_TRANSACTION_SERVER}/online/call/reserva-restaurante/create`,
+      });
+      // The demo's own answers come after a short random wait, below a second.
+      await settle(1000);
+      await sent;
+      await settle(2999);
+      expect(t.app.AppDataService.get('reservationNotificationsPending')).toBe(0);
+      await settle(1000);
+
+      expect(t.app.AppDataService.get('reservationNotificationsPending')).toBe(count);
+    },
+  );
+});
