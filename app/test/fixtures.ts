@@ -6,6 +6,7 @@ import { vi } from 'vitest';
 import type { FakeOptions } from '../platform/fake';
 import { START_ORDER } from '../services/init-service';
 import { parseLanguageFile } from '../util/catalogue';
+import type { Environment } from '../util/settings';
 import { makeApp } from './builders';
 
 // Tests run from the project's root, where the language files lie.
@@ -48,7 +49,7 @@ export function refused(errorCode: string | null = null) {
 }
 
 /** An app whose services have started, with the English texts and nothing signed in. */
-export function startedApp(options: FakeOptions = {}) {
+export function startedApp(options: FakeOptions & { environment?: Environment } = {}) {
   const made = makeApp(options);
   const { app, platform } = made;
   app.catalogue.replace(ENGLISH);
