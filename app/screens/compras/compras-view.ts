@@ -62,6 +62,12 @@ export class ComprasView extends BaseView {
       }
       .vl-scroll {
         padding: 0 0 calc(var(--vl-space-5) + var(--vl-safe-bottom));
+        scroll-behavior: smooth;
+      }
+      @media (prefers-reduced-motion: reduce) {
+        .vl-scroll {
+          scroll-behavior: auto;
+        }
       }
       ul {
         margin: 0;
@@ -204,7 +210,8 @@ export class ComprasView extends BaseView {
   scrollToBooking(id: number): boolean {
     const row = this.renderRoot?.querySelector(`li[data-id="${CSS.escape(String(id))}"]`);
     if (!row) return false;
-    row.scrollIntoView({ block: 'start', behavior: 'smooth' });
+    // The list's own scroll behaviour applies: smooth, or at once where motion is reduced.
+    row.scrollIntoView({ block: 'start' });
     return true;
   }
 
