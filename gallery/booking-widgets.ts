@@ -6,7 +6,7 @@ import { buttonStyles, formStyles } from '../app/styles/shared';
 import { styleMap } from '../app/util/style-map';
 import type { ActivityRow } from '../app/widgets/activity-list';
 import '../app/widgets/activity-list';
-import { cardPriceText, durationText, listPriceText } from '../app/widgets/card-texts';
+import { cardPriceText, durationText, listPriceText } from '../app/util/card-texts';
 import '../app/widgets/carousel';
 import type { DateField } from '../app/widgets/date-field';
 import '../app/widgets/date-field';
