@@ -1,14 +1,15 @@
 // The card steps of check-in and check-out: the card holder, the payment provider's card entry
 // (its controller mounts it into this screen's container), the security note, the step's own
 // wording and ticks, and the bottom button.
-import { css, html, svg } from 'lit';
-import { CARD_HOLDER_MAX } from '../reservation/service-payment-view';
+import { css, html } from 'lit';
+import {
+  cardEntryStyles,
+  mountCardEntry,
+  renderCardHolder,
+  renderCardSlot,
+  renderSecureNote,
+} from '../card-entry';
 import { CheckinBase } from './checkin-base';
-
-const SEAL = svg`<path d="M25 4l17 6v12c0 11-7.3 20.4-17 24-9.7-3.6-17-13-17-24V10z" fill="currentColor" opacity="0.12"/>
-  <path d="M25 4l17 6v12c0 11-7.3 20.4-17 24-9.7-3.6-17-13-17-24V10z" fill="none" stroke="currentColor" stroke-width="2.2" stroke-linejoin="round"/>
-  <rect x="17.5" y="22" width="15" height="12" rx="2" fill="currentColor"/>
-  <path d="M20.5 22v-3.5a4.5 4.5 0 0 1 9 0V22" fill="none" stroke="currentColor" stroke-width="2.2"/>`;
 
 export class PaymentView extends CheckinBase {
   static override identifier = '_vlpaymentview';
@@ -26,39 +27,8 @@ export class PaymentView extends CheckinBase {
   static buttonKey = 'common.continue';
   static override styles = [
     ...CheckinBase.styles,
+    cardEntryStyles,
     css`
-      .card-entry {
-        min-height: 48px;
-        padding: 0 var(--vl-space-3);
-        border: 1px solid var(--vl-color-line);
-        border-radius: var(--vl-radius-sm);
-        background: var(--vl-color-surface);
-      }
-      .card-entry:focus-within {
-        outline: 3px solid var(--vl-color-focus);
-        outline-offset: 1px;
-      }
-      .secure {
-        display: flex;
-        align-items: center;
-        gap: var(--vl-space-3);
-        margin: 0;
-        color: var(--vl-color-muted);
-        font-size: var(--vl-text-sm);
-      }
-      .secure svg {
-        flex: 0 0 auto;
-        color: var(--vl-color-accent-strong);
-      }
-      .note {
-        margin: 0;
-        padding: var(--vl-space-3);
-        border-left: 3px solid var(--vl-color-accent);
-        border-radius: var(--vl-radius-sm);
-        background: var(--vl-color-surface-sunken);
-        font-size: var(--vl-text-sm);
-        line-height: 1.5;
-      }
       .vl-checkbox {
         align-items: center;
       }
@@ -84,12 +54,7 @@ export class PaymentView extends CheckinBase {
   override connectedCallback(): void {
     super.connectedCallback();
     if (this.cardEntry) return;
-    const entry = document.createElement('div');
-    entry.id = (this.constructor as typeof PaymentView).cardContainer;
-    entry.slot = 'card-entry';
-    entry.setAttribute('role', 'group');
-    this.append(entry);
-    this.cardEntry = entry;
+    this.cardEntry = mountCardEntry(this, (this.constructor as typeof PaymentView).cardContainer);
   }
 
   protected override willUpdate(): void {
@@ -99,22 +64,15 @@ export class PaymentView extends CheckinBase {
   protected override renderContent() {
     const type = this.constructor as typeof PaymentView;
     return this.renderStep(
-      html`<div class="vl-field">
-          <label for="holder">${this.lit('view.reservation.label.cardHolder.title')}</label>
-          <input id="holder" name="titularTarjeta" type="text" autocomplete="cc-name" required
-            maxlength=${CARD_HOLDER_MAX} .value=${String(this.values.titularTarjeta ?? '')}
-            @input=${(event: Event) => this.setField('titularTarjeta', (event.target as HTMLInputElement).value)} />
-        </div>
-        <div class="vl-field" data-name="numeroTarjetaCredito">
-          <span class="label" aria-hidden="true">${this.lit('view.checkin.label.numeroTarjetaCredito.title')}</span>
-          <div class="card-entry"><slot name="card-entry"></slot></div>
-        </div>
+      html`${renderCardHolder(
+        this.lit('view.reservation.label.cardHolder.title'),
+        'titularTarjeta',
+        String(this.values.titularTarjeta ?? ''),
+        (value) => this.setField('titularTarjeta', value),
+      )}
+        ${renderCardSlot(this.lit('view.checkin.label.numeroTarjetaCredito.title'))}
         <input type="hidden" name="tokenTarjeta" .value=${String(this.values.tokenTarjeta ?? '')} />
-        <p class="secure">
-          <svg width="50" height="50" viewBox="0 0 50 50" role="img"
-            aria-label=${this.lit('view.reservation.label.pciSeal')}>${SEAL}</svg>
-          <span>${this.lit('view.reservation.label.pciCompliant')}</span>
-        </p>
+        ${renderSecureNote(this.lit('view.reservation.label.pciSeal'), this.lit('view.reservation.label.pciCompliant'))}
         ${this.renderWording()}
         ${this.tick('agreeCheckboxField', 'view.checkin.label.agree.title')}`,
       type.buttonKey,

@@ -1,17 +1,21 @@
 // The card payment screen of a booking: the card holder, the payment provider's card entry (its
 // controller mounts it into this screen's container), the security note, the guarantee or charge
 // wording, the hotel's cancellation policy, the terms to accept, and BOOK.
-import { css, html, svg } from 'lit';
+import { css, html } from 'lit';
 import { buttonStyles, formStyles, screenStyles } from '../../styles/shared';
 import { fire } from '../../util/dom-events';
 import { markup } from '../../util/markup';
 import { BaseView } from '../base-view';
+import {
+  cardEntryStyles,
+  mountCardEntry,
+  renderCardHolder,
+  renderCardSlot,
+  renderSecureNote,
+} from '../card-entry';
 import '../../widgets/navigation-title-bar';
 
 export type PaymentWording = 'guarantee' | 'charge';
-
-/** The card holder field takes no more than this many characters. */
-export const CARD_HOLDER_MAX = 19;
 
 /** The acceptance text around its link: the text before, the link's words, the text after. */
 export function splitTermsText(text: string): { before: string; link: string; after: string } | null {
@@ -21,11 +25,6 @@ export function splitTermsText(text: string): { before: string; link: string; af
   if (!match) return null;
   return { before: match[1], link: match[2].replace(/<[^>]*>/g, ''), after: match[3] };
 }
-
-const SEAL = svg`<path d="M25 4l17 6v12c0 11-7.3 20.4-17 24-9.7-3.6-17-13-17-24V10z" fill="currentColor" opacity="0.12"/>
-  <path d="M25 4l17 6v12c0 11-7.3 20.4-17 24-9.7-3.6-17-13-17-24V10z" fill="none" stroke="currentColor" stroke-width="2.2" stroke-linejoin="round"/>
-  <rect x="17.5" y="22" width="15" height="12" rx="2" fill="currentColor"/>
-  <path d="M20.5 22v-3.5a4.5 4.5 0 0 1 9 0V22" fill="none" stroke="currentColor" stroke-width="2.2"/>`;
 
 export class ServicePaymentView extends BaseView {
   static override identifier = '_vlservicepaymentview';
@@ -45,6 +44,7 @@ export class ServicePaymentView extends BaseView {
     screenStyles,
     buttonStyles,
     formStyles,
+    cardEntryStyles,
     css`
       .vl-scroll {
         display: flex;
@@ -60,36 +60,6 @@ export class ServicePaymentView extends BaseView {
         display: flex;
         flex-direction: column;
         justify-content: center;
-        min-height: 48px;
-        padding: 0 var(--vl-space-3);
-        border: 1px solid var(--vl-color-line);
-        border-radius: var(--vl-radius-sm);
-        background: var(--vl-color-surface);
-      }
-      .card-entry:focus-within {
-        outline: 3px solid var(--vl-color-focus);
-        outline-offset: 1px;
-      }
-      .secure {
-        display: flex;
-        align-items: center;
-        gap: var(--vl-space-3);
-        margin: 0;
-        color: var(--vl-color-muted);
-        font-size: var(--vl-text-sm);
-      }
-      .secure svg {
-        flex: 0 0 auto;
-        color: var(--vl-color-accent-strong);
-      }
-      .wording {
-        margin: 0;
-        padding: var(--vl-space-3);
-        border-left: 3px solid var(--vl-color-accent);
-        border-radius: var(--vl-radius-sm);
-        background: var(--vl-color-surface-sunken);
-        font-size: var(--vl-text-sm);
-        line-height: 1.5;
       }
       h2 {
         margin: 0;
@@ -144,12 +114,7 @@ export class ServicePaymentView extends BaseView {
   override connectedCallback(): void {
     super.connectedCallback();
     if (this.cardEntry) return;
-    const entry = document.createElement('div');
-    entry.id = (this.constructor as typeof ServicePaymentView).cardContainer;
-    entry.slot = 'card-entry';
-    entry.setAttribute('role', 'group');
-    this.append(entry);
-    this.cardEntry = entry;
+    this.cardEntry = mountCardEntry(this, (this.constructor as typeof ServicePaymentView).cardContainer);
   }
 
   protected override willUpdate(): void {
@@ -165,24 +130,17 @@ export class ServicePaymentView extends BaseView {
     return html`<vl-navigation-title-bar title=${this.lit(type.titleKey)} .notifications=${this.notifications}
         backLabel=${this.lit('view.login.label.back', 'Back')}></vl-navigation-title-bar>
       <main class="vl-main"><div class="vl-scroll">
-        <div class="vl-field">
-          <label for="holder">${this.lit('view.reservation.label.cardHolder.title')}</label>
-          <input id="holder" name="cardHolder-name" type="text" autocomplete="cc-name" required
-            maxlength=${CARD_HOLDER_MAX} .value=${this.cardHolder}
-            @input=${(event: Event) => {
-              this.cardHolder = (event.target as HTMLInputElement).value;
-            }} />
-        </div>
-        <div class="vl-field" data-name="numeroTarjetaCredito">
-          <span class="label" aria-hidden="true">${this.lit('view.checkin.label.numeroTarjetaCredito.title')}</span>
-          <div class="card-entry"><slot name="card-entry"></slot></div>
-        </div>
-        <p class="secure">
-          <svg width="50" height="50" viewBox="0 0 50 50" role="img"
-            aria-label=${this.lit('view.reservation.label.pciSeal')}>${SEAL}</svg>
-          <span>${this.lit('view.reservation.label.pciCompliant')}</span>
-        </p>
-        <p class="wording" data-wording=${this.wording}>${this.lit(wordingKey)}</p>
+        ${renderCardHolder(
+          this.lit('view.reservation.label.cardHolder.title'),
+          'cardHolder-name',
+          this.cardHolder,
+          (value) => {
+            this.cardHolder = value;
+          },
+        )}
+        ${renderCardSlot(this.lit('view.checkin.label.numeroTarjetaCredito.title'))}
+        ${renderSecureNote(this.lit('view.reservation.label.pciSeal'), this.lit('view.reservation.label.pciCompliant'))}
+        <p class="wording note" data-wording=${this.wording}>${this.lit(wordingKey)}</p>
         <h2>${this.lit('view.reservation.label.CancellationTermsTitle').trim()}</h2>
         <div class="policy">${markup(this.policy || this.lit('view.checkin.label.changes.title'))}</div>
         ${this.renderAgreement()}
