@@ -9,6 +9,7 @@ import { markup } from '../../util/markup';
 import { styleMap } from '../../util/style-map';
 import type { DateField } from '../../widgets/date-field';
 import { BaseView } from '../base-view';
+import { bookingFormStyles, renderComments } from '../booking-form';
 import '../../widgets/navigation-title-bar';
 import '../../widgets/service-card';
 import '../../widgets/suffix-number-select-field';
@@ -52,41 +53,16 @@ export class ServiceReservationView extends BaseView {
     screenStyles,
     buttonStyles,
     formStyles,
+    bookingFormStyles,
     css`
-      vl-navigation-title-bar {
-        z-index: 3;
-      }
-      .vl-scroll {
-        padding: 0 0 var(--vl-space-5);
-      }
-      vl-service-card-full {
-        display: flex;
-      }
-      .body {
-        display: flex;
-        flex-direction: column;
-        gap: var(--vl-space-4);
-        padding: var(--vl-space-4) var(--vl-space-4) 0;
-      }
       h1 {
         margin: 0;
         font-size: var(--vl-text-xl);
         color: var(--vl-color-ink);
       }
-      .legal {
-        margin: 0;
-        color: var(--vl-color-muted);
-        font-size: var(--vl-text-sm);
-        line-height: 1.5;
-      }
       .persons {
         width: 50%;
         max-width: 200px;
-      }
-      .vl-field textarea {
-        height: 120px;
-        min-height: 120px;
-        resize: none;
       }
     `,
   ];
@@ -137,14 +113,14 @@ export class ServiceReservationView extends BaseView {
               @numberchange=${(event: CustomEvent<{ value: number }>) => {
                 this.pax = event.detail.value;
               }}></vl-suffix-number-select-field>
-            <div class="vl-field">
-              <label for="comments">${this.lit('view.reservation.label.comments.title')}</label>
-              <textarea id="comments" name="commentsTextAreaField"
-                placeholder=${this.lit('view.reservation.label.comments.placeHolder')} .value=${this.comentario}
-                @input=${(event: Event) => {
-                  this.comentario = (event.target as HTMLTextAreaElement).value;
-                }}></textarea>
-            </div>
+            ${renderComments(
+              this.lit('view.reservation.label.comments.title'),
+              this.lit('view.reservation.label.comments.placeHolder'),
+              this.comentario,
+              (value) => {
+                this.comentario = value;
+              },
+            )}
           </div>
         </div>
       </div>

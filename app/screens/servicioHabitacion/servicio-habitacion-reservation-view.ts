@@ -1,6 +1,6 @@
 // The room-service order screen: the photo of the order's main category under the title bar, a
 // short text, the delivery day and time, the special requests, and BOOK.
-import { css, html, nothing } from 'lit';
+import { html, nothing } from 'lit';
 import type { DataRecord } from '../../model/record';
 import { buttonStyles, formStyles, screenStyles } from '../../styles/shared';
 import { fire } from '../../util/dom-events';
@@ -8,6 +8,7 @@ import { markup } from '../../util/markup';
 import { styleMap } from '../../util/style-map';
 import type { DateField } from '../../widgets/date-field';
 import { BaseView } from '../base-view';
+import { bookingFormStyles, renderComments } from '../booking-form';
 import '../../widgets/navigation-title-bar';
 import '../../widgets/service-card';
 
@@ -32,39 +33,7 @@ export class ServicioHabitacionReservationView extends BaseView {
     pictureHeight: { type: Number },
   };
 
-  static override styles = [
-    screenStyles,
-    buttonStyles,
-    formStyles,
-    css`
-      vl-navigation-title-bar {
-        z-index: 3;
-      }
-      .vl-scroll {
-        padding: 0 0 var(--vl-space-5);
-      }
-      vl-service-card-full {
-        display: flex;
-      }
-      .body {
-        display: flex;
-        flex-direction: column;
-        gap: var(--vl-space-4);
-        padding: var(--vl-space-4) var(--vl-space-4) 0;
-      }
-      .legal {
-        margin: 0;
-        color: var(--vl-color-muted);
-        font-size: var(--vl-text-sm);
-        line-height: 1.5;
-      }
-      .vl-field textarea {
-        height: 120px;
-        min-height: 120px;
-        resize: none;
-      }
-    `,
-  ];
+  static override styles = [screenStyles, buttonStyles, formStyles, bookingFormStyles];
 
   card: OrderCard | null = null;
   /** The screen's own delivery day-and-time field. */
@@ -101,14 +70,14 @@ export class ServicioHabitacionReservationView extends BaseView {
           <p class="legal">${markup(this.lit('view.reservation.label.roomservice'))}</p>
           <div class="vl-form">
             ${this.dateField ?? nothing}
-            <div class="vl-field">
-              <label for="comments">${this.lit('view.reservation.label.comments.title')}</label>
-              <textarea id="comments" name="commentsTextAreaField"
-                placeholder=${this.lit('view.reservation.label.comments.placeHolder')} .value=${this.comentario}
-                @input=${(event: Event) => {
-                  this.comentario = (event.target as HTMLTextAreaElement).value;
-                }}></textarea>
-            </div>
+            ${renderComments(
+              this.lit('view.reservation.label.comments.title'),
+              this.lit('view.reservation.label.comments.placeHolder'),
+              this.comentario,
+              (value) => {
+                this.comentario = value;
+              },
+            )}
           </div>
         </div>
       </div>
