@@ -6,6 +6,7 @@ import { buttonStyles, screenStyles } from '../../styles/shared';
 import { fire } from '../../util/dom-events';
 import { icon } from '../../widgets/icons';
 import { BaseView } from '../base-view';
+import { listScreenStyles } from '../list-styles';
 import '../../widgets/navigation-title-bar';
 
 export type StateColour = 'green' | 'orange' | 'red';
@@ -53,26 +54,15 @@ export class ComprasView extends BaseView {
   static override styles = [
     screenStyles,
     buttonStyles,
+    listScreenStyles,
     css`
-      /* Clear of the offline banner, which shows whenever the device's copy does. */
-      .as-of {
-        margin: calc(var(--vl-space-6) + var(--vl-space-2)) var(--vl-space-4) 0;
-        color: var(--vl-color-muted);
-        font: var(--vl-weight-medium) var(--vl-text-sm) / 1.3 var(--vl-font-family);
-      }
       .vl-scroll {
-        padding: 0 0 calc(var(--vl-space-5) + var(--vl-safe-bottom));
         scroll-behavior: smooth;
       }
       @media (prefers-reduced-motion: reduce) {
         .vl-scroll {
           scroll-behavior: auto;
         }
-      }
-      ul {
-        margin: 0;
-        padding: 0;
-        list-style: none;
       }
       li {
         border-bottom: 1px solid var(--vl-color-line);

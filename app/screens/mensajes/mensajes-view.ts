@@ -4,6 +4,7 @@ import { css, html, nothing } from 'lit';
 import { buttonStyles, screenStyles } from '../../styles/shared';
 import { fire } from '../../util/dom-events';
 import { BaseView } from '../base-view';
+import { listScreenStyles } from '../list-styles';
 import '../../widgets/navigation-title-bar';
 
 /** One row as the list draws it. */
@@ -26,21 +27,8 @@ export class MensajesView extends BaseView {
   static override styles = [
     screenStyles,
     buttonStyles,
+    listScreenStyles,
     css`
-      /* Clear of the offline banner, which shows whenever the device's copy does. */
-      .as-of {
-        margin: calc(var(--vl-space-6) + var(--vl-space-2)) var(--vl-space-4) 0;
-        color: var(--vl-color-muted);
-        font: var(--vl-weight-medium) var(--vl-text-sm) / 1.3 var(--vl-font-family);
-      }
-      .vl-scroll {
-        padding: 0 0 calc(var(--vl-space-5) + var(--vl-safe-bottom));
-      }
-      ul {
-        margin: 0;
-        padding: 0;
-        list-style: none;
-      }
       li + li {
         border-top: 1px solid var(--vl-color-line);
       }
