@@ -1,10 +1,10 @@
 // The check-in request of a reservation, spread over three stores: the request record (arrival,
 // payment and upgrade), the guests' records, and the ancillary services ordered for this run only.
 // It also builds the document that is sent to the server.
-import { convert } from '../model/fields';
 import type { DataRecord } from '../model/record';
 import type { RecordStore } from '../store/record-store';
 import { formatWireDate } from '../util/dates';
+import { asId, findRequest, saveRequest } from './request-records';
 import { Service } from './service';
 
 /** The value a guest form's hidden `datosHuespedId` holds until the form is first stored. */
@@ -56,21 +56,12 @@ export class PeticionCheckinService extends Service {
   // The request record ------------------------------------------------------------------------
 
   getPeticionCheckin(reservaId: unknown): DataRecord | null {
-    const wanted = asId(reservaId);
-    return this.requests.getRange().find((r) => r.get('reservaId') === wanted) ?? null;
+    return findRequest(this.requests, reservaId);
   }
 
   /** Copies every value into the reservation's request, creating it first when there is none. */
   savePeticionCheckin(reservaId: unknown, values: Record<string, unknown>): DataRecord {
-    let request = this.getPeticionCheckin(reservaId);
-    if (!request) {
-      request = this.requests.create({ reservaId });
-      this.requests.add(request);
-    }
-    for (const [name, value] of Object.entries(values)) request.set(name, value);
-    request.set('reservaId', reservaId);
-    this.requests.save(request);
-    return request;
+    return saveRequest(this.requests, reservaId, values);
   }
 
   // Guests ------------------------------------------------------------------------------------
@@ -283,10 +274,6 @@ function isPrincipal(record: DataRecord): boolean {
 
 function isUnsaved(id: unknown): boolean {
   return id === UNSAVED_GUEST_ID || id === null || id === undefined || id === '';
-}
-
-function asId(value: unknown): number | null {
-  return convert('int', value) as number | null;
 }
 
 function amount(value: unknown): number {

@@ -1,9 +1,9 @@
 // The check-out request of a reservation: the card the final bill is charged to, kept on the
 // device across visits and sign-off, and the document sent to the server with the main guest.
-import { convert } from '../model/fields';
 import type { DataRecord } from '../model/record';
 import type { RecordStore } from '../store/record-store';
 import { formatExpiry, guestEntry } from './peticion-checkin-service';
+import { asId, findRequest, saveRequest } from './request-records';
 import { Service } from './service';
 
 /** The card members a check-in sent from this device hands on to the check-out request. */
@@ -39,21 +39,12 @@ export class PeticionCheckoutService extends Service {
   }
 
   getPeticionCheckout(reservaId: unknown): DataRecord | null {
-    const wanted = asId(reservaId);
-    return this.requests.getRange().find((r) => r.get('reservaId') === wanted) ?? null;
+    return findRequest(this.requests, reservaId);
   }
 
   /** Copies every value into the reservation's request, creating it first when there is none. */
   savePeticionCheckout(reservaId: unknown, values: Record<string, unknown>): DataRecord {
-    let request = this.getPeticionCheckout(reservaId);
-    if (!request) {
-      request = this.requests.create({ reservaId });
-      this.requests.add(request);
-    }
-    for (const [name, value] of Object.entries(values)) request.set(name, value);
-    request.set('reservaId', reservaId);
-    this.requests.save(request);
-    return request;
+    return saveRequest(this.requests, reservaId, values);
   }
 
   /** Hands the card members of the reservation's check-in request on; nothing without one. */
@@ -95,8 +86,4 @@ export class PeticionCheckoutService extends Service {
       if (!(principal.get(name) instanceof Date)) this.logger.error(`check-out main guest has no ${name}`);
     }
   }
-}
-
-function asId(value: unknown): number | null {
-  return convert('int', value) as number | null;
 }
