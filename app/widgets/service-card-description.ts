@@ -2,6 +2,7 @@
 // a photo card or on its own, scrollable for long texts, with its own quantity badge.
 import { css, html, LitElement, nothing, type PropertyValues } from 'lit';
 import { markup } from '../util/markup';
+import { wholeQuantity } from './quantity';
 
 export class ServiceCardDescription extends LitElement {
   static override properties = {
@@ -70,8 +71,7 @@ export class ServiceCardDescription extends LitElement {
 
   set quantity(value: number) {
     const old = this.quantityValue;
-    const whole = Math.trunc(Number(value));
-    this.quantityValue = Number.isFinite(whole) && whole > 0 ? whole : 0;
+    this.quantityValue = wholeQuantity(value);
     this.requestUpdate('quantity', old);
   }
 

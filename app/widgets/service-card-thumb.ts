@@ -6,6 +6,7 @@ import { buttonStyles } from '../styles/shared';
 import { fire } from '../util/dom-events';
 import { styleMap } from '../util/style-map';
 import { icon } from './icons';
+import { wholeQuantity } from './quantity';
 
 /** What a card's events carry: the record the card shows, as the screen gave it, and the card. */
 export interface CardEventDetail<Card extends HTMLElement = HTMLElement> {
@@ -222,8 +223,7 @@ export class ServiceCardThumb extends LitElement {
 
   set quantity(value: number) {
     const old = this.quantityValue;
-    const whole = Math.trunc(Number(value));
-    this.quantityValue = Number.isFinite(whole) && whole > 0 ? whole : 0;
+    this.quantityValue = wholeQuantity(value);
     this.requestUpdate('quantity', old);
   }
 
