@@ -266,7 +266,8 @@ test('a new build served over an old one is offered as a quiet reload, or taken 
     await expect(notice).toHaveCount(0);
     await app.page.reload();
     await atRest(app, '_vlloginview');
-    expect(await waitingWorker(app.page)).toBe(false);
+    // The waiting worker takes over as the page starts; that may end a moment after the screen.
+    await expect.poll(() => waitingWorker(app.page), { timeout: 10_000 }).toBe(false);
 
     build.release();
     await checkForUpdate(app.page);
@@ -274,7 +275,8 @@ test('a new build served over an old one is offered as a quiet reload, or taken 
     await notice.getByRole('button', { name: 'Reload' }).click({ timeout: 20_000 });
     await reloaded;
     await atRest(app, '_vlloginview');
-    expect(await waitingWorker(app.page)).toBe(false);
+    // The waiting worker takes over as the page starts; that may end a moment after the screen.
+    await expect.poll(() => waitingWorker(app.page), { timeout: 10_000 }).toBe(false);
     await expect(notice).toHaveCount(0);
   } finally {
     await build.close();
