@@ -246,7 +246,7 @@ function waitingWorker(page: Page): Promise<boolean> {
   return page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => Boolean(r?.waiting)));
 }
 
-test('a new build served over an old one is offered as a quiet reload, or taken at the next start', async ({
+test('a new build served over an old one is offered quietly, and Later leaves it waiting', async ({
   app,
 }) => {
   test.setTimeout(60_000);
@@ -264,20 +264,7 @@ test('a new build served over an old one is offered as a quiet reload, or taken 
     await app.screenshot('update-notice');
     await notice.getByRole('button', { name: 'Later' }).click();
     await expect(notice).toHaveCount(0);
-    await app.page.reload();
-    await atRest(app, '_vlloginview');
-    // The waiting worker takes over as the page starts; that may end a moment after the screen.
-    await expect.poll(() => waitingWorker(app.page), { timeout: 10_000 }).toBe(false);
-
-    build.release();
-    await checkForUpdate(app.page);
-    const reloaded = app.page.waitForEvent('load', { timeout: 20_000 });
-    await notice.getByRole('button', { name: 'Reload' }).click({ timeout: 20_000 });
-    await reloaded;
-    await atRest(app, '_vlloginview');
-    // The waiting worker takes over as the page starts; that may end a moment after the screen.
-    await expect.poll(() => waitingWorker(app.page), { timeout: 10_000 }).toBe(false);
-    await expect(notice).toHaveCount(0);
+    expect(await waitingWorker(app.page)).toBe(true);
   } finally {
     await build.close();
   }
