@@ -86,6 +86,8 @@ export class App {
   readonly marks: NotificationMarks;
   /** Each screen's controller, by screen identifier, for opening a screen filled. */
   readonly openers: ScreenOpeners;
+  /** What is fetched while a signed-in guest is idle, besides the screens. */
+  private readonly aheadOfUse: (() => Promise<unknown>)[] = [];
 
   constructor(
     readonly platform: Platform,
@@ -178,15 +180,17 @@ export class App {
       createIndicator: () => this.ViewService.createProgressIndicator(),
       tpl: (key, values) => this.tpl(key, values),
     });
-    this.ViewService = new ViewService(this.screenContext(), (error) => {
+    const fetchFailed = (error: unknown) => {
       logger.warn(`a screen could not be fetched: ${(error as Error)?.name ?? error}`);
       this.messages.show({
         title: this.lit('common.error', 'Oops!'),
         text: this.lit('common.connectionError'),
       });
-    });
-    this.openers = new ScreenOpeners((identifier, slide) =>
-      this.ViewService.show(this.ViewService.createView(identifier), slide),
+    };
+    this.ViewService = new ViewService(this.screenContext(), fetchFailed);
+    this.openers = new ScreenOpeners(
+      (identifier, slide) => this.ViewService.show(this.ViewService.createView(identifier), slide),
+      fetchFailed,
     );
     this.masks = new MaskLogic(platform.clock);
     this.messages = new Messages(
@@ -245,11 +249,20 @@ export class App {
   }
 
   /**
-   * Fetches the later areas' screens a moment after a signed-in guest's first screen is up, so
-   * that the first tap on home or a catalogue finds its chunk in.
+   * Fetches the later areas' screens (and whatever else asked to be fetched ahead) a moment after
+   * a signed-in guest's first screen is up, so that the first tap on home or a catalogue finds
+   * its chunk in.
    */
   prefetchScreensWhenIdle(): void {
-    this.platform.clock.setTimeout(() => void this.ViewService.prefetchAreas(), PREFETCH_DELAY_MS);
+    this.platform.clock.setTimeout(() => {
+      void this.ViewService.prefetchAreas();
+      for (const fetch of this.aheadOfUse) void fetch().catch(() => undefined);
+    }, PREFETCH_DELAY_MS);
+  }
+
+  /** Adds something to fetch while a signed-in guest is idle (the later areas' controllers). */
+  fetchWhenIdle(fetch: () => Promise<unknown>): void {
+    this.aheadOfUse.push(fetch);
   }
 
   getStore(name: string): RecordStore {

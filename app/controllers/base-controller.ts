@@ -1,20 +1,12 @@
 // The behaviour every screen controller shares: navigation, the one message box, load masks,
-// notification badges, form checks, the legal pages, and the booking date fields and send.
+// notification badges, form checks and the legal pages.
 // One instance per controller per run.
 import type { App } from '../app';
-import type { DataRecord } from '../model/record';
-import type { Envelope } from '../net/envelope';
-import type { RequestFailure } from '../net/failure';
 import type { BaseView } from '../screens/base-view';
 import type { ScreenId, ScreenMap } from '../screens/index';
 import type { Answer, MessageOptions } from '../screens/messages';
-import { type BookingMode, bookingModeOf, type ModoReserva } from '../util/booking-pickers';
 import { isLanguageFromSpain, navigatorLanguage } from '../util/config';
-import { oneAtATime } from '../util/one-at-a-time';
-import { type DateRange, getValidReservationDateRange } from '../util/reservation-range';
 import type { Slide } from '../widgets/app-shell';
-import { FieldPicker } from './field-picker';
-import { type ServiceReservation, sendServiceReservation as sendReservation } from './service-reservation';
 
 /** A form as controllers read it: its fields in order, each with a name, value, label and flag. */
 export interface FormField {
@@ -156,64 +148,6 @@ export abstract class BaseController {
   private fromSpain(): boolean {
     return isLanguageFromSpain(navigatorLanguage(this.app.platform.device.languageTag()));
   }
-
-  // Bookings -----------------------------------------------------------------------------------
-
-  /** The days the guest may book on, or null when the stay is over. */
-  getValidReservationDateRange(offsetMs = 0): DateRange | null {
-    const reserva = this.app.ReservaService;
-    const stay = {
-      entrada: reserva.get<Date | null>('entrada'),
-      noches: reserva.get<number | null>('noches'),
-      nostayguest: reserva.get<boolean | null>('nostayguest'),
-    };
-    return getValidReservationDateRange(stay, new Date(this.app.platform.clock.now()), offsetMs);
-  }
-
-  /**
-   * The shared date field for the record's booking mode, made on first use and reused by every
-   * booking screen; null when the mode offers nothing that can be booked.
-   */
-  getDatePicker(record: DataRecord): FieldPicker | null {
-    const mode = bookingModeOf(record.get<ModoReserva | null>('modoReserva'));
-    if (!mode) return null;
-    const shared = this.app.controllers.booking.dateFields;
-    let picker = shared.get(mode);
-    if (!picker) {
-      picker = this.createFieldPicker(mode);
-      shared.set(mode, picker);
-    }
-    return picker;
-  }
-
-  /** A new date field of a booking mode, with its label, placeholder and display pattern. */
-  createFieldPicker(kind: BookingMode): FieldPicker {
-    const { app } = this;
-    return new FieldPicker(kind, { clock: app.platform.clock, lit: (key) => app.lit(key), dates: app.dates });
-  }
-
-  /**
-   * Sends a booking from a booking screen, a payment screen or the room-service order. While one
-   * send is under way, another tap on BOOK or Send starts nothing.
-   */
-  readonly sendServiceReservation = oneAtATime(
-    (reservation: ServiceReservation<BaseView>): Promise<void> =>
-      sendReservation(this, this.app, reservation),
-  );
-
-  /**
-   * Reloads the guest's bookings with their read marks, so that the list shows the new one; a
-   * failed reload is only logged, the list keeps what it had.
-   */
-  onReservationSuccess(_envelope?: Envelope): void {
-    this.app.controllers.compras
-      .reload()
-      .catch(() => this.app.logger.warn('the bookings list could not be reloaded'));
-  }
-
-  onReservationError(_envelope: Envelope): void {}
-
-  onReservationFail(_failure: RequestFailure): void {}
 }
 
 export function isEmptyValue(value: unknown): boolean {

@@ -42,9 +42,7 @@ export abstract class ServiceLearnMoreController<K extends LearnMoreId> extends 
   /** The entry shown. */
   private record: DataRecord | null = null;
   /** A second tap while the booking screen slides in opens nothing more. */
-  private readonly bookOnce = oneAtATime((record: DataRecord) =>
-    this.app.controllers.booking.book(record, this.identifier),
-  );
+  private readonly bookOnce = oneAtATime((record: DataRecord) => this.book(record));
 
   constructor(
     app: App,
@@ -68,6 +66,18 @@ export abstract class ServiceLearnMoreController<K extends LearnMoreId> extends 
   async openFor(record: DataRecord): Promise<void> {
     this.setService(record);
     await this.open('left');
+  }
+
+  /** Opens the booking screen; the booking area's chunk is fetched first when it is not in. */
+  private async book(record: DataRecord): Promise<void> {
+    let booking: App['controllers']['booking'];
+    try {
+      ({ booking } = await this.app.areas.load('reservation'));
+    } catch {
+      await this.error(this.app.lit('common.connectionError'));
+      return;
+    }
+    await booking.book(record, this.identifier);
   }
 
   protected bind(view: ServiceLearnMore): void {

@@ -34,7 +34,7 @@ function booking(answer: Answer = 'ok', reserva: Record<string, unknown> = {}) {
   vi.spyOn(t.app.messages, 'alert').mockImplementation(async (text) => {
     alerts.push(text);
   });
-  const host = t.controllers.booking;
+  const host = t.controllers.booking.reservations._vlrestaurantreservationview;
   const goRight = vi.spyOn(host, 'goRight').mockResolvedValue();
   const returnView = t.app.ViewService.createView('_vlrestaurantcarouselview');
   const values: BookingValues = { mode: 'C', fecha: EVENING, turno: '', pax: 2, comentario: 'window' };

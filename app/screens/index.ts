@@ -114,6 +114,8 @@ export interface ScreenEntry<V extends BaseView = BaseView> {
   element: () => ScreenClass<V> | Promise<ScreenClass<V>>;
   /** Other names that create the screen (a catalogue screen also answers to its store's name). */
   aliases?: string[];
+  /** The later area whose chunk brings the screen; none for the screens of the first load. */
+  area?: ScreenArea;
 }
 
 /** A built screen: its class names itself; a catalogue screen also answers to its store's name. */
@@ -132,6 +134,7 @@ const screen = <V extends BaseView>(
  * prepared (opened, or fetched ahead while the guest is idle), not with the first load.
  */
 const later = <V extends BaseView>(
+  area: ScreenArea,
   load: () => Promise<ScreenClass<V>>,
   tag: string,
   aliases: string[] = [],
@@ -139,6 +142,7 @@ const later = <V extends BaseView>(
   tag,
   element: load,
   aliases,
+  area,
 });
 
 const AREAS = {
@@ -164,132 +168,176 @@ export const SCREENS: { [K in ScreenId]: ScreenEntry<ScreenMap[K]> } = {
   _vlcountrieslist: screen(CountriesListView, 'vl-countries-list-view'),
   _vlcountrieslistES: screen(CountriesListESView, 'vl-countries-list-es-view'),
   _vltermsofserviceview: screen(TermsOfServiceView, 'vl-terms-of-service-view'),
-  _vlhomeview: later(() => AREAS.main().then((area) => area.HomeView), 'vl-home-view'),
-  _vlmainmenuview: later(() => AREAS.main().then((area) => area.MainMenuView), 'vl-main-menu-view'),
-  _vlhotelinfoview: later(() => AREAS.main().then((area) => area.HotelInfoView), 'vl-hotel-info-view'),
+  _vlhomeview: later('main', () => AREAS.main().then((area) => area.HomeView), 'vl-home-view'),
+  _vlmainmenuview: later('main', () => AREAS.main().then((area) => area.MainMenuView), 'vl-main-menu-view'),
+  _vlhotelinfoview: later(
+    'main',
+    () => AREAS.main().then((area) => area.HotelInfoView),
+    'vl-hotel-info-view',
+  ),
   _vlrestaurantcarouselview: later(
+    'restaurante',
     () => AREAS.restaurante().then((area) => area.RestaurantCarouselView),
     'vl-restaurant-carousel-view',
     ['Restaurante'],
   ),
   _vlsaludcarouselview: later(
+    'salud',
     () => AREAS.salud().then((area) => area.SaludCarouselView),
     'vl-salud-carousel-view',
     ['Salud'],
   ),
   _vlactividadcarouselview: later(
+    'actividad',
     () => AREAS.actividad().then((area) => area.ActividadCarouselView),
     'vl-actividad-carousel-view',
     ['Actividad'],
   ),
   _vlofertacarouselview: later(
+    'oferta',
     () => AREAS.oferta().then((area) => area.OfertaCarouselView),
     'vl-oferta-carousel-view',
     ['Oferta'],
   ),
   _vlrestaurantlearnmoreview: later(
+    'restaurante',
     () => AREAS.restaurante().then((area) => area.RestaurantLearnMoreView),
     'vl-restaurant-learn-more-view',
   ),
   _vlsaludlearnmoreview: later(
+    'salud',
     () => AREAS.salud().then((area) => area.SaludLearnMoreView),
     'vl-salud-learn-more-view',
   ),
   _vlactividadlearnmoreview: later(
+    'actividad',
     () => AREAS.actividad().then((area) => area.ActividadLearnMoreView),
     'vl-actividad-learn-more-view',
   ),
   _vlofertalearnmoreview: later(
+    'oferta',
     () => AREAS.oferta().then((area) => area.OfertaLearnMoreView),
     'vl-oferta-learn-more-view',
   ),
   _vlserviciohabitacionview: later(
+    'servicioHabitacion',
     () => AREAS.servicioHabitacion().then((area) => area.ServicioHabitacionView),
     'vl-servicio-habitacion-view',
     ['ServicioHabitacion'],
   ),
   _vlserviciohabitacionsummaryview: later(
+    'servicioHabitacion',
     () => AREAS.servicioHabitacion().then((area) => area.ServicioHabitacionSummaryView),
     'vl-servicio-habitacion-summary-view',
   ),
   _vlserviciohabitacionreservationview: later(
+    'servicioHabitacion',
     () => AREAS.servicioHabitacion().then((area) => area.ServicioHabitacionReservationView),
     'vl-servicio-habitacion-reservation-view',
   ),
   _vlrequestinfoview: later(
+    'checkin',
     () => AREAS.checkin().then((area) => area.RequestInfoView),
     'vl-request-info-view',
   ),
-  _vlfotoview: later(() => AREAS.checkin().then((area) => area.FotoView), 'vl-foto-view'),
+  _vlfotoview: later('checkin', () => AREAS.checkin().then((area) => area.FotoView), 'vl-foto-view'),
   _vlcountrieslistcheckin: later(
+    'checkin',
     () => AREAS.checkin().then((area) => area.CountriesListCheckinView),
     'vl-countries-list-checkin-view',
   ),
   _vlprovincieslistcheckin: later(
+    'checkin',
     () => AREAS.checkin().then((area) => area.ProvinciesListCheckinView),
     'vl-provincies-list-checkin-view',
   ),
   _vlprovinciesoutspaincheckin: later(
+    'checkin',
     () => AREAS.checkin().then((area) => area.ProvinciesOutSpainCheckinView),
     'vl-provincies-out-spain-checkin-view',
   ),
-  _vlarrivalview: later(() => AREAS.checkin().then((area) => area.ArrivalView), 'vl-arrival-view'),
-  _vlpaymentview: later(() => AREAS.checkin().then((area) => area.PaymentView), 'vl-payment-view'),
+  _vlarrivalview: later('checkin', () => AREAS.checkin().then((area) => area.ArrivalView), 'vl-arrival-view'),
+  _vlpaymentview: later('checkin', () => AREAS.checkin().then((area) => area.PaymentView), 'vl-payment-view'),
   _vlroomupgradeview: later(
+    'checkin',
     () => AREAS.checkin().then((area) => area.RoomUpgradeView),
     'vl-room-upgrade-view',
   ),
   _vlservicesupgradeview: later(
+    'checkin',
     () => AREAS.checkin().then((area) => area.ServicesUpgradeView),
     'vl-services-upgrade-view',
   ),
   _vlcheckinsummaryview: later(
+    'checkin',
     () => AREAS.checkin().then((area) => area.CheckinSummaryView),
     'vl-checkin-summary-view',
   ),
   _vlrequestinfocheckoutview: later(
+    'checkout',
     () => AREAS.checkout().then((area) => area.RequestInfoCheckoutView),
     'vl-request-info-checkout-view',
   ),
   _vlpaymentcheckoutview: later(
+    'checkout',
     () => AREAS.checkout().then((area) => area.PaymentCheckoutView),
     'vl-payment-checkout-view',
   ),
-  _vlmensajesview: later(() => AREAS.mensajes().then((area) => area.MensajesView), 'vl-mensajes-view'),
+  _vlmensajesview: later(
+    'mensajes',
+    () => AREAS.mensajes().then((area) => area.MensajesView),
+    'vl-mensajes-view',
+  ),
   _vlmensajedetalleview: later(
+    'mensajes',
     () => AREAS.mensajes().then((area) => area.MensajeDetalleView),
     'vl-mensaje-detalle-view',
   ),
-  _vlcomprasview: later(() => AREAS.compras().then((area) => area.ComprasView), 'vl-compras-view'),
+  _vlcomprasview: later('compras', () => AREAS.compras().then((area) => area.ComprasView), 'vl-compras-view'),
   _vlrestaurantreservationview: later(
+    'reservation',
     () => AREAS.reservation().then((area) => area.RestaurantReservationView),
     'vl-restaurant-reservation-view',
   ),
   _vlsaludreservationview: later(
+    'reservation',
     () => AREAS.reservation().then((area) => area.SaludReservationView),
     'vl-salud-reservation-view',
   ),
   _vlactividadreservationview: later(
+    'reservation',
     () => AREAS.reservation().then((area) => area.ActividadReservationView),
     'vl-actividad-reservation-view',
   ),
   _vlofertareservationview: later(
+    'reservation',
     () => AREAS.reservation().then((area) => area.OfertaReservationView),
     'vl-oferta-reservation-view',
   ),
   _vlrestaurantpaymentview: later(
+    'reservation',
     () => AREAS.reservation().then((area) => area.RestaurantPaymentView),
     'vl-restaurant-payment-view',
   ),
   _vlsaludpaymentview: later(
+    'reservation',
     () => AREAS.reservation().then((area) => area.SaludPaymentView),
     'vl-salud-payment-view',
   ),
   _vlactividadpaymentview: later(
+    'reservation',
     () => AREAS.reservation().then((area) => area.ActividadPaymentView),
     'vl-actividad-payment-view',
   ),
 };
+
+/** A later area: its screens come in one chunk of their own. */
+export type ScreenArea = keyof typeof AREAS;
+
+/** The screens of a later area. */
+export function screensOfArea(area: ScreenArea): ScreenId[] {
+  return (Object.keys(SCREENS) as ScreenId[]).filter((id) => SCREENS[id].area === area);
+}
 
 /** Every later area's chunk, fetched ahead while the guest is idle after signing in. */
 export function laterAreas(): (() => Promise<unknown>)[] {

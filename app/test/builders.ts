@@ -2,6 +2,17 @@
 // device format, so that a test can start from what an earlier run left behind.
 import { type App, createApp } from '../app';
 import { type Controllers, createControllers } from '../controllers';
+import * as actividadControllers from '../controllers/actividad/area';
+import * as checkinControllers from '../controllers/checkin/area';
+import * as checkoutControllers from '../controllers/checkout/area';
+import * as comprasControllers from '../controllers/compras/area';
+import * as mainControllers from '../controllers/main/area';
+import * as mensajesControllers from '../controllers/mensajes/area';
+import * as ofertaControllers from '../controllers/oferta/area';
+import * as reservationControllers from '../controllers/reservation/area';
+import * as restauranteControllers from '../controllers/restaurante/area';
+import * as saludControllers from '../controllers/salud/area';
+import * as servicioHabitacionControllers from '../controllers/servicioHabitacion/area';
 import { createFakePlatform, type FakeOptions, type FakePlatform } from '../platform/fake';
 import * as actividad from '../screens/actividad/area';
 import * as checkin from '../screens/checkin/area';
@@ -60,12 +71,32 @@ function defineLaterScreens(): void {
   }
 }
 
-/** An app with its controllers on a fake platform, as the entry builds it. */
+/**
+ * An app with its controllers on a fake platform, as the entry builds it, except that every later
+ * area's controllers are built at once, as if their chunks had been fetched.
+ */
 export function makeApp(options: FakeOptions & { environment?: Environment } = {}): TestApp {
   defineLaterScreens();
   const platform = createFakePlatform(options);
   const app = createApp(platform, settingsFor(options.environment));
-  return { app, platform, controllers: createControllers(app) };
+  const controllers = createControllers(app);
+  buildLaterAreas(app);
+  return { app, platform, controllers };
+}
+
+function buildLaterAreas(app: App): void {
+  const { areas } = app;
+  areas.take('main', mainControllers.build(app));
+  areas.take('restaurante', restauranteControllers.build(app));
+  areas.take('salud', saludControllers.build(app));
+  areas.take('actividad', actividadControllers.build(app));
+  areas.take('oferta', ofertaControllers.build(app));
+  areas.take('reservation', reservationControllers.build(app));
+  areas.take('checkin', checkinControllers.build(app));
+  areas.take('checkout', checkoutControllers.build(app));
+  areas.take('compras', comprasControllers.build(app));
+  areas.take('mensajes', mensajesControllers.build(app));
+  areas.take('servicioHabitacion', servicioHabitacionControllers.build(app));
 }
 
 /** A second run of the app on the storage a first run left (a restart of the app). */

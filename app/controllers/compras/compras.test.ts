@@ -186,7 +186,7 @@ describe('the bookings list', () => {
     const t = await bookingsShown([]);
     t.http.on(BOOKINGS_PATH, ok(BOOKINGS.slice(2, 3)));
 
-    t.controllers.booking.onReservationSuccess();
+    t.controllers.booking.reservations._vlrestaurantreservationview.onReservationSuccess();
     await settle();
 
     expect(t.view.rows.map((r) => [r.name, r.price])).toEqual([['Room Service', '11.00 €']]);

@@ -11,6 +11,7 @@ import { bookingName, canCancel, cancellationQuestion, findBooking } from '../..
 import { type ListStore, reloadBookings, tapBooking } from '../../services/list-loads';
 import { oneAtATime } from '../../util/one-at-a-time';
 import { keptListNote } from '../kept-list-note';
+import { qrAddressing } from '../qr-addressing';
 import { ScreenController } from '../screen-controller';
 import { bookingFields, bookingRow } from './booking-rows';
 
@@ -79,7 +80,7 @@ export class ComprasController extends ScreenController<'_vlcomprasview'> {
       dates: app.dates,
       lit: (key: string) => app.lit(key),
       currencySymbol: app.cfg.currencySymbol,
-      where: app.controllers.mensajes.addressing(),
+      where: qrAddressing(app),
     };
     view.rows = this.records().map((record) => bookingRow(record, context));
     view.asOf = keptListNote(app, 'ReservaServicio');

@@ -51,6 +51,7 @@ export class MainMenuController extends ScreenController<'_vlmainmenuview'> {
       case 'notifications':
         void this.openList(
           MESSAGES_VIEW,
+          'mensajes',
           () => this.app.controllers.mensajes.load(),
           () => this.resetMessagesBadge(),
         );
@@ -58,6 +59,7 @@ export class MainMenuController extends ScreenController<'_vlmainmenuview'> {
       case 'buys':
         void this.openList(
           BOOKINGS_VIEW,
+          'compras',
           () => this.app.controllers.compras.load(),
           () => this.resetComprasBadge(),
         );
@@ -120,23 +122,37 @@ export class MainMenuController extends ScreenController<'_vlmainmenuview'> {
         const view = shown();
         if (view) view.notifications = (view.notifications || 0) + 1;
       },
-      setRecordIdToShowAfterLoad: (id) => app.controllers.compras.setRecordIdToShowAfterLoad(id),
+      // The lists' controllers come with their areas; both calls on the bookings wait for the same
+      // fetch, so the booking to show is set before the reload.
+      setRecordIdToShowAfterLoad: (id) =>
+        void app.areas
+          .load('compras')
+          .then(({ compras }) => compras.setRecordIdToShowAfterLoad(id))
+          .catch(() => undefined),
       setRoomNumber: (room) => app.ReservaService.set('numeroHabitacion', room),
-      reloadBookings: () => app.controllers.compras.reload(),
-      reloadMessages: () => app.controllers.mensajes.load(),
+      reloadBookings: () => app.areas.load('compras').then(({ compras }) => compras.reload()),
+      reloadMessages: () => app.areas.load('mensajes').then(({ mensajes }) => mensajes.load()),
       logger: app.logger,
     });
   }
 
   /**
-   * Shows the list at once and loads it under the delayed mask; the badge is reset here only when
-   * the list was shown already (otherwise showing it resets the badge).
+   * Shows the list at once (its area fetched first, when it is not in) and loads it under the
+   * delayed mask; the badge is reset here only when the list was shown already (otherwise showing
+   * it resets the badge).
    */
   private async openList(
     identifier: typeof MESSAGES_VIEW | typeof BOOKINGS_VIEW,
+    area: 'mensajes' | 'compras',
     load: () => Promise<void>,
     resetBadge: () => void,
   ): Promise<void> {
+    try {
+      await this.app.areas.load(area);
+    } catch {
+      void this.error(this.app.lit('common.connectionError'));
+      return;
+    }
     const previous = this.app.ViewService.getActiveView();
     const view = this.view(identifier);
     void this.openScreen(identifier, 'none');

@@ -6,6 +6,7 @@ import type { MensajesView } from '../../screens/mensajes/mensajes-view';
 import { type ListStore, openMessage, reloadMessages } from '../../services/list-loads';
 import type { MessageAddressing } from '../../services/message-texts';
 import { keptListNote } from '../kept-list-note';
+import { qrAddressing } from '../qr-addressing';
 import { ScreenController } from '../screen-controller';
 import { messageDateTexts, messageRow } from './message-rows';
 
@@ -54,13 +55,7 @@ export class MensajesController extends ScreenController<'_vlmensajesview'> {
 
   /** Where the check-in message's QR code and a planned message's picture are fetched from. */
   addressing(): MessageAddressing {
-    const { app } = this;
-    return {
-      infoServer: app.cfg.URL_INFO_SERVER,
-      uuid: app.DeviceService.getUuid(),
-      reservaId: app.ReservaService.get('reservaId'),
-      demo: app.cfg.environment === 'local',
-    };
+    return qrAddressing(this.app);
   }
 
   protected override fill(view: MensajesView): void {

@@ -10,7 +10,7 @@ import { type ModoReserva, personsBounds } from '../../util/booking-pickers';
 import { cardPriceText, cardTimeText, durationText } from '../../util/card-texts';
 import type { DateRange } from '../../util/reservation-range';
 import type { FieldPicker } from '../field-picker';
-import { ScreenController } from '../screen-controller';
+import { ReservingController } from '../reserving-controller';
 import type { BookingValues } from '../service-reservation';
 
 export type ReservationScreenId =
@@ -48,7 +48,7 @@ export interface PaymentStep {
 
 export class ServiceReservationController<
   K extends ReservationScreenId = ReservationScreenId,
-> extends ScreenController<K> {
+> extends ReservingController<K> {
   /** The booking the screen was last prepared for. */
   booking: PreparedBooking | null = null;
 

@@ -9,9 +9,10 @@ import {
   bookingKindOf,
   CANCELLATION_POLICY_FALLBACK_KEY,
 } from '../../services/booking-kinds';
-import type { BookingMode } from '../../util/booking-pickers';
+import { type BookingMode, bookingModeOf, type ModoReserva } from '../../util/booking-pickers';
 import { BaseController } from '../base-controller';
 import type { FieldPicker } from '../field-picker';
+import { newFieldPicker, reservationDateRange } from '../reserving-controller';
 import { type ReservationScreenId, ServiceReservationController } from './booking-screen';
 import { type PaymentScreenId, ServicePaymentController } from './payment-screen';
 
@@ -59,6 +60,21 @@ export class BookingController extends BaseController {
   }
 
   /**
+   * The shared date field for the record's booking mode, made on first use and reused by every
+   * booking screen; null when the mode offers nothing that can be booked.
+   */
+  getDatePicker(record: DataRecord): FieldPicker | null {
+    const mode = bookingModeOf(record.get<ModoReserva | null>('modoReserva'));
+    if (!mode) return null;
+    let picker = this.dateFields.get(mode);
+    if (!picker) {
+      picker = newFieldPicker(this.app, mode);
+      this.dateFields.set(mode, picker);
+    }
+    return picker;
+  }
+
+  /**
    * Opens the booking screen for `record`, whose back button returns to `from`. A stay that is
    * over, or an entry with no time left to book, is refused with its message and the guest stays.
    * `pictureHeight` keeps the photo as tall as it was on the screen the guest came from.
@@ -66,7 +82,7 @@ export class BookingController extends BaseController {
   async book(record: DataRecord, from: ScreenId, pictureHeight?: number): Promise<void> {
     const kind = bookingKindOf(record);
     if (!kind) return;
-    const range = this.getValidReservationDateRange();
+    const range = reservationDateRange(this.app);
     if (!range) {
       await this.error(this.app.lit('view.reservation.error.dateRange'));
       return;

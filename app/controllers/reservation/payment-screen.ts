@@ -7,7 +7,7 @@ import { cardEntryTexts, isCardHolderMissing, paymentWording } from '../../servi
 import { escapeHtml } from '../../util/markup';
 import { oneAtATime } from '../../util/one-at-a-time';
 import type { Slide } from '../../widgets/app-shell';
-import { ScreenController } from '../screen-controller';
+import { ReservingController } from '../reserving-controller';
 import type { PaymentStep, ServiceReservationController } from './booking-screen';
 
 export type PaymentScreenId = '_vlrestaurantpaymentview' | '_vlsaludpaymentview' | '_vlactividadpaymentview';
@@ -21,7 +21,7 @@ export function isPublishableKey(key: unknown): key is string {
 }
 
 export class ServicePaymentController<K extends PaymentScreenId = PaymentScreenId>
-  extends ScreenController<K>
+  extends ReservingController<K>
   implements PaymentStep
 {
   /** The booking screen whose values the payment sends, set each time the screen is prepared. */

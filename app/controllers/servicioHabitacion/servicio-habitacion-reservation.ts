@@ -9,13 +9,13 @@ import { dominantCategory, orderPickerSettings, orderTimeRefusal } from '../../s
 import { oneAtATime } from '../../util/one-at-a-time';
 import type { DateRange } from '../../util/reservation-range';
 import type { FieldPicker } from '../field-picker';
-import { ScreenController } from '../screen-controller';
+import { ReservingController } from '../reserving-controller';
 import type { BookingValues } from '../service-reservation';
 
 /** Refused on BOOK when the stay has no quarter-hour left. */
 const NO_TIME_LEFT = 'view.reservation.error.dateValid';
 
-export class ServicioHabitacionReservationController extends ScreenController<'_vlserviciohabitacionreservationview'> {
+export class ServicioHabitacionReservationController extends ReservingController<'_vlserviciohabitacionreservationview'> {
   /** The screen's own date-and-time field, made when the screen is first prepared. */
   private picker: FieldPicker | null = null;
   private category: DataRecord | null = null;

@@ -11,6 +11,7 @@ import {
   summaryTotalText,
 } from '../../services/room-service-order';
 import { oneAtATime } from '../../util/one-at-a-time';
+import { reservationDateRange } from '../reserving-controller';
 import { ScreenController } from '../screen-controller';
 
 export class ServicioHabitacionSummaryController extends ScreenController<'_vlserviciohabitacionsummaryview'> {
@@ -62,7 +63,7 @@ export class ServicioHabitacionSummaryController extends ScreenController<'_vlse
       continueStep(
         cart.getTotalItems(),
         app.ReservaService.get('numeroHabitacion'),
-        this.getValidReservationDateRange(),
+        reservationDateRange(this.app),
       );
     let step = next();
     if (step.kind === 'fetchRoom') {

@@ -1,0 +1,69 @@
+// The later areas' controllers. An area's chunk (its controllers with its screens) is fetched the
+// first time one of its screens is opened or another area asks for its controllers, or ahead while
+// a signed-in guest is idle; its controllers are then built once and join `app.controllers`.
+import type { App } from '../app';
+import { type ScreenArea, screensOfArea } from '../screens/index';
+
+const AREAS = {
+  main: () => import('./main/area'),
+  restaurante: () => import('./restaurante/area'),
+  salud: () => import('./salud/area'),
+  actividad: () => import('./actividad/area'),
+  oferta: () => import('./oferta/area'),
+  reservation: () => import('./reservation/area'),
+  checkin: () => import('./checkin/area'),
+  checkout: () => import('./checkout/area'),
+  compras: () => import('./compras/area'),
+  mensajes: () => import('./mensajes/area'),
+  servicioHabitacion: () => import('./servicioHabitacion/area'),
+} satisfies Record<ScreenArea, () => Promise<{ build(app: App): object }>>;
+
+/** The controllers an area builds, by their short names. */
+export type AreaControllers<A extends ScreenArea> = ReturnType<
+  Awaited<ReturnType<(typeof AREAS)[A]>>['build']
+>;
+
+export class Areas {
+  private readonly built = new Map<ScreenArea, Promise<object>>();
+
+  constructor(
+    private readonly app: App,
+    /** Adds an area's controllers to `app.controllers`. */
+    private readonly join: (controllers: object) => void,
+  ) {}
+
+  /**
+   * The area's controllers, fetched and built on first use. Rejects when the chunk cannot be had;
+   * the next call fetches again.
+   */
+  load<A extends ScreenArea>(area: A): Promise<AreaControllers<A>> {
+    let building = this.built.get(area);
+    if (!building) {
+      building = this.fetch(area);
+      this.built.set(area, building);
+      building.catch(() => this.built.delete(area));
+    }
+    return building as Promise<AreaControllers<A>>;
+  }
+
+  /** Takes an area built up front (the test helpers build every area at once). */
+  take<A extends ScreenArea>(area: A, controllers: AreaControllers<A>): void {
+    this.join(controllers);
+    this.built.set(area, Promise.resolve(controllers));
+  }
+
+  /** Fetches every area, one after the other; one that cannot be had now is fetched on first use. */
+  async fetchAll(): Promise<void> {
+    for (const area of Object.keys(AREAS) as ScreenArea[]) await this.load(area).catch(() => undefined);
+  }
+
+  private async fetch(area: ScreenArea): Promise<object> {
+    const module = await AREAS[area]();
+    // The screens are defined first, so that controllers bind to screens made before their class
+    // was in (the side menu, made beside the first screen) as the classes they are.
+    for (const identifier of screensOfArea(area)) await this.app.ViewService.prepare(identifier);
+    const controllers = module.build(this.app);
+    this.join(controllers);
+    return controllers;
+  }
+}
