@@ -56,6 +56,8 @@ async function openReceptionWith(app: AppPage, textoRecepcionista: string): Prom
   );
   await app.open();
   await expect(app.screen('_vlreceptionview')).toBeVisible();
+  // The welcome is hotel markup: it fills in once the sanitiser, fetched apart, has come.
+  await expect(app.screen('_vlreceptionview').locator('.message p').first()).toBeAttached();
 }
 
 test.describe('hotel markup in the browser', () => {

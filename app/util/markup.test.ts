@@ -1,13 +1,17 @@
 // @vitest-environment jsdom
 import { html, render } from 'lit';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../platform/fake';
 import { MessageCatalogue } from './catalogue';
-import { escapeHtml, markup, markupTemplate, openMarkupLinks, sanitize } from './markup';
+import { escapeHtml, loadSanitizer, markup, markupTemplate, openMarkupLinks, sanitize } from './markup';
 
 const LEGAL =
   'By signing in you accept our <span id="termsOfService" class="link">Terms of Service</span> and ' +
   '<span id="privacyPolicy" class="link">Privacy Policy</span>';
+
+beforeAll(async () => {
+  expect(await loadSanitizer()).toBe(true);
+});
 
 function rendered(content: unknown): HTMLElement {
   const host = document.createElement('div');
@@ -29,8 +33,8 @@ describe('sanitising markup', () => {
     ['a style sheet', '<style>body{display:none}</style>ok', 'ok'],
     ['an iframe', '<iframe src="https://evil.example"></iframe>ok', 'ok'],
     ['a style that covers the screen', '<div style="position:fixed;inset:0">x</div>', '<div>x</div>'],
-  ])('removes %s', (_, dirty, clean) => {
-    expect(sanitize(dirty)).toBe(clean);
+  ])('removes %s', async (_, dirty, clean) => {
+    expect(await sanitize(dirty)).toBe(clean);
   });
 
   it.each([
@@ -56,12 +60,12 @@ describe('sanitising markup', () => {
     expect(link?.getAttribute('rel')).toBe('noopener noreferrer');
   });
 
-  it('keeps the markup the language files use', () => {
+  it('keeps the markup the language files use', async () => {
     const text =
       '<p>Hi <b>Ana</b>,<br><strong><i>welcome</i></strong></p>' +
       '<div class="card"><span id="x" class="value">1</span></div>';
 
-    expect(sanitize(text)).toBe(text);
+    expect(await sanitize(text)).toBe(text);
   });
 
   it('keeps the tappable legal ids that the login screens listen to', () => {

@@ -1,8 +1,9 @@
 // The one way markup from the server or a language file reaches the page: sanitised here, then
-// handed to Lit. Values put into a markup template are escaped first.
-import DOMPurify from 'dompurify';
-import { type ChildPart, noChange } from 'lit';
-import { Directive, directive, type PartInfo, PartType } from 'lit/directive.js';
+// handed to Lit. Values put into a markup template are escaped first. The sanitiser comes in a
+// chunk of its own after the first screen; until it is in, markup shows nothing at all.
+import type { DOMPurify } from 'dompurify';
+import { type ChildPart, noChange, nothing } from 'lit';
+import { AsyncDirective, directive, type PartInfo, PartType } from 'lit/async-directive.js';
 import type { Links, Unsubscribe } from '../platform/types';
 import type { MessageCatalogue, TemplateValues } from './catalogue';
 import { fire, listen } from './dom-events';
@@ -11,6 +12,11 @@ declare global {
   interface VlEventMap {
     /** A link in sanitised markup was tapped; the app opens it outside its own page. */
     openLink: { url: string };
+    /**
+     * Markup that waited for the sanitiser is in the page now; a host that works on the nodes of
+     * its markup after rendering does so again.
+     */
+    markupShown: undefined;
   }
 }
 
@@ -44,32 +50,64 @@ const CONFIG = {
 };
 
 /**
+ * The sanitiser once fetched, and the fetch under way. Code rather than state of the app: it is
+ * the same for every app the page builds, so it is kept here and not in the composition root.
+ */
+let sanitizer: DOMPurify | undefined;
+let loading: Promise<boolean> | undefined;
+
+/**
+ * Fetches the sanitiser, once; the first markup part asks for it too. Resolves true once it is in,
+ * false when it could not be fetched (offline): it never rejects, and the next call tries again.
+ */
+export function loadSanitizer(): Promise<boolean> {
+  loading ??= import('dompurify').then(
+    ({ default: purify }) => {
+      sanitizer ??= configured(purify);
+      return true;
+    },
+    () => {
+      loading = undefined;
+      return false;
+    },
+  );
+  return loading;
+}
+
+/**
  * Should a tap ever escape the delegated handler, a link still opens beside the app and never
  * replaces it, and the page it opens gets no handle on the app.
  */
-if (DOMPurify.isSupported) {
-  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
-    if (node instanceof Element && node.matches(LINK_SELECTOR)) {
-      node.setAttribute('target', '_blank');
-      node.setAttribute('rel', 'noopener noreferrer');
-    }
-  });
+function configured(purify: DOMPurify): DOMPurify {
+  if (purify.isSupported) {
+    purify.addHook('afterSanitizeAttributes', (node) => {
+      if (node instanceof Element && node.matches(LINK_SELECTOR)) {
+        node.setAttribute('target', '_blank');
+        node.setAttribute('rel', 'noopener noreferrer');
+      }
+    });
+  }
+  return purify;
 }
 
-/** Sanitised markup: scripts, styles, event handlers and all but https, mailto and tel links removed. */
-export function sanitize(markup: string): string {
+/**
+ * Sanitised markup: scripts, styles, event handlers and all but https, mailto and tel links
+ * removed. Waits for the sanitiser; rejects when it cannot be fetched.
+ */
+export async function sanitize(markup: string): Promise<string> {
+  if (!(await loadSanitizer()) || !sanitizer) throw new Error('the sanitiser could not be fetched');
   // Without a DOM, DOMPurify hands its input back untouched: show the markup as text instead.
-  if (!DOMPurify.isSupported) return escapeHtml(markup);
-  return DOMPurify.sanitize(markup, CONFIG);
+  if (!sanitizer.isSupported) return escapeHtml(markup);
+  return sanitizer.sanitize(markup, CONFIG);
 }
 
 /**
  * The sanitised nodes themselves: they go into the page as they are, never parsed again from a
  * string, so no Trusted Types policy has to vouch for sanitised text.
  */
-function sanitizedNodes(markup: string): DocumentFragment | string {
-  if (!DOMPurify.isSupported) return markup;
-  return DOMPurify.sanitize(markup, { ...CONFIG, RETURN_DOM_FRAGMENT: true });
+function sanitizedNodes(purify: DOMPurify, markup: string): DocumentFragment | string {
+  if (!purify.isSupported) return markup;
+  return purify.sanitize(markup, { ...CONFIG, RETURN_DOM_FRAGMENT: true });
 }
 
 /** True for the addresses a markup link may open. */
@@ -79,10 +117,13 @@ export function isAllowedLink(url: string): boolean {
 
 /**
  * Renders sanitised markup into a template and takes the taps on its links: instead of
- * navigating the app's own page, a tapped link raises `openLink` with its address.
+ * navigating the app's own page, a tapped link raises `openLink` with its address. Before the
+ * sanitiser is in, the part stays empty and fills itself with its latest text once it comes.
  */
-class MarkupDirective extends Directive {
+class MarkupDirective extends AsyncDirective {
+  /** The latest text asked for, and the one whose sanitised nodes are in the page. */
   private text: string | undefined;
+  private shown: string | undefined;
   private host: Node | undefined;
 
   constructor(part: PartInfo) {
@@ -91,14 +132,31 @@ class MarkupDirective extends Directive {
   }
 
   render(text: string) {
-    return sanitizedNodes(text);
+    if (!sanitizer) return nothing;
+    this.shown = text;
+    return sanitizedNodes(sanitizer, text);
   }
 
   override update(part: ChildPart, [text]: [string]) {
     this.watchLinks(part.parentNode);
-    if (text === this.text) return noChange;
+    if (text === this.shown) return noChange;
     this.text = text;
+    if (!sanitizer) this.fillOnceLoaded();
     return this.render(text);
+  }
+
+  protected override reconnected(): void {
+    if (this.text !== this.shown) this.fillOnceLoaded();
+  }
+
+  /** A part taken out of the page meanwhile fills when it is back (`reconnected`), not before. */
+  private fillOnceLoaded(): void {
+    void loadSanitizer().then(() => {
+      const text = this.text;
+      if (!sanitizer || !this.isConnected || text === undefined || text === this.shown) return;
+      this.setValue(this.render(text));
+      if (this.host) fire(this.host, 'markupShown');
+    });
   }
 
   private watchLinks(parent: Node): void {

@@ -38,18 +38,25 @@ export class LegalLine extends LitElement {
   text = '';
 
   override render() {
-    return html`<p @click=${this.onClick} @keydown=${this.onKey}>${markup(this.text)}</p>`;
+    return html`<p @click=${this.onClick} @keydown=${this.onKey} @markupShown=${this.makeLinks}>${markup(this.text)}</p>`;
   }
 
-  /** The catalogue marks the two parts by id only; they become keyboard-reachable links here. */
   protected override updated(): void {
+    this.makeLinks();
+  }
+
+  /**
+   * The catalogue marks the two parts by id only; they become keyboard-reachable links here, after
+   * each render and when the markup comes in later than its render (before the sanitiser is in).
+   */
+  private readonly makeLinks = () => {
     for (const id of LINK_IDS) {
       const part = this.renderRoot.querySelector<HTMLElement>(`#${id}`);
       if (!part) continue;
       part.setAttribute('role', 'link');
       part.tabIndex = 0;
     }
-  }
+  };
 
   private readonly onClick = (event: Event) => {
     const id = linkOf(event);
