@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { type ParseError, parse, printParseErrorCode } from 'jsonc-parser';
 import { describe, expect, it } from 'vitest';
+import { parsePlainLanguageFile } from '../app/util/catalogue';
 
 // The thirteen display languages; English is the reference file.
 const LANGUAGES = ['es', 'ca', 'en', 'de', 'fr', 'gl', 'it', 'pl', 'pt', 'ru', 'nl', 'eu', 'zh'] as const;
@@ -80,12 +81,16 @@ describe('language files', () => {
 });
 
 describe.each(LANGUAGES)('%s.json', (lang) => {
-  const { errors, data } = load(lang);
+  const { text, errors, data } = load(lang);
   const entries = catalogue(lang);
 
   it('parses without errors', () => {
     expect(errors.map((e) => `${printParseErrorCode(e.error)} at ${e.offset}`)).toEqual([]);
     expect(typeof data).toBe('object');
+  });
+
+  it('is plain JSON, so that start-up reads it without the lenient parser', () => {
+    expect(parsePlainLanguageFile(text)).toEqual(data);
   });
 
   it('starts with version and language, then the groups', () => {

@@ -46,7 +46,7 @@ async function fetchLanguageFile(
       logger.error(`language file ${code} could not be loaded (status ${response.status})`);
       return null;
     }
-    const tree = parseLanguageFile(response.body);
+    const tree = await parseLanguageFile(response.body);
     if (!tree) logger.error(`language file ${code} could not be parsed`);
     return tree;
   } catch (error) {

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { MessageCatalogue, parseLanguageFile } from '../util/catalogue';
+import { MessageCatalogue, parsePlainLanguageFile } from '../util/catalogue';
 import {
   checkArrival,
   checkCheckoutGuest,
@@ -15,7 +15,7 @@ import {
   residenceList,
 } from './checkin-rules';
 
-const english = new MessageCatalogue(parseLanguageFile(readFileSync('locales/en.json', 'utf8'))!);
+const english = new MessageCatalogue(parsePlainLanguageFile(readFileSync('locales/en.json', 'utf8'))!);
 const lit = (key: string) => english.lit(key);
 
 /** A guest form with every required field and the photo filled. */

@@ -5,13 +5,13 @@ import { resolve } from 'node:path';
 import { vi } from 'vitest';
 import type { FakeOptions } from '../platform/fake';
 import { START_ORDER } from '../services/init-service';
-import { parseLanguageFile } from '../util/catalogue';
+import { parsePlainLanguageFile } from '../util/catalogue';
 import { loadSanitizer } from '../util/markup';
 import type { Environment } from '../util/settings';
 import { makeApp } from './builders';
 
 // Tests run from the project's root, where the language files lie.
-const ENGLISH = parseLanguageFile(readFileSync(resolve('locales/en.json'), 'utf8'))!;
+const ENGLISH = parsePlainLanguageFile(readFileSync(resolve('locales/en.json'), 'utf8'))!;
 
 // Screens show markup once the sanitiser is in: it is in before any test renders one.
 await loadSanitizer();

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CarritoItem } from '../model/settings-types';
-import { fillTemplate, MessageCatalogue, parseLanguageFile } from './catalogue';
+import { fillTemplate, MessageCatalogue, parseLanguageFile, parsePlainLanguageFile } from './catalogue';
 
 const LANGUAGE_FILE = `{
   "version": "1",
@@ -16,7 +16,7 @@ const LANGUAGE_FILE = `{
   "view": { "restaurantReservation": {}, "hotelInfo": { "messageTemplate": [], "emptyMsg": "" } },
 }`;
 
-const catalogue = new MessageCatalogue(parseLanguageFile(LANGUAGE_FILE)!);
+const catalogue = new MessageCatalogue((await parseLanguageFile(LANGUAGE_FILE))!);
 
 describe('reading a language file', () => {
   it('accepts comments and trailing commas, and a repeated member keeps the last value', () => {
@@ -26,8 +26,17 @@ describe('reading a language file', () => {
     expect(catalogue.lookup('welcome')).toBeUndefined();
   });
 
-  it('reads a file saved with a byte-order mark', () => {
-    expect(parseLanguageFile(`\ufeff{"common": {"error": "Oops!"}}`)).toEqual({ common: { error: 'Oops!' } });
+  it.each([
+    ['the plain reading', parsePlainLanguageFile],
+    ['the lenient reading', parseLanguageFile],
+  ])('reads a file saved with a byte-order mark, by %s', async (_, read) => {
+    expect(await read(`\ufeff{"common": {"error": "Oops!"}}`)).toEqual({ common: { error: 'Oops!' } });
+  });
+
+  it('keeps the last value of a repeated member in plain JSON too', () => {
+    expect(parsePlainLanguageFile('{"confirm": "Confirm", "confirm": "Are you sure?"}')).toEqual({
+      confirm: 'Are you sure?',
+    });
   });
 
   it.each([
@@ -35,9 +44,25 @@ describe('reading a language file', () => {
     ['a missing comma', '{"a": "x" "b": "y"}'],
     ['a list at the root', '["a"]'],
     ['a text at the root', '"a"'],
+    ['null at the root', 'null'],
     ['an empty file', ''],
-  ])('gives nothing for %s', (_, text) => {
-    expect(parseLanguageFile(text)).toBeNull();
+  ])('gives nothing for %s', async (_, text) => {
+    expect(await parseLanguageFile(text)).toBeNull();
+    expect(parsePlainLanguageFile(text)).toBeNull();
+  });
+
+  it('reads plain JSON without the lenient parser, and gives nothing for another file when that cannot be fetched', async () => {
+    vi.doMock('jsonc-parser', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    try {
+      expect(await parseLanguageFile('{"common": {"error": "Oops!"}}')).toEqual({
+        common: { error: 'Oops!' },
+      });
+      expect(await parseLanguageFile('{"common": {"error": "Oops!",},}')).toBeNull();
+    } finally {
+      vi.doUnmock('jsonc-parser');
+    }
   });
 });
 

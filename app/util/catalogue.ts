@@ -1,6 +1,6 @@
 // The message catalogue: the parsed language file, looked up by dotted keys, and the templates
 // filled from a record.
-import { type ParseError, parse } from 'jsonc-parser';
+import type { ParseError } from 'jsonc-parser';
 
 export type CatalogueNode = string | string[] | { [key: string]: CatalogueNode } | CatalogueNode[];
 
@@ -15,23 +15,53 @@ export interface TemplateSource {
 /** What a template is filled from: a record (its data is read) or a plain object. */
 export type TemplateValues = TemplateSource | Record<string, unknown>;
 
+type CatalogueTree = Record<string, CatalogueNode>;
+
 /**
  * Parses a language file: JSON with comments and trailing commas, a repeated member keeping the
- * last value. Null when the text holds no object or cannot be parsed.
+ * last value. Null when the text holds no object or cannot be parsed. Our own files are plain
+ * JSON and are read at once; only another file fetches the lenient parser.
  */
-export function parseLanguageFile(text: string): Record<string, CatalogueNode> | null {
+export async function parseLanguageFile(text: string): Promise<CatalogueTree | null> {
+  return parsePlainLanguageFile(text) ?? parseLenientLanguageFile(text);
+}
+
+/** Reads a language file that is plain JSON (comments and trailing commas are not); else null. */
+export function parsePlainLanguageFile(text: string): CatalogueTree | null {
+  try {
+    return asTree(JSON.parse(withoutByteOrderMark(text)));
+  } catch {
+    return null;
+  }
+}
+
+/** The lenient reading, with a parser of its own chunk; null too when that cannot be fetched. */
+async function parseLenientLanguageFile(text: string): Promise<CatalogueTree | null> {
+  const parser = await import('jsonc-parser').catch(() => null);
+  if (!parser) return null;
   const errors: ParseError[] = [];
-  // A byte-order mark left by an editor is not a syntax error worth losing a language for.
-  const source = text.charCodeAt(0) === 0xfeff ? text.slice(1) : text;
-  const tree = parse(source, errors, { allowTrailingComma: true, disallowComments: false });
-  if (errors.length > 0 || tree === null || typeof tree !== 'object' || Array.isArray(tree)) return null;
-  return tree as Record<string, CatalogueNode>;
+  const tree: unknown = parser.parse(withoutByteOrderMark(text), errors, {
+    allowTrailingComma: true,
+    disallowComments: false,
+  });
+  return errors.length > 0 ? null : asTree(tree);
+}
+
+/** A byte-order mark left by an editor is not a syntax error worth losing a language for. */
+function withoutByteOrderMark(text: string): string {
+  return text.charCodeAt(0) === 0xfeff ? text.slice(1) : text;
+}
+
+function asTree(value: unknown): CatalogueTree | null {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as CatalogueTree)
+    : null;
 }
 
 export class MessageCatalogue {
-  constructor(private tree: Record<string, CatalogueNode> = {}) {}
+  constructor(private tree: CatalogueTree = {}) {}
 
-  replace(tree: Record<string, CatalogueNode>): void {
+  replace(tree: CatalogueTree): void {
     this.tree = tree;
   }
 
