@@ -2,7 +2,7 @@
 // first time one of its screens is opened or another area asks for its controllers, or ahead while
 // a signed-in guest is idle; its controllers are then built once and join `app.controllers`.
 import type { App } from '../app';
-import { type ScreenArea, screensOfArea } from '../screens/index';
+import { SCREENS, type ScreenArea, type ScreenId, screensOfArea } from '../screens/index';
 
 const AREAS = {
   main: () => import('./main/area'),
@@ -30,6 +30,9 @@ export class Areas {
     private readonly app: App,
     /** Adds an area's controllers to `app.controllers`. */
     private readonly join: (controllers: object) => void,
+    /** Fetches an area's chunk (a stand-in in tests). */
+    private readonly fetchChunk: (area: ScreenArea) => Promise<{ build(app: App): object }> = (area) =>
+      AREAS[area](),
   ) {}
 
   /**
@@ -46,6 +49,16 @@ export class Areas {
     return building as Promise<AreaControllers<A>>;
   }
 
+  /**
+   * Fetches what a screen needs before it is asked anything: its area, controllers and screens,
+   * or only the screen's own class. Rejects when that cannot be had.
+   */
+  async prepare(identifier: ScreenId): Promise<void> {
+    const area = SCREENS[identifier].area;
+    if (area) await this.load(area);
+    else await this.app.ViewService.prepare(identifier);
+  }
+
   /** Takes an area built up front (the test helpers build every area at once). */
   take<A extends ScreenArea>(area: A, controllers: AreaControllers<A>): void {
     this.join(controllers);
@@ -58,7 +71,7 @@ export class Areas {
   }
 
   private async fetch(area: ScreenArea): Promise<object> {
-    const module = await AREAS[area]();
+    const module = await this.fetchChunk(area);
     // The screens are defined first, so that controllers bind to screens made before their class
     // was in (the side menu, made beside the first screen) as the classes they are.
     for (const identifier of screensOfArea(area)) await this.app.ViewService.prepare(identifier);

@@ -75,12 +75,16 @@ function defineLaterScreens(): void {
  * An app with its controllers on a fake platform, as the entry builds it, except that every later
  * area's controllers are built at once, as if their chunks had been fetched.
  */
-export function makeApp(options: FakeOptions & { environment?: Environment } = {}): TestApp {
-  defineLaterScreens();
+export function makeApp(
+  options: FakeOptions & { environment?: Environment; laterAreas?: 'at once' | 'on first use' } = {},
+): TestApp {
   const platform = createFakePlatform(options);
   const app = createApp(platform, settingsFor(options.environment));
   const controllers = createControllers(app);
-  buildLaterAreas(app);
+  if (options.laterAreas !== 'on first use') {
+    defineLaterScreens();
+    buildLaterAreas(app);
+  }
   return { app, platform, controllers };
 }
 

@@ -3,11 +3,9 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { vi } from 'vitest';
-import type { FakeOptions } from '../platform/fake';
 import { START_ORDER } from '../services/init-service';
 import { parsePlainLanguageFile } from '../util/catalogue';
 import { loadSanitizer } from '../util/markup';
-import type { Environment } from '../util/settings';
 import { makeApp } from './builders';
 
 // Tests run from the project's root, where the language files lie.
@@ -53,7 +51,7 @@ export function refused(errorCode: string | null = null) {
 }
 
 /** An app whose services have started, with the English texts and nothing signed in. */
-export function startedApp(options: FakeOptions & { environment?: Environment } = {}) {
+export function startedApp(options: Parameters<typeof makeApp>[0] = {}) {
   const made = makeApp(options);
   const { app, platform } = made;
   app.catalogue.replace(ENGLISH);

@@ -40,8 +40,9 @@ export class CatalogueNavigation extends BaseController {
 
   /** Refreshes the screen's catalogue when it is due, then slides to it unless it is empty. */
   async loadAndGo(viewId: CatalogueView, storeName: string): Promise<void> {
-    // The catalogue's screen comes in its area's chunk, fetched before the screen is asked anything.
-    const prepared = await this.app.ViewService.prepare(viewId).then(
+    // The catalogue's screen and controllers come in its area's chunk, fetched before the screen
+    // is asked anything: a screen asked to load before its controller is there would stay empty.
+    const prepared = await this.app.areas.prepare(viewId).then(
       () => true,
       () => false,
     );
