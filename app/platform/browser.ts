@@ -1,9 +1,8 @@
 // The platform in an ordinary browser ("web mode"): no container, the device always online.
-import { createBrowserCamera } from './camera';
-import { createStripeCardTokeniser } from './cards';
+import type { CardTokeniser } from './cards';
 import { createFetchClient, DEFAULT_HTTP_TIMEOUT_MS } from './http';
+import { cameraOnFirstUse, cardsOnFirstUse, filesOnFirstUse } from './on-first-use';
 import { createBrowserPush } from './push';
-import { pageDownloadSaver } from './save-file';
 import { createLocalStorage, createMemoryStorage } from './storage';
 import type {
   Clock,
@@ -143,6 +142,10 @@ function browserStorage() {
   }
 }
 
+/** The provider's card entry, whose code comes with the first card screen, here and in the container. */
+export const providerCardsOnFirstUse = (): CardTokeniser =>
+  cardsOnFirstUse(async () => (await import('./cards')).createStripeCardTokeniser());
+
 export function createBrowserPlatform(): Platform {
   return {
     storage: browserStorage(),
@@ -153,10 +156,10 @@ export function createBrowserPlatform(): Platform {
     lifecycle: browserLifecycle(),
     splash: { hide: () => undefined },
     links: browserLinks,
-    cards: createStripeCardTokeniser(),
+    cards: providerCardsOnFirstUse(),
     push: createBrowserPush(window),
-    camera: createBrowserCamera(),
-    files: pageDownloadSaver(),
+    camera: cameraOnFirstUse(async () => (await import('./camera')).createBrowserCamera()),
+    files: filesOnFirstUse(async () => (await import('./save-file')).pageDownloadSaver()),
     console,
     packagePrefix: '',
   };

@@ -88,6 +88,18 @@ describe('the camera in a browser', () => {
     expect(document.querySelector('input[data-photo-input]')).toBeNull();
   });
 
+  it("fails at once, opening no picker, when the guest's tap no longer counts", async () => {
+    Object.defineProperty(navigator, 'userActivation', { value: { isActive: false }, configurable: true });
+    try {
+      const photo = await createBrowserCamera(document, vi.fn()).takePhoto();
+
+      expect(photo).toEqual({ ok: false, reason: 'failed' });
+      expect(document.querySelector('input[data-photo-input]')).toBeNull();
+    } finally {
+      Reflect.deleteProperty(navigator, 'userActivation');
+    }
+  });
+
   it('gives no photo for a file that is no picture', async () => {
     const { photo, pick } = picking(vi.fn(() => Promise.reject(new Error('not an image'))));
 

@@ -86,6 +86,9 @@ export type PhotoScaler = (file: Blob) => Promise<string>;
 export function createBrowserCamera(doc: Document = document, scale: PhotoScaler = scaleInPage): Camera {
   return {
     takePhoto() {
+      // The picker opens only while the guest's tap still counts; once that has lapsed (this code
+      // fetched slowly on the first photo) it would never open and the photo never end.
+      if (doc.defaultView?.navigator.userActivation?.isActive === false) return Promise.resolve(FAILED);
       return new Promise<PhotoResult>((resolve) => {
         const input = doc.createElement('input');
         input.type = 'file';

@@ -8,12 +8,11 @@ import { Device } from '@capacitor/device';
 import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
 import { SplashScreen } from '@capacitor/splash-screen';
-import { type EarlyFetches, systemClock, withEarlyFetches } from './browser';
-import { createNativeCamera } from './camera';
-import { createStripeCardTokeniser } from './cards';
+import { type EarlyFetches, providerCardsOnFirstUse, systemClock, withEarlyFetches } from './browser';
 import { createFetchClient } from './http';
+import { cameraOnFirstUse, filesOnFirstUse } from './on-first-use';
 import { createNativePush, loadOneSignal } from './push';
-import { createShareSaver, pageDownloadSaver } from './save-file';
+import type { FileSaver } from './save-file';
 import { createMemoryStorage, MemoryBackedStorage } from './storage';
 import type { Connectivity, DeviceSource, Lifecycle, Platform } from './types';
 
@@ -168,6 +167,12 @@ function openAppOrPage(appUrl: string, openPage: () => void): void {
   }, APP_LINK_WAIT_MS);
 }
 
+/** The system's share sheet, with the download behind it. */
+async function loadShareSaver(): Promise<FileSaver> {
+  const { createShareSaver, pageDownloadSaver } = await import('./save-file');
+  return createShareSaver(navigator, pageDownloadSaver());
+}
+
 export async function createCapacitorPlatform(): Promise<Platform> {
   const [storage, device, connectivity] = await Promise.all([
     loadPreferences(),
@@ -204,10 +209,10 @@ export async function createCapacitorPlatform(): Promise<Platform> {
             }),
         ),
     },
-    cards: createStripeCardTokeniser(),
+    cards: providerCardsOnFirstUse(),
     push: createNativePush(loadOneSignal),
-    camera: createNativeCamera(),
-    files: createShareSaver(navigator, pageDownloadSaver()),
+    camera: cameraOnFirstUse(async () => (await import('./camera')).createNativeCamera()),
+    files: filesOnFirstUse(loadShareSaver),
     console,
     packagePrefix: '',
   };

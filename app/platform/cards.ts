@@ -2,6 +2,7 @@
 // the card into a single-use token whose id alone leaves the app. On the real path the entry is
 // the payment provider's own element, so card data never reaches our code.
 import type { Stripe, StripeCardElement } from '@stripe/stripe-js';
+import { CARD_UNAVAILABLE_TEXT, type CardEntryTexts } from './card-entry-texts';
 
 /** The token's id, or a text for the guest saying why there is none. */
 export type CardTokenResult = { token: { id: string } } | { error: { message: string } };
@@ -18,17 +19,6 @@ export interface CardEntryStyle {
   color: string;
   iconColor: string;
   placeholderColor: string;
-}
-
-/** Texts the card screen passes in the guest's language; English when not given. */
-export interface CardEntryTexts {
-  /** Shown when a token is asked for while no entry is ready. */
-  unavailable: string;
-  /** The demo entry's own labels and its refusal of any other card. */
-  demoTitle: string;
-  demoHint: string;
-  demoCardNumber: string;
-  demoRefused: string;
 }
 
 export interface CardEntryOptions {
@@ -58,19 +48,6 @@ export const DEFAULT_CARD_STYLE: CardEntryStyle = {
   placeholderColor: '#5b6473',
 };
 
-export const DEFAULT_CARD_TEXTS: CardEntryTexts = {
-  unavailable: 'Connection failed. Please try it again later.',
-  demoTitle: 'Demo card entry',
-  demoHint: 'This is the demo hotel: no card is charged. Use the test card 4242 4242 4242 4242.',
-  demoCardNumber: 'Card number',
-  demoRefused: 'The demo accepts only the test card 4242 4242 4242 4242.',
-};
-
-/** The texts given, English where none is. */
-export function textsOf(options?: CardEntryOptions): CardEntryTexts {
-  return { ...DEFAULT_CARD_TEXTS, ...options?.texts };
-}
-
 // The provider's element ------------------------------------------------------------------------
 
 /** Makes the provider's client for a key; null or a rejection when it cannot be had. */
@@ -87,7 +64,7 @@ const loadFromProvider: StripeLoader = async (publishableKey) => {
 
 export function createStripeCardTokeniser(load: StripeLoader = loadFromProvider): CardTokeniser {
   let current: { stripe: Stripe; card: StripeCardElement } | null = null;
-  let texts = DEFAULT_CARD_TEXTS;
+  let unavailable = CARD_UNAVAILABLE_TEXT;
   // A screen shown again while the library still loads must not end up with two entries.
   let generation = 0;
 
@@ -101,7 +78,7 @@ export function createStripeCardTokeniser(load: StripeLoader = loadFromProvider)
     async mount(container, publishableKey, options) {
       unmount();
       const mine = generation;
-      texts = textsOf(options);
+      unavailable = options?.texts?.unavailable ?? CARD_UNAVAILABLE_TEXT;
       try {
         const stripe = await load(publishableKey);
         if (!stripe) return { mounted: false, reason: 'unavailable' };
@@ -115,13 +92,13 @@ export function createStripeCardTokeniser(load: StripeLoader = loadFromProvider)
       }
     },
     async createToken() {
-      if (!current) return { error: { message: texts.unavailable } };
+      if (!current) return { error: { message: unavailable } };
       try {
         const result = await current.stripe.createToken(current.card);
         if (result.token) return { token: { id: result.token.id } };
-        return { error: { message: result.error?.message || texts.unavailable } };
+        return { error: { message: result.error?.message || unavailable } };
       } catch {
-        return { error: { message: texts.unavailable } };
+        return { error: { message: unavailable } };
       }
     },
     unmount,
@@ -160,7 +137,7 @@ export class FakeCardTokeniser implements CardTokeniser {
 
   async createToken(): Promise<CardTokenResult> {
     this.tokenRequests++;
-    if (!this.mounted) return { error: { message: DEFAULT_CARD_TEXTS.unavailable } };
+    if (!this.mounted) return { error: { message: CARD_UNAVAILABLE_TEXT } };
     return this.results.shift() ?? { token: { id: `tok_fake_${this.tokenRequests}` } };
   }
 

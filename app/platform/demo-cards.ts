@@ -1,10 +1,25 @@
 // The demo hotel's card entry, for the local environment only: it works with no network and is
 // loaded on its own, so that no other build carries it.
-import { type CardEntryTexts, type CardTokeniser, DEFAULT_CARD_TEXTS, textsOf } from './cards';
+import { CARD_UNAVAILABLE_TEXT, type CardEntryTexts } from './card-entry-texts';
+import type { CardEntryOptions, CardTokeniser } from './cards';
 
 /** The usual test card number, the only one the demo accepts. */
 export const DEMO_CARD_NUMBER = '4242424242424242';
 export const DEMO_TOKEN_ID = 'tok_demo_visa';
+
+/** The demo entry's texts in English, for those the card screen does not give. */
+const DEMO_CARD_TEXTS: CardEntryTexts = {
+  unavailable: CARD_UNAVAILABLE_TEXT,
+  demoTitle: 'Demo card entry',
+  demoHint: 'This is the demo hotel: no card is charged. Use the test card 4242 4242 4242 4242.',
+  demoCardNumber: 'Card number',
+  demoRefused: 'The demo accepts only the test card 4242 4242 4242 4242.',
+};
+
+/** The texts given, English where none is. */
+function textsOf(options?: CardEntryOptions): CardEntryTexts {
+  return { ...DEMO_CARD_TEXTS, ...options?.texts };
+}
 
 /**
  * A card entry for the demo hotel of the local environment, which works with no network. It is
@@ -12,7 +27,7 @@ export const DEMO_TOKEN_ID = 'tok_demo_visa';
  */
 export function createDemoCardTokeniser(doc: Document = document): CardTokeniser {
   let entry: { root: HTMLElement; input: HTMLInputElement } | null = null;
-  let texts = DEFAULT_CARD_TEXTS;
+  let texts = DEMO_CARD_TEXTS;
 
   const unmount = () => {
     if (!entry) return;

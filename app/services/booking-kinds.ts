@@ -1,7 +1,7 @@
 // The bookable kinds of catalogue entry and what booking one takes: its request's path, parameters
 // and time-out, with or without a card, the screens it passes through, and whether a card is asked.
 import type { FailureKind } from '../net/failure';
-import type { CardEntryTexts } from '../platform/cards';
+import type { CardEntryTexts } from '../platform/card-entry-texts';
 import type { BookingMode } from '../util/booking-pickers';
 import { formatWireDate, startOfDay } from '../util/dates';
 
