@@ -8,7 +8,8 @@ import './booking-widgets';
 import './room-service-widgets';
 import type { AppShell } from '../app/widgets/app-shell';
 import '../app/widgets/app-shell';
-import { ICON_NAMES, icon } from '../app/widgets/icons';
+import '../app/widgets/area-icons';
+import { icon, iconNames } from '../app/widgets/icons';
 import type { LoadMask } from '../app/widgets/load-mask';
 import '../app/widgets/load-mask';
 import { MaskLogic } from '../app/widgets/mask-logic';
@@ -312,7 +313,7 @@ class GalleryPage extends LitElement {
 
   private icons() {
     return html`<section aria-labelledby="icons"><h2 id="icons">Icons</h2>
-      <div class="icons">${ICON_NAMES.map((name) => html`<span title=${name}>${icon(name)}</span>`)}</div>
+      <div class="icons">${iconNames().map((name) => html`<span title=${name}>${icon(name)}</span>`)}</div>
       </section>`;
   }
 

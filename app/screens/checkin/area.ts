@@ -1,4 +1,6 @@
 // The check-in screens, fetched together the first time one of them is needed.
+import '../../widgets/area-icons';
+
 export { ArrivalView } from './arrival-view';
 export {
   CountriesListCheckinView,

@@ -1,4 +1,6 @@
 // The booking and card payment screens of every kind, fetched together the first time one is needed.
+import '../../widgets/area-icons';
+
 export {
   ActividadPaymentView,
   RestaurantPaymentView,
