@@ -9,7 +9,7 @@ import { startAppWorker, takeWaitingVersionOf } from './platform/offline';
 import { setPageLanguage } from './platform/page-language';
 import { installScriptPolicy } from './platform/script-policy';
 import type { Platform } from './platform/types';
-import { openMarkupLinks } from './util/markup';
+import { loadSanitizer, openMarkupLinks } from './util/markup';
 import { BUILD_SETTINGS } from './util/settings';
 import './widgets/app-shell';
 import './widgets/offline-banner';
@@ -48,6 +48,7 @@ function startOn(platform: Platform): void {
   openMarkupLinks(document, platform.links);
   // In a browser the ready signal comes at once: no container will raise it.
   platform.lifecycle.onReady(() => {
+    // The first screens draw no hotel markup; the sanitiser comes once they are up.
     void startApp(
       {
         platform,
@@ -60,7 +61,7 @@ function startOn(platform: Platform): void {
         show: (message) => app.messages.show(message),
       },
       document,
-    );
+    ).then(() => loadSanitizer());
   });
 }
 

@@ -5,6 +5,7 @@ import type { App } from '../app';
 import { SCREENS, type ScreenArea, type ScreenId, screensOfArea } from '../screens/index';
 
 const AREAS = {
+  registration: () => import('./registration/area'),
   main: () => import('./main/area'),
   restaurante: () => import('./restaurante/area'),
   salud: () => import('./salud/area'),

@@ -1,28 +1,15 @@
 // The controllers of the app, one instance each for the whole run, by a short name
-// (`app.controllers.login`). The sign-in, welcome and registration controllers are built at
-// start; every later area's come with its chunk (see areas.ts), the first time it is needed.
+// (`app.controllers.login`). The sign-in screen's controller is built at start; every later
+// area's come with its chunk (see areas.ts), the first time it is needed.
 // Built on the app by the entry and by the test helpers, so that app.ts imports no controller.
 import type { App } from '../app';
 import { SCREENS, type ScreenArea, type ScreenId } from '../screens/index';
 import { type AreaControllers, Areas } from './areas';
-import { CountriesListController, ENGLISH_COUNTRIES, SPANISH_COUNTRIES } from './registration/countries-list';
-import { ForgotIdController } from './registration/forgot-id';
 import { LoginController } from './registration/login';
-import { NoStayInHotelController } from './registration/no-stay-in-hotel';
-import { ReceptionController } from './registration/reception';
-import { RegistrationController } from './registration/registration';
-import { TermsOfServiceController } from './registration/terms-of-service';
 
 /** The controllers of the first load. */
 export interface FirstControllers {
   login: LoginController;
-  forgotId: ForgotIdController;
-  noStayInHotel: NoStayInHotelController;
-  reception: ReceptionController;
-  registration: RegistrationController;
-  countries: CountriesListController;
-  countriesES: CountriesListController;
-  termsOfService: TermsOfServiceController;
 }
 
 /**
@@ -30,6 +17,7 @@ export interface FirstControllers {
  * an area reaches them through `await app.areas.load(area)`, never straight away.
  */
 export type Controllers = FirstControllers &
+  AreaControllers<'registration'> &
   AreaControllers<'main'> &
   AreaControllers<'restaurante'> &
   AreaControllers<'salud'> &
@@ -69,14 +57,5 @@ export function createControllers(app: App): Controllers {
 }
 
 function buildFirst(app: App): FirstControllers {
-  return {
-    login: new LoginController(app),
-    forgotId: new ForgotIdController(app),
-    noStayInHotel: new NoStayInHotelController(app),
-    reception: new ReceptionController(app),
-    registration: new RegistrationController(app),
-    countries: new CountriesListController(app, ENGLISH_COUNTRIES),
-    countriesES: new CountriesListController(app, SPANISH_COUNTRIES),
-    termsOfService: new TermsOfServiceController(app),
-  };
+  return { login: new LoginController(app) };
 }

@@ -26,13 +26,13 @@ import type { MensajeDetalleView } from './mensajes/mensaje-detalle-view';
 import type { MensajesView } from './mensajes/mensajes-view';
 import type { OfertaCarouselView } from './oferta/oferta-carousel-view';
 import type { OfertaLearnMoreView } from './oferta/oferta-learn-more-view';
-import { CountriesListESView, CountriesListView } from './registration/countries-list-view';
-import { ForgotIdView } from './registration/forgot-id-view';
+import type { CountriesListESView, CountriesListView } from './registration/countries-list-view';
+import type { ForgotIdView } from './registration/forgot-id-view';
 import { LoginView } from './registration/login-view';
-import { NoStayInHotelView } from './registration/no-stay-in-hotel-view';
-import { ReceptionView } from './registration/reception-view';
-import { RegistrationView } from './registration/registration-view';
-import { TermsOfServiceView } from './registration/terms-of-service-view';
+import type { NoStayInHotelView } from './registration/no-stay-in-hotel-view';
+import type { ReceptionView } from './registration/reception-view';
+import type { RegistrationView } from './registration/registration-view';
+import type { TermsOfServiceView } from './registration/terms-of-service-view';
 import type {
   ActividadPaymentView,
   RestaurantPaymentView,
@@ -130,22 +130,24 @@ const screen = <V extends BaseView>(
 });
 
 /**
- * A screen of a later area: its area's chunk is fetched the first time one of its screens is
- * prepared (opened, or fetched ahead while the guest is idle), not with the first load.
+ * A screen of a later area, by the name its area's module exports it under: the area's chunk is
+ * fetched the first time one of its screens is prepared (opened, or fetched ahead while the guest
+ * is idle), not with the first load.
  */
-const later = <V extends BaseView>(
-  area: ScreenArea,
-  load: () => Promise<ScreenClass<V>>,
+const later = <A extends ScreenArea, N extends keyof AreaModule<A>>(
+  area: A,
+  name: N,
   tag: string,
   aliases: string[] = [],
 ) => ({
   tag,
-  element: load,
+  element: () => (AREAS[area]() as Promise<AreaModule<A>>).then((module) => module[name]),
   aliases,
   area,
 });
 
 const AREAS = {
+  registration: () => import('./registration/area'),
   main: () => import('./main/area'),
   restaurante: () => import('./restaurante/area'),
   salud: () => import('./salud/area'),
@@ -159,176 +161,86 @@ const AREAS = {
   servicioHabitacion: () => import('./servicioHabitacion/area'),
 };
 
+type AreaModule<A extends ScreenArea> = Awaited<ReturnType<(typeof AREAS)[A]>>;
+
 export const SCREENS: { [K in ScreenId]: ScreenEntry<ScreenMap[K]> } = {
   _vlloginview: screen(LoginView, 'vl-login-view'),
-  _vlforgotidview: screen(ForgotIdView, 'vl-forgot-id-view'),
-  _vlnostayinhotel: screen(NoStayInHotelView, 'vl-no-stay-in-hotel-view'),
-  _vlreceptionview: screen(ReceptionView, 'vl-reception-view'),
-  _vlregistrationview: screen(RegistrationView, 'vl-registration-view'),
-  _vlcountrieslist: screen(CountriesListView, 'vl-countries-list-view'),
-  _vlcountrieslistES: screen(CountriesListESView, 'vl-countries-list-es-view'),
-  _vltermsofserviceview: screen(TermsOfServiceView, 'vl-terms-of-service-view'),
-  _vlhomeview: later('main', () => AREAS.main().then((area) => area.HomeView), 'vl-home-view'),
-  _vlmainmenuview: later('main', () => AREAS.main().then((area) => area.MainMenuView), 'vl-main-menu-view'),
-  _vlhotelinfoview: later(
-    'main',
-    () => AREAS.main().then((area) => area.HotelInfoView),
-    'vl-hotel-info-view',
-  ),
-  _vlrestaurantcarouselview: later(
-    'restaurante',
-    () => AREAS.restaurante().then((area) => area.RestaurantCarouselView),
-    'vl-restaurant-carousel-view',
-    ['Restaurante'],
-  ),
-  _vlsaludcarouselview: later(
-    'salud',
-    () => AREAS.salud().then((area) => area.SaludCarouselView),
-    'vl-salud-carousel-view',
-    ['Salud'],
-  ),
-  _vlactividadcarouselview: later(
-    'actividad',
-    () => AREAS.actividad().then((area) => area.ActividadCarouselView),
-    'vl-actividad-carousel-view',
-    ['Actividad'],
-  ),
-  _vlofertacarouselview: later(
-    'oferta',
-    () => AREAS.oferta().then((area) => area.OfertaCarouselView),
-    'vl-oferta-carousel-view',
-    ['Oferta'],
-  ),
+  _vlforgotidview: later('registration', 'ForgotIdView', 'vl-forgot-id-view'),
+  _vlnostayinhotel: later('registration', 'NoStayInHotelView', 'vl-no-stay-in-hotel-view'),
+  _vlreceptionview: later('registration', 'ReceptionView', 'vl-reception-view'),
+  _vlregistrationview: later('registration', 'RegistrationView', 'vl-registration-view'),
+  _vlcountrieslist: later('registration', 'CountriesListView', 'vl-countries-list-view'),
+  _vlcountrieslistES: later('registration', 'CountriesListESView', 'vl-countries-list-es-view'),
+  _vltermsofserviceview: later('registration', 'TermsOfServiceView', 'vl-terms-of-service-view'),
+  _vlhomeview: later('main', 'HomeView', 'vl-home-view'),
+  _vlmainmenuview: later('main', 'MainMenuView', 'vl-main-menu-view'),
+  _vlhotelinfoview: later('main', 'HotelInfoView', 'vl-hotel-info-view'),
+  _vlrestaurantcarouselview: later('restaurante', 'RestaurantCarouselView', 'vl-restaurant-carousel-view', [
+    'Restaurante',
+  ]),
+  _vlsaludcarouselview: later('salud', 'SaludCarouselView', 'vl-salud-carousel-view', ['Salud']),
+  _vlactividadcarouselview: later('actividad', 'ActividadCarouselView', 'vl-actividad-carousel-view', [
+    'Actividad',
+  ]),
+  _vlofertacarouselview: later('oferta', 'OfertaCarouselView', 'vl-oferta-carousel-view', ['Oferta']),
   _vlrestaurantlearnmoreview: later(
     'restaurante',
-    () => AREAS.restaurante().then((area) => area.RestaurantLearnMoreView),
+    'RestaurantLearnMoreView',
     'vl-restaurant-learn-more-view',
   ),
-  _vlsaludlearnmoreview: later(
-    'salud',
-    () => AREAS.salud().then((area) => area.SaludLearnMoreView),
-    'vl-salud-learn-more-view',
-  ),
-  _vlactividadlearnmoreview: later(
-    'actividad',
-    () => AREAS.actividad().then((area) => area.ActividadLearnMoreView),
-    'vl-actividad-learn-more-view',
-  ),
-  _vlofertalearnmoreview: later(
-    'oferta',
-    () => AREAS.oferta().then((area) => area.OfertaLearnMoreView),
-    'vl-oferta-learn-more-view',
-  ),
+  _vlsaludlearnmoreview: later('salud', 'SaludLearnMoreView', 'vl-salud-learn-more-view'),
+  _vlactividadlearnmoreview: later('actividad', 'ActividadLearnMoreView', 'vl-actividad-learn-more-view'),
+  _vlofertalearnmoreview: later('oferta', 'OfertaLearnMoreView', 'vl-oferta-learn-more-view'),
   _vlserviciohabitacionview: later(
     'servicioHabitacion',
-    () => AREAS.servicioHabitacion().then((area) => area.ServicioHabitacionView),
+    'ServicioHabitacionView',
     'vl-servicio-habitacion-view',
     ['ServicioHabitacion'],
   ),
   _vlserviciohabitacionsummaryview: later(
     'servicioHabitacion',
-    () => AREAS.servicioHabitacion().then((area) => area.ServicioHabitacionSummaryView),
+    'ServicioHabitacionSummaryView',
     'vl-servicio-habitacion-summary-view',
   ),
   _vlserviciohabitacionreservationview: later(
     'servicioHabitacion',
-    () => AREAS.servicioHabitacion().then((area) => area.ServicioHabitacionReservationView),
+    'ServicioHabitacionReservationView',
     'vl-servicio-habitacion-reservation-view',
   ),
-  _vlrequestinfoview: later(
-    'checkin',
-    () => AREAS.checkin().then((area) => area.RequestInfoView),
-    'vl-request-info-view',
-  ),
-  _vlfotoview: later('checkin', () => AREAS.checkin().then((area) => area.FotoView), 'vl-foto-view'),
-  _vlcountrieslistcheckin: later(
-    'checkin',
-    () => AREAS.checkin().then((area) => area.CountriesListCheckinView),
-    'vl-countries-list-checkin-view',
-  ),
-  _vlprovincieslistcheckin: later(
-    'checkin',
-    () => AREAS.checkin().then((area) => area.ProvinciesListCheckinView),
-    'vl-provincies-list-checkin-view',
-  ),
+  _vlrequestinfoview: later('checkin', 'RequestInfoView', 'vl-request-info-view'),
+  _vlfotoview: later('checkin', 'FotoView', 'vl-foto-view'),
+  _vlcountrieslistcheckin: later('checkin', 'CountriesListCheckinView', 'vl-countries-list-checkin-view'),
+  _vlprovincieslistcheckin: later('checkin', 'ProvinciesListCheckinView', 'vl-provincies-list-checkin-view'),
   _vlprovinciesoutspaincheckin: later(
     'checkin',
-    () => AREAS.checkin().then((area) => area.ProvinciesOutSpainCheckinView),
+    'ProvinciesOutSpainCheckinView',
     'vl-provincies-out-spain-checkin-view',
   ),
-  _vlarrivalview: later('checkin', () => AREAS.checkin().then((area) => area.ArrivalView), 'vl-arrival-view'),
-  _vlpaymentview: later('checkin', () => AREAS.checkin().then((area) => area.PaymentView), 'vl-payment-view'),
-  _vlroomupgradeview: later(
-    'checkin',
-    () => AREAS.checkin().then((area) => area.RoomUpgradeView),
-    'vl-room-upgrade-view',
-  ),
-  _vlservicesupgradeview: later(
-    'checkin',
-    () => AREAS.checkin().then((area) => area.ServicesUpgradeView),
-    'vl-services-upgrade-view',
-  ),
-  _vlcheckinsummaryview: later(
-    'checkin',
-    () => AREAS.checkin().then((area) => area.CheckinSummaryView),
-    'vl-checkin-summary-view',
-  ),
-  _vlrequestinfocheckoutview: later(
-    'checkout',
-    () => AREAS.checkout().then((area) => area.RequestInfoCheckoutView),
-    'vl-request-info-checkout-view',
-  ),
-  _vlpaymentcheckoutview: later(
-    'checkout',
-    () => AREAS.checkout().then((area) => area.PaymentCheckoutView),
-    'vl-payment-checkout-view',
-  ),
-  _vlmensajesview: later(
-    'mensajes',
-    () => AREAS.mensajes().then((area) => area.MensajesView),
-    'vl-mensajes-view',
-  ),
-  _vlmensajedetalleview: later(
-    'mensajes',
-    () => AREAS.mensajes().then((area) => area.MensajeDetalleView),
-    'vl-mensaje-detalle-view',
-  ),
-  _vlcomprasview: later('compras', () => AREAS.compras().then((area) => area.ComprasView), 'vl-compras-view'),
+  _vlarrivalview: later('checkin', 'ArrivalView', 'vl-arrival-view'),
+  _vlpaymentview: later('checkin', 'PaymentView', 'vl-payment-view'),
+  _vlroomupgradeview: later('checkin', 'RoomUpgradeView', 'vl-room-upgrade-view'),
+  _vlservicesupgradeview: later('checkin', 'ServicesUpgradeView', 'vl-services-upgrade-view'),
+  _vlcheckinsummaryview: later('checkin', 'CheckinSummaryView', 'vl-checkin-summary-view'),
+  _vlrequestinfocheckoutview: later('checkout', 'RequestInfoCheckoutView', 'vl-request-info-checkout-view'),
+  _vlpaymentcheckoutview: later('checkout', 'PaymentCheckoutView', 'vl-payment-checkout-view'),
+  _vlmensajesview: later('mensajes', 'MensajesView', 'vl-mensajes-view'),
+  _vlmensajedetalleview: later('mensajes', 'MensajeDetalleView', 'vl-mensaje-detalle-view'),
+  _vlcomprasview: later('compras', 'ComprasView', 'vl-compras-view'),
   _vlrestaurantreservationview: later(
     'reservation',
-    () => AREAS.reservation().then((area) => area.RestaurantReservationView),
+    'RestaurantReservationView',
     'vl-restaurant-reservation-view',
   ),
-  _vlsaludreservationview: later(
-    'reservation',
-    () => AREAS.reservation().then((area) => area.SaludReservationView),
-    'vl-salud-reservation-view',
-  ),
+  _vlsaludreservationview: later('reservation', 'SaludReservationView', 'vl-salud-reservation-view'),
   _vlactividadreservationview: later(
     'reservation',
-    () => AREAS.reservation().then((area) => area.ActividadReservationView),
+    'ActividadReservationView',
     'vl-actividad-reservation-view',
   ),
-  _vlofertareservationview: later(
-    'reservation',
-    () => AREAS.reservation().then((area) => area.OfertaReservationView),
-    'vl-oferta-reservation-view',
-  ),
-  _vlrestaurantpaymentview: later(
-    'reservation',
-    () => AREAS.reservation().then((area) => area.RestaurantPaymentView),
-    'vl-restaurant-payment-view',
-  ),
-  _vlsaludpaymentview: later(
-    'reservation',
-    () => AREAS.reservation().then((area) => area.SaludPaymentView),
-    'vl-salud-payment-view',
-  ),
-  _vlactividadpaymentview: later(
-    'reservation',
-    () => AREAS.reservation().then((area) => area.ActividadPaymentView),
-    'vl-actividad-payment-view',
-  ),
+  _vlofertareservationview: later('reservation', 'OfertaReservationView', 'vl-oferta-reservation-view'),
+  _vlrestaurantpaymentview: later('reservation', 'RestaurantPaymentView', 'vl-restaurant-payment-view'),
+  _vlsaludpaymentview: later('reservation', 'SaludPaymentView', 'vl-salud-payment-view'),
+  _vlactividadpaymentview: later('reservation', 'ActividadPaymentView', 'vl-actividad-payment-view'),
 };
 
 /** A later area: its screens come in one chunk of their own. */

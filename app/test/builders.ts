@@ -9,6 +9,7 @@ import * as comprasControllers from '../controllers/compras/area';
 import * as mainControllers from '../controllers/main/area';
 import * as mensajesControllers from '../controllers/mensajes/area';
 import * as ofertaControllers from '../controllers/oferta/area';
+import * as registrationControllers from '../controllers/registration/area';
 import * as reservationControllers from '../controllers/reservation/area';
 import * as restauranteControllers from '../controllers/restaurante/area';
 import * as saludControllers from '../controllers/salud/area';
@@ -22,6 +23,7 @@ import { isScreenId, SCREENS } from '../screens/index';
 import * as main from '../screens/main/area';
 import * as mensajes from '../screens/mensajes/area';
 import * as oferta from '../screens/oferta/area';
+import * as registration from '../screens/registration/area';
 import * as reservation from '../screens/reservation/area';
 import * as restaurante from '../screens/restaurante/area';
 import * as salud from '../screens/salud/area';
@@ -51,6 +53,7 @@ export interface TestApp {
 function defineLaterScreens(): void {
   if (typeof customElements === 'undefined') return;
   const areas = [
+    registration,
     main,
     restaurante,
     salud,
@@ -90,6 +93,7 @@ export function makeApp(
 
 function buildLaterAreas(app: App): void {
   const { areas } = app;
+  areas.take('registration', registrationControllers.build(app));
   areas.take('main', mainControllers.build(app));
   areas.take('restaurante', restauranteControllers.build(app));
   areas.take('salud', saludControllers.build(app));

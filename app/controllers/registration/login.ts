@@ -3,6 +3,7 @@
 import type { App } from '../../app';
 import type { LoginView } from '../../screens/registration/login-view';
 import { oneAtATime } from '../../util/one-at-a-time';
+import type { Slide } from '../../widgets/app-shell';
 import { ScreenController } from '../screen-controller';
 import {
   clearStay,
@@ -17,6 +18,9 @@ import {
   storeReservation,
 } from './sign-in';
 
+/** How long after the sign-in screen is up the screens after it are fetched. */
+const FETCH_AHEAD_MS = 1000;
+
 export class LoginController extends ScreenController<'_vlloginview'> {
   constructor(app: App) {
     super(app, '_vlloginview');
@@ -26,12 +30,24 @@ export class LoginController extends ScreenController<'_vlloginview'> {
     this.handle(view, 'signInCommand', ({ reserva }) => void this.signIn(reserva));
     // A sign-in under way covers the screen: it leads nowhere else until it has ended.
     this.handle(view, 'forgotlocalizer', () => {
-      if (!view.signingIn) void this.goLeft(this.view('_vlforgotidview'));
+      if (!view.signingIn) void this.openScreen('_vlforgotidview', 'left');
     });
     this.handle(view, 'nostayinhotel', () => {
-      if (!view.signingIn) void this.goLeft(this.view('_vlnostayinhotel'));
+      if (!view.signingIn) void this.openScreen('_vlnostayinhotel', 'left');
     });
     openLegalPages(this.app, this, view);
+  }
+
+  /**
+   * The screens that follow (the welcome, the registration, the id reminder, the visitor's
+   * sign-in) are fetched while the guest types, so that none waits for its chunk.
+   */
+  override async open(slide: Slide): Promise<void> {
+    await super.open(slide);
+    this.app.platform.clock.setTimeout(
+      () => void this.app.areas.load('registration').catch(() => undefined),
+      FETCH_AHEAD_MS,
+    );
   }
 
   /**

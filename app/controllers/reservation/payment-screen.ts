@@ -130,9 +130,15 @@ export class ServicePaymentController<K extends PaymentScreenId = PaymentScreenI
     });
   }
 
-  /** The terms screen, whose back button returns here. */
-  private openTerms(): Promise<void> {
-    const terms = this.app.controllers.termsOfService;
+  /** The terms screen, whose back button returns here; its area is fetched first when not in. */
+  private async openTerms(): Promise<void> {
+    let terms: App['controllers']['termsOfService'];
+    try {
+      ({ termsOfService: terms } = await this.app.areas.load('registration'));
+    } catch {
+      await this.error(this.app.lit('common.connectionError'));
+      return;
+    }
     terms.backView = this.screen();
     terms.updateTerms();
     return terms.open('left');

@@ -1,5 +1,7 @@
 // The legal line under the sign-in buttons: catalogue markup whose "Terms of Service" and
-// "Privacy Policy" parts are made links that raise `termsOfService` and `privacyPolicy`.
+// "Privacy Policy" parts are made links that raise `termsOfService` and `privacyPolicy`. A line
+// of plain text and those two parts only (every language file's) is drawn without the sanitiser,
+// so that the sign-in screen is whole before the sanitiser's chunk has come.
 import { css, html, LitElement } from 'lit';
 import { fire } from '../../util/dom-events';
 import { markup } from '../../util/markup';
@@ -38,7 +40,15 @@ export class LegalLine extends LitElement {
   text = '';
 
   override render() {
-    return html`<p @click=${this.onClick} @keydown=${this.onKey} @markupShown=${this.makeLinks}>${markup(this.text)}</p>`;
+    const parts = legalParts(this.text);
+    const content = parts
+      ? parts.map((part) =>
+          typeof part === 'string'
+            ? part
+            : html`<span id=${part.id} class="link" role="link" tabindex="0">${part.label}</span>`,
+        )
+      : markup(this.text);
+    return html`<p @click=${this.onClick} @keydown=${this.onKey} @markupShown=${this.makeLinks}>${content}</p>`;
   }
 
   protected override updated(): void {
@@ -70,6 +80,24 @@ export class LegalLine extends LitElement {
     event.preventDefault();
     fire(this, id);
   };
+}
+
+const LINK_PART = /<span id="(termsOfService|privacyPolicy)" class="link">([^<&]*)<\/span>/g;
+
+/**
+ * The line as its text and its two links, when it holds nothing else; null when it carries any
+ * other markup or an entity, which only the sanitised path draws right.
+ */
+export function legalParts(text: string): (string | { id: LinkId; label: string })[] | null {
+  const parts: (string | { id: LinkId; label: string })[] = [];
+  let end = 0;
+  for (const match of text.matchAll(LINK_PART)) {
+    parts.push(text.slice(end, match.index), { id: match[1] as LinkId, label: match[2] });
+    end = match.index + match[0].length;
+  }
+  parts.push(text.slice(end));
+  const plain = parts.every((part) => typeof part !== 'string' || !/[<>&]/.test(part));
+  return plain ? parts.filter((part) => part !== '') : null;
 }
 
 function linkOf(event: Event): LinkId | null {
