@@ -6,7 +6,12 @@ import type { DataRecord } from '../model/record';
 import type { Envelope } from '../net/envelope';
 import { RequestFailure } from '../net/failure';
 import type { Answer, MessageOptions } from '../screens/messages';
-import { bookingKindOf, isPaymentRequired, mayHaveReachedHotel } from '../services/booking-kinds';
+import {
+  bookingKindOf,
+  bookingRequest,
+  isPaymentRequired,
+  mayHaveReachedHotel,
+} from '../services/booking-kinds';
 import { type ListStore, reloadBookings } from '../services/list-loads';
 import type { BookingMode } from '../util/booking-pickers';
 
@@ -155,7 +160,7 @@ function send(app: App, reservation: ServiceReservation, values: BookingValues):
   const kind = bookingKindOf(record);
   if (!kind)
     return Promise.reject(new RequestFailure('unreadable', 0, `${record.type.name} is not bookable`));
-  return server.sendBooking({
+  const { path, params } = bookingRequest({
     kind,
     serviceId: record.getId() as number | string,
     mode: values.mode,
@@ -165,4 +170,5 @@ function send(app: App, reservation: ServiceReservation, values: BookingValues):
     comentario: values.comentario,
     card: reservation.payment ? (reservation.card ?? null) : null,
   });
+  return server.sendBooking(path, params);
 }

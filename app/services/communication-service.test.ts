@@ -150,6 +150,29 @@ const SHAPES: [string, Call, Shape][] = [
     },
   ],
   [
+    'sendBooking (the request built by the booking rules; a card path waits longer)',
+    (cs) =>
+      cs.sendBooking(URL.CREA_RESERVA_SALUD_PAYMENT, {
+        serviceId: '3',
+        fecha: '06-11-2017 00:00:00',
+        titularTarjeta: 'A Guest',
+        tokenTarjeta: 'tok_1',
+      }),
+    {
+      method: 'POST',
+      path: URL.CREA_RESERVA_SALUD_PAYMENT,
+      form: {
+        serviceId: '3',
+        fecha: '06-11-2017 00:00:00',
+        titularTarjeta: 'A Guest',
+        tokenTarjeta: 'tok_1',
+        ...ID,
+      },
+      header: false,
+      timeoutMs: 10000,
+    },
+  ],
+  [
     'sendMessage',
     (cs) => cs.sendMessage({ comentario: 'hello' }),
     {

@@ -8,7 +8,6 @@ import type { HttpRequest } from '../platform/types';
 import { BUNDLE_APP, PRE_FLIGHT, VERSION_APP } from '../util/config';
 import { formatWireDate } from '../util/dates';
 import type { SimpleLogger } from '../util/logger';
-import { bookingRequest, type BookingRequest as EntryBooking } from './booking-kinds';
 import type { OrderItem } from './carrito-service';
 import { Service } from './service';
 
@@ -320,11 +319,11 @@ export class CommunicationService extends Service {
   }
 
   /**
-   * Books a catalogue entry by its kind: its plain path, or its card path when the booking carries
-   * a card and the kind is paid in the app (with that path's longer time-out).
+   * Books a catalogue entry with the request its kind's rules built (`bookingRequest`, which only
+   * the booking screens load): its plain or card path, whose time-out applies, and its parameters;
+   * the common identifiers are added.
    */
-  sendBooking(booking: EntryBooking): Promise<Envelope> {
-    const { path, params } = bookingRequest(booking);
+  sendBooking(path: string, params: Params): Promise<Envelope> {
     return this.ajaxSendPostRequest(this.address(path), params);
   }
 
