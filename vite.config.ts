@@ -117,6 +117,10 @@ export default defineConfig(({ command }) => {
     ],
     build: {
       target: 'es2022',
+      // Every web view the app runs in follows `<link rel="modulepreload">` itself; one that did
+      // not would only fetch a chunk's imports when it runs instead of ahead, so the polyfill
+      // would be first-load weight for nothing.
+      modulePreload: { polyfill: false },
       rollupOptions: { input: { main: resolve('index.html') } },
     },
     server: { host: '127.0.0.1', fs: { allow: ['.'] } },
