@@ -14,23 +14,23 @@ import type { ScreenContext } from './screens/screen-context';
 import { installScreenReport } from './screens/screen-report';
 import { MAIN_MENU_VIEW, ViewService } from './screens/view-service';
 import { AppDataService } from './services/app-data-service';
-import { CarritoService } from './services/carrito-service';
+import type { CarritoService } from './services/carrito-service';
 import { CommunicationService } from './services/communication-service';
 import { DatosHuespedService } from './services/datos-huesped-service';
 import { DeviceService } from './services/device-service';
+import type * as GuestModule from './services/guest-services';
 import { InitService } from './services/init-service';
-import { type CatalogueStore, LoadStoresService } from './services/load-stores-service';
+import type { LoadStoresService, PreloadOutcome } from './services/load-stores-service';
 import { LocaleService } from './services/locale-service';
 import { NotificationService } from './services/notification-service';
-import { PeticionCheckinService } from './services/peticion-checkin-service';
-import { PeticionCheckoutService } from './services/peticion-checkout-service';
+import type { PeticionCheckinService } from './services/peticion-checkin-service';
+import type { PeticionCheckoutService } from './services/peticion-checkout-service';
 import { ProgressBarService } from './services/progress-bar-service';
 import { HotelService, ReservaService } from './services/stay-services';
 import { FreshnessFeed } from './store/freshness';
-import { forgetKeptLists } from './store/kept-list-store';
 import type { RecordStore } from './store/record-store';
 import type { StoreContext } from './store/store-context';
-import { createStores, PRELOAD_STORES } from './store/stores';
+import { createStores, type StoreSetup } from './store/stores';
 import { MessageCatalogue, type TemplateValues } from './util/catalogue';
 import { Config } from './util/config';
 import { DateFormatter } from './util/dates';
@@ -70,13 +70,14 @@ export class App {
   readonly ReservaService: ReservaService;
   readonly HotelService: HotelService;
   readonly DatosHuespedService: DatosHuespedService;
-  readonly CarritoService: CarritoService;
   readonly NotificationService: NotificationService;
-  readonly PeticionCheckinService: PeticionCheckinService;
-  readonly PeticionCheckoutService: PeticionCheckoutService;
   readonly ProgressBarService: ProgressBarService;
   readonly ViewService: ViewService;
-  readonly LoadStoresService: LoadStoresService;
+  // The signed-in guest's services: there once `guestServices()` has built them.
+  declare readonly CarritoService: CarritoService;
+  declare readonly PeticionCheckinService: PeticionCheckinService;
+  declare readonly PeticionCheckoutService: PeticionCheckoutService;
+  declare readonly LoadStoresService: LoadStoresService;
   readonly InitService: InitService;
   /** The app-wide load mask and the screens' own masks. */
   readonly masks: MaskLogic;
@@ -88,6 +89,12 @@ export class App {
   readonly openers: ScreenOpeners;
   /** What is fetched while a signed-in guest is idle, besides the screens. */
   private readonly aheadOfUse: (() => Promise<unknown>)[] = [];
+  private readonly storeSetup: StoreSetup;
+  /** The guest's services' module, once fetched, and the fetch under way. */
+  private guestModule: typeof GuestModule | null = null;
+  private guestLoad: Promise<void> | null = null;
+  /** Whether start-up has started the services: the guest's start as soon as they come. */
+  private servicesStarted = false;
 
   constructor(
     readonly platform: Platform,
@@ -127,11 +134,12 @@ export class App {
       catalogue: this.catalogue,
       stores: this,
     };
-    this.stores = createStores({
+    this.storeSetup = {
       context: this.storeContext(),
       persistence: { storage: platform.storage, prefix: cfg.get('LOCAL_STORAGE') as string, logger },
       servers,
-    });
+    };
+    this.stores = createStores(this.storeSetup);
     const settingsDeps = { stores: this, dates: this.dates };
     this.AppDataService = new AppDataService({
       ...settingsDeps,
@@ -156,24 +164,11 @@ export class App {
     this.ReservaService = new ReservaService(settingsDeps);
     this.HotelService = new HotelService({ ...settingsDeps, cfg, logger });
     this.DatosHuespedService = new DatosHuespedService({ stores: this });
-    this.CarritoService = new CarritoService({ stores: this, logger });
     this.NotificationService = new NotificationService({
       push: platform.push,
       pushKey: this.cfg.PUSH_KEY,
       isOnline: () => this.DeviceService.getOnline(),
       sendHelloIAm: (registration) => this.CommunicationService.sendHelloIAm(registration),
-      logger: this.logger,
-    });
-    this.PeticionCheckinService = new PeticionCheckinService({
-      requests: this.getStore('PeticionCheckin'),
-      guests: this.getStore('DatosHuesped'),
-      extras: this.getStore('ItemServicioExtra'),
-      reservation: this.ReservaService,
-    });
-    this.PeticionCheckoutService = new PeticionCheckoutService({
-      requests: this.getStore('PeticionCheckout'),
-      guests: this.getStore('DatosHuesped'),
-      checkin: this.PeticionCheckinService,
       logger: this.logger,
     });
     this.ProgressBarService = new ProgressBarService({
@@ -200,14 +195,6 @@ export class App {
       (error) => logger.error(`a message callback failed: ${String(error)}`),
     );
     this.marks = new NotificationMarks(this.AppDataService, this.ViewService);
-    this.LoadStoresService = new LoadStoresService({
-      stores: () => this.preloadStores(),
-      server: this.CommunicationService,
-      progress: this.ProgressBarService,
-      rebuild: (storeName) => this.rebuildCatalogueScreen(storeName),
-      clock: platform.clock,
-      logger,
-    });
     this.InitService = new InitService({
       logger,
       logPriority: cfg.LOG_PRIORITY,
@@ -224,10 +211,14 @@ export class App {
       hotel: this.HotelService,
       greet: () => this.CommunicationService.sendHelloIAm(this.NotificationService.getRegistration()),
       notifications: this.NotificationService,
-      loader: this.LoadStoresService,
-      forgetStayLists: () => forgetKeptLists(this.stores.values()),
+      loader: { loadAll: (options) => this.preload(options) },
+      forgetStayLists: () => this.forgetStayLists(),
       sendHeldReport: () => this.CommunicationService.sendHeldReport(),
       openFirstScreen: (first) => {
+        this.markServicesStarted();
+        // The guest's services come beside the first screen: the sign-in and every later area
+        // wait for them.
+        void this.guestServices().catch(() => undefined);
         this.ViewService.createView(MAIN_MENU_VIEW);
         void this.openers.open(first, 'none');
         if (first !== '_vlloginview') this.prefetchScreensWhenIdle();
@@ -304,12 +295,76 @@ export class App {
     return id === null || id === undefined ? '' : String(id);
   }
 
-  /** The preloaded catalogues that exist in this app, in the order the preload visits them. */
-  private preloadStores(): CatalogueStore[] {
-    return PRELOAD_STORES.flatMap((name) => {
-      const store = this.findStore(name);
-      return store ? [store as unknown as CatalogueStore] : [];
+  /**
+   * The signed-in guest's services and stores, fetched and built once. Rejects when their chunk
+   * cannot be had; the next call fetches again.
+   */
+  guestServices(): Promise<void> {
+    if (!this.guestLoad) {
+      const loading = import('./services/guest-services').then(async (module) => {
+        this.installGuestServices(module);
+        // The country and province lists, which the registration and the check-in offer.
+        await module.loadReferenceLists(this.files);
+      });
+      this.guestLoad = loading;
+      loading.catch(() => {
+        if (this.guestLoad === loading) this.guestLoad = null;
+      });
+    }
+    return this.guestLoad;
+  }
+
+  /** Builds the guest's services from their module, once (the test helpers hand it over at once). */
+  installGuestServices(module: typeof GuestModule): void {
+    if (this.guestModule) return;
+    this.guestModule = module;
+    this.guestLoad ??= Promise.resolve();
+    const built = module.buildGuestServices({
+      stores: this.stores,
+      storeSetup: this.storeSetup,
+      reservation: this.ReservaService,
+      loader: {
+        server: this.CommunicationService,
+        progress: this.ProgressBarService,
+        rebuild: (storeName) => this.rebuildCatalogueScreen(storeName),
+        clock: this.platform.clock,
+        logger: this.logger,
+      },
+      logger: this.logger,
     });
+    Object.assign(this, built);
+    if (!this.servicesStarted) return;
+    // Come after start-up: the new stores take their saved freshness, the services start.
+    this.AppDataService.restoreFreshness();
+    for (const name of module.GUEST_START_ORDER) void built[name].start();
+  }
+
+  /**
+   * Start-up has started every service there is: the guest's, when they come later, start as
+   * soon as they are built.
+   */
+  markServicesStarted(): void {
+    this.servicesStarted = true;
+  }
+
+  /** The catalogue preload, once the guest's services are in; a chunk that cannot be had fails it. */
+  private preload(options?: Parameters<LoadStoresService['loadAll']>[0]): Promise<PreloadOutcome> {
+    if (this.guestModule) return this.LoadStoresService.loadAll(options);
+    return this.guestServices().then(
+      () => this.LoadStoresService.loadAll(options),
+      (): PreloadOutcome => 'failed',
+    );
+  }
+
+  /** Sign-off drops the lists the device kept of the stay. */
+  private forgetStayLists(): void {
+    if (this.guestModule) {
+      this.guestModule.forgetStayLists(this.stores);
+      return;
+    }
+    void this.guestServices()
+      .then(() => this.guestModule?.forgetStayLists(this.stores))
+      .catch(() => undefined);
   }
 
   /**

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Restaurante } from '../model/catalogue-types';
 import type { RecordStore } from '../store/record-store';
+import { storedRecord } from '../test/builders';
 import { HOTEL, ok, settle, startedApp } from '../test/fixtures';
 import { Areas } from './areas';
 import type { CatalogueScreen } from './main/catalogue-navigation';
@@ -9,9 +10,9 @@ import type { CatalogueScreen } from './main/catalogue-navigation';
 beforeEach(() => vi.useFakeTimers({ now: new Date(2026, 11, 22, 12, 0, 0) }));
 afterEach(() => vi.useRealTimers());
 
-/** A signed-in guest whose later areas have not been fetched yet. */
-function freshStart() {
-  const t = startedApp({ laterAreas: 'on first use' });
+/** A signed-in guest whose later areas and services have not been fetched yet. */
+function freshStart(storage: Record<string, string> = {}) {
+  const t = startedApp({ laterAreas: 'on first use', storage });
   t.app.HotelService.storeHotelAnswer({ ...HOTEL, serviceRestaurante: true });
   t.app.ReservaService.set({ reservaId: '1001', entrada: new Date(2026, 11, 22), noches: 3 });
   t.http.on('/cacheable/hotel/reserva/1001', ok(HOTEL));
@@ -33,8 +34,28 @@ describe('the later areas', () => {
     expect(t.app.controllers.home).toBe(home);
   });
 
+  it('builds the guest\'s services once, after start-up: the stores take their saved freshness, the cart starts empty', async () => {
+    const saved = { Restaurante: { timestamp: 1766400000000, lastLoadTime: 1766401000000 } };
+    const t = freshStart({
+      ...storedRecord('AppData', { id: 1, loginSucceded: true, timestampStore: saved }),
+      ...storedRecord('Carrito', { id: 3, cantidad: 2 }, 3),
+    });
+    expect(t.app.LoadStoresService).toBeUndefined();
+    expect(t.app.findStore('Restaurante')).toBeUndefined();
+
+    await Promise.all([t.app.guestServices(), t.app.guestServices()]);
+    const loader = t.app.LoadStoresService;
+    await t.app.areas.load('main');
+
+    const restaurants = t.app.getStore('Restaurante') as unknown as { getTimestamp(): number | null };
+    expect(restaurants.getTimestamp()).toBe(saved.Restaurante.timestamp);
+    expect(t.app.getStore('Carrito').getCount()).toBe(0);
+    expect(t.app.LoadStoresService).toBe(loader);
+  });
+
   it('fills a catalogue tapped on home before its area was in', async () => {
     const t = freshStart();
+    await t.app.guestServices();
     const store = t.app.getStore('Restaurante') as RecordStore;
     store.add(
       Restaurante.create({ id: 1, nombre: 'Mar de Fons' }),

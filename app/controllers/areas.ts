@@ -72,7 +72,8 @@ export class Areas {
   }
 
   private async fetch(area: ScreenArea): Promise<object> {
-    const module = await this.fetchChunk(area);
+    // Every later area works with the signed-in guest's services.
+    const [module] = await Promise.all([this.fetchChunk(area), this.app.guestServices()]);
     // The screens are defined first, so that controllers bind to screens made before their class
     // was in (the side menu, made beside the first screen) as the classes they are.
     for (const identifier of screensOfArea(area)) await this.app.ViewService.prepare(identifier);

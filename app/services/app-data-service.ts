@@ -66,8 +66,11 @@ export class AppDataService extends ConfigService<Record<never, never[]>, AppDat
     this.set('timestampStore', map);
   }
 
-  /** Gives each existing store its saved freshness, bypassing its own change notification. */
-  private restoreFreshness(): void {
+  /**
+   * Gives each existing store its saved freshness, bypassing its own change notification; again
+   * when the signed-in guest's stores join.
+   */
+  restoreFreshness(): void {
     const map = this.get<Record<string, FreshnessEntry>>('timestampStore') ?? {};
     for (const [name, entry] of Object.entries(map)) {
       const store = this.deps.stores.findStore(name) as Partial<FreshnessHolder> | undefined;

@@ -2,7 +2,6 @@
 // greets the server when nobody is signed in, decides the first screen and hands that decision
 // to the composition root, which opens it.
 
-import { loadReferenceLists, type ReferenceListSource } from '../store/stores';
 import { type Config, DEFAULT_LANGUAGE, displayLanguage, type LanguageCode } from '../util/config';
 import type { DateFormatter } from '../util/dates';
 import type { PriorityName, SimpleLogger } from '../util/logger';
@@ -44,12 +43,13 @@ export interface InitDeps {
   logPriority: PriorityName;
   cfg: Pick<Config, 'currencySymbol'>;
   dates: DateFormatter;
-  /** Where the language files and the country lists are read from. */
-  files: CatalogueSource & ReferenceListSource;
+  /** Where the language files are read from. */
+  files: CatalogueSource;
   languageTag: () => string;
   hideSplash: () => void;
   installBackKey: () => void;
-  services: { [K in (typeof RESTART_ORDER)[number]]: Startable };
+  /** The signed-in guest's services join later, when their chunk has come: absent until then. */
+  services: { [K in (typeof RESTART_ORDER)[number]]?: Startable };
   appData: AppDataService;
   device: DeviceService;
   reserva: ReservaService;
@@ -85,11 +85,7 @@ export class InitService extends Service<InitEvents> {
     await deps.device.start();
     deps.installBackKey();
     this.language = displayLanguage(deps.languageTag());
-    // The country lists are read beside the catalogue; neither failure stops start-up.
-    const [shown] = await Promise.all([
-      loadCatalogue(deps.files, this.language),
-      loadReferenceLists(deps.files),
-    ]);
+    const shown = await loadCatalogue(deps.files, this.language);
     // The texts fall back to English when the device's language file cannot be had.
     this.emit('language', shown ?? DEFAULT_LANGUAGE);
     this.afterCatalogue();
@@ -100,7 +96,7 @@ export class InitService extends Service<InitEvents> {
     const { deps } = this;
     const { catalogue } = deps.files;
     deps.dates.setNames(catalogue.lookup('common.dayNames'), catalogue.lookup('common.monthNames'));
-    for (const name of START_ORDER) void deps.services[name].start();
+    for (const name of START_ORDER) void deps.services[name]?.start();
     deps.reserva.set('idioma', this.language);
     const first = this.firstView();
     // Offline, the greeting and the catalogue preload wait for the network; the cached catalogues
@@ -136,7 +132,7 @@ export class InitService extends Service<InitEvents> {
   }
 
   override restart(): void {
-    for (const name of RESTART_ORDER) this.deps.services[name].restart();
+    for (const name of RESTART_ORDER) this.deps.services[name]?.restart();
     this.deps.forgetStayLists();
   }
 

@@ -4,8 +4,8 @@ import { RequestFailure } from '../net/failure';
 import { makeApp, restartOn, type TestApp } from '../test/builders';
 import type { Environment } from '../util/settings';
 import type { BaseStore } from './base-store';
+import { loadReferenceLists, PRELOAD_STORES } from './guest-stores';
 import type { LocalRemoteStore } from './local-remote-store';
-import { loadReferenceLists, PRELOAD_STORES } from './stores';
 
 type App = TestApp['app'];
 

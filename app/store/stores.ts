@@ -1,15 +1,11 @@
-// Every record store of the app, created at program load in the order of the store table, and the
-// loading of the reference lists (countries, provinces) shipped with the app.
+// The stores every run has from program load: the app's own data, the reservation, the hotel,
+// the cart and the guests. The signed-in guest's catalogues and lists join them later (see
+// guest-stores.ts).
 
-import * as types from '../model/catalogue-types';
 import type { RecordType } from '../model/record';
 import { AppData, CarritoItem, DatosHuesped, Hotel, Reserva } from '../model/settings-types';
-import type { HttpClient } from '../platform/types';
-import type { SimpleLogger } from '../util/logger';
-import { BaseStore } from './base-store';
-import { KeptListStore } from './kept-list-store';
-import { LocalRemoteStore } from './local-remote-store';
-import { type Persistence, RecordStore, type StoreLookup } from './record-store';
+import type { Persistence } from './record-store';
+import { RecordStore } from './record-store';
 import type { StoreContext } from './store-context';
 
 /** What the store table is built from. */
@@ -20,177 +16,22 @@ export interface StoreSetup {
   servers: { transaction: string; info: string };
 }
 
-/** What the reference lists are read with: the packaged files, through the HTTP client. */
-export interface ReferenceListSource {
-  http: HttpClient;
-  packagePrefix: string;
-  logger: SimpleLogger;
-  stores: StoreLookup;
-}
-
-/** The catalogues of the preload, in the order it visits them. */
-export const PRELOAD_STORES = [
-  'Restaurante',
-  'Plato',
-  'Actividad',
-  'Salud',
-  'SaludItem',
-  'Oferta',
-  'ServicioHabitacion',
-  'ServicioHabitacionItem',
-  'ServiciosExtraCheckIn',
-] as const;
-
-/** The lists read from a data file: the store, its file and the member holding the list. */
-export const REFERENCE_LISTS = [
-  { store: 'Countries', file: 'Countries', member: 'Country' },
-  { store: 'Provincies', file: 'Provincies', member: 'Provincia' },
-  { store: 'CountriesES', file: 'CountriesES', member: 'Country' },
-] as const;
-
-type Source =
-  | { kind: 'persisted' }
-  | { kind: 'catalogue'; remote: RecordType; path: string }
-  | { kind: 'server'; path: string }
-  /** A server list whose last copy the device keeps for reading offline. */
-  | { kind: 'kept'; path: string }
-  | { kind: 'file' };
-
-const persisted: Source = { kind: 'persisted' };
-const file: Source = { kind: 'file' };
-const catalogue = (remote: RecordType, path: string): Source => ({ kind: 'catalogue', remote, path });
-const server = (path: string): Source => ({ kind: 'server', path });
-const kept = (path: string): Source => ({ kind: 'kept', path });
-
-/** The store table: name, record type and source, in the order the stores are made. */
-const STORE_TABLE: [string, RecordType, Source][] = [
-  ['AppData', AppData, persisted],
-  ['Reserva', Reserva, persisted],
-  ['Hotel', Hotel, persisted],
-  [
-    'Restaurante',
-    types.Restaurante,
-    catalogue(types.RestauranteRemote, '/cacheable/hotel/{hotelId}/restaurantes'),
-  ],
-  [
-    'Plato',
-    types.Plato,
-    catalogue(types.PlatoRemote, '/cacheable/hotel/{hotelId}/{local}restaurantes/platos'),
-  ],
-  ['Actividad', types.Actividad, catalogue(types.ActividadRemote, '/cacheable/hotel/{hotelId}/actividades')],
-  ['Salud', types.Salud, catalogue(types.SaludRemote, '/cacheable/hotel/{hotelId}/servicios-salud')],
-  [
-    'SaludItem',
-    types.SaludItem,
-    catalogue(types.SaludItemRemote, '/cacheable/hotel/{hotelId}/{local}servicios-salud/items'),
-  ],
-  ['Oferta', types.Oferta, catalogue(types.OfertaRemote, '/cacheable/hotel/{hotelId}/ofertas')],
-  [
-    'ServicioHabitacion',
-    types.ServicioHabitacion,
-    catalogue(types.ServicioHabitacionRemote, '/cacheable/hotel/{hotelId}/servicios-habitacion'),
-  ],
-  [
-    'ServicioHabitacionItem',
-    types.ServicioHabitacionItem,
-    catalogue(
-      types.ServicioHabitacionItemRemote,
-      '/cacheable/hotel/{hotelId}/{local}servicios-habitacion/items',
-    ),
-  ],
-  ['Carrito', CarritoItem, persisted],
-  ['ReservaServicio', types.ReservaServicio, kept('/online/huesped/mis-reservas-de-servicio')],
-  ['UpgradeHabitacion', types.UpgradeHabitacion, server('/cacheable/hotel/upgrades-habitacion')],
-  ['ServiciosExtraCheckIn', types.ServiciosExtraCheckIn, server('/cacheable/hotel/servicios-extra')],
-  ['PeticionCheckin', types.PeticionCheckin, persisted],
-  ['PeticionCheckout', types.PeticionCheckout, persisted],
-  ['DatosHuesped', DatosHuesped, persisted],
-  ['ItemServicioExtra', types.ItemServicioExtra, persisted],
-  ['Mensajes', types.Mensajes, kept('/online/huesped/mis-mensajes')],
-  ['Countries', types.Countries, file],
-  ['Provincies', types.Provincies, file],
-  ['CountriesES', types.Countries, file],
+/** The stores of the first load: each persisted on the device, in the order they are made. */
+const STORE_TABLE: [string, RecordType][] = [
+  ['AppData', AppData],
+  ['Reserva', Reserva],
+  ['Hotel', Hotel],
+  ['Carrito', CarritoItem],
+  ['DatosHuesped', DatosHuesped],
 ];
 
 export function createStores(setup: StoreSetup): Map<string, RecordStore> {
   const stores = new Map<string, RecordStore>();
-  for (const [name, type, source] of STORE_TABLE) {
-    stores.set(name, makeStore(setup, { name, type, imageBase: setup.servers.info }, source));
+  for (const [name, type] of STORE_TABLE) {
+    stores.set(
+      name,
+      new RecordStore({ name, type, imageBase: setup.servers.info, persistence: setup.persistence }),
+    );
   }
   return stores;
-}
-
-function makeStore(
-  setup: StoreSetup,
-  common: { name: string; type: RecordType; imageBase: string },
-  source: Source,
-): RecordStore {
-  const { context, persistence } = setup;
-  const base = setup.servers.transaction;
-  switch (source.kind) {
-    case 'persisted':
-      return new RecordStore({ ...common, persistence });
-    case 'catalogue':
-      return new LocalRemoteStore({
-        ...common,
-        context,
-        persistence,
-        whole: true,
-        sortBy: 'orden',
-        remoteModel: source.remote,
-        urlTemplate: `${base}${source.path}`,
-      });
-    case 'server':
-      return new BaseStore({ ...common, context, urlTemplate: `${base}${source.path}` });
-    case 'kept':
-      return new KeptListStore({
-        ...common,
-        context,
-        urlTemplate: `${base}${source.path}`,
-        keep: persistence,
-      });
-    case 'file':
-      return new RecordStore(common);
-  }
-}
-
-/**
- * Fills the country and province lists from the files shipped with the app. It never rejects:
- * a list that cannot be read stays empty and is logged, and the others still load.
- */
-export async function loadReferenceLists(source: ReferenceListSource): Promise<void> {
-  await Promise.all(
-    REFERENCE_LISTS.map((list) => loadReferenceList(source, list.store, list.file, list.member)),
-  );
-}
-
-async function loadReferenceList(
-  source: ReferenceListSource,
-  storeName: string,
-  fileName: string,
-  member: string,
-): Promise<void> {
-  const { http, logger, stores } = source;
-  const url = `${source.packagePrefix}./resources/data/${fileName}.json`;
-  try {
-    const response = await http.send({ method: 'GET', url, timeoutMs: 10000 });
-    const list = response.status >= 200 && response.status < 300 ? readList(response.body, member) : null;
-    if (!list) {
-      logger.warn(`the list ${fileName} could not be read (status ${response.status})`);
-      return;
-    }
-    const store = stores.getStore(storeName);
-    store.loadRecords(list.map((values) => store.create(values)));
-  } catch (error) {
-    logger.warn(`the list ${fileName} could not be read: ${String(error)}`);
-  }
-}
-
-function readList(body: string, member: string): Record<string, unknown>[] | null {
-  try {
-    const list = (JSON.parse(body) as Record<string, unknown> | null)?.[member];
-    return Array.isArray(list) ? list.filter((entry) => entry !== null && typeof entry === 'object') : null;
-  } catch {
-    return null;
-  }
 }

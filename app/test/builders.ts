@@ -28,6 +28,7 @@ import * as reservation from '../screens/reservation/area';
 import * as restaurante from '../screens/restaurante/area';
 import * as salud from '../screens/salud/area';
 import * as servicioHabitacion from '../screens/servicioHabitacion/area';
+import * as guestServices from '../services/guest-services';
 import type { BuildSettings, Environment } from '../util/settings';
 
 export function settingsFor(environment: Environment = 'test'): BuildSettings {
@@ -83,6 +84,7 @@ export function makeApp(
 ): TestApp {
   const platform = createFakePlatform(options);
   const app = createApp(platform, settingsFor(options.environment));
+  if (options.laterAreas !== 'on first use') app.installGuestServices(guestServices);
   const controllers = createControllers(app);
   if (options.laterAreas !== 'on first use') {
     defineLaterScreens();

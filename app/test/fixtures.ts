@@ -2,8 +2,9 @@
 // the real English catalogue, a scripted server and the messages the guest was shown.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { vi } from 'vitest';
+import { type MockInstance, vi } from 'vitest';
 import { START_ORDER } from '../services/init-service';
+import type { LoadStoresService } from '../services/load-stores-service';
 import { parsePlainLanguageFile } from '../util/catalogue';
 import { loadSanitizer } from '../util/markup';
 import { makeApp } from './builders';
@@ -56,10 +57,14 @@ export function startedApp(options: Parameters<typeof makeApp>[0] = {}) {
   const { app, platform } = made;
   app.catalogue.replace(ENGLISH);
   app.AppDataService.start();
-  for (const name of START_ORDER) app[name].start();
+  for (const name of START_ORDER) app[name]?.start();
+  app.markServicesStarted();
   const messages = vi.spyOn(app.messages, 'show');
   const shown = vi.spyOn(app.ViewService, 'show');
-  const loadAll = vi.spyOn(app.LoadStoresService, 'loadAll').mockResolvedValue('loaded');
+  // An app whose guest services come on first use has no loader to hold back yet.
+  const loadAll = app.LoadStoresService
+    ? vi.spyOn(app.LoadStoresService, 'loadAll').mockResolvedValue('loaded')
+    : (vi.fn() as unknown as MockInstance<LoadStoresService['loadAll']>);
   return {
     ...made,
     http: platform.http,

@@ -97,6 +97,20 @@ describe('sign-in with a reservation id', () => {
     expect(t.app.AppDataService.get('loginSucceded')).toBe(false);
   });
 
+  it('keeps nothing of the sign-in when the signed-in guest\'s services cannot be fetched', async () => {
+    const t = signingIn();
+    vi.spyOn(t.app, 'guestServices').mockRejectedValue(new TypeError('Failed to fetch'));
+
+    t.login.signIn('VM-1001');
+    await settle();
+
+    expect(t.lastText()).toBe('Connection failed. Please try it again later.');
+    expect(t.app.ReservaService.get('reservaId')).toBeNull();
+    expect(t.app.getStore('DatosHuesped').getCount()).toBe(0);
+    expect(t.app.AppDataService.get('loginSucceded')).toBe(false);
+    expect(t.lastShown()).not.toBe('_vlreceptionview');
+  });
+
   it('keeps nothing of the sign-in and stays signed out when the hotel cannot be had', async () => {
     const t = signingIn();
     t.http.on('/cacheable/hotel/reserva/1001', refused());

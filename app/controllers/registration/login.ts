@@ -69,8 +69,15 @@ export class LoginController extends ScreenController<'_vlloginview'> {
 
   private async signInCovered(reserva: string): Promise<void> {
     const { app } = this;
-    const envelope = await app.CommunicationService.signIn(reserva).catch(() => null);
-    if (!envelope) {
+    // The guest's services (the check-in records, the catalogue loader) come beside the answer.
+    const [envelope, guestServices] = await Promise.all([
+      app.CommunicationService.signIn(reserva).catch(() => null),
+      app.guestServices().then(
+        () => true,
+        () => false,
+      ),
+    ]);
+    if (!envelope || !guestServices) {
       this.fail('view.login.error.connection');
       return;
     }

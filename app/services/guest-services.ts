@@ -1,0 +1,85 @@
+// What only a guest who has signed in needs: the catalogues and the stay's lists, the loader that
+// keeps the catalogues fresh, the room-service cart, and the check-in and check-out requests.
+// They come in a chunk of their own, fetched beside the first screen rather than with the first
+// load, and are built once per run.
+import { createGuestStores, PRELOAD_STORES } from '../store/guest-stores';
+
+export { loadReferenceLists } from '../store/guest-stores';
+
+import { forgetKeptLists } from '../store/kept-list-store';
+import type { RecordStore } from '../store/record-store';
+import type { StoreSetup } from '../store/stores';
+import type { SimpleLogger } from '../util/logger';
+import { CarritoService } from './carrito-service';
+import { type CatalogueStore, type LoaderDeps, LoadStoresService } from './load-stores-service';
+import { PeticionCheckinService } from './peticion-checkin-service';
+import { PeticionCheckoutService } from './peticion-checkout-service';
+
+/** The guest's services, by the names the app gives them. */
+export interface GuestServices {
+  CarritoService: CarritoService;
+  PeticionCheckinService: PeticionCheckinService;
+  PeticionCheckoutService: PeticionCheckoutService;
+  LoadStoresService: LoadStoresService;
+}
+
+/** The names of the guest's services in the order they start. */
+export const GUEST_START_ORDER: readonly (keyof GuestServices)[] = [
+  'CarritoService',
+  'PeticionCheckinService',
+  'PeticionCheckoutService',
+  'LoadStoresService',
+];
+
+/** What the guest's pieces are built from. */
+export interface GuestSetup {
+  /** The app's stores: the guest's join them. */
+  stores: Map<string, RecordStore>;
+  storeSetup: StoreSetup;
+  reservation: { get(name: string): unknown };
+  loader: Omit<LoaderDeps, 'stores'>;
+  logger: SimpleLogger;
+}
+
+/** Adds the guest's stores to the app's and builds the guest's services on them. */
+export function buildGuestServices(setup: GuestSetup): GuestServices {
+  const { stores, logger } = setup;
+  for (const [name, store] of createGuestStores(setup.storeSetup)) stores.set(name, store);
+  const lookup = {
+    getStore(name: string): RecordStore {
+      const store = stores.get(name);
+      if (!store) throw new Error(`no record store named ${name}`);
+      return store;
+    },
+    findStore: (name: string) => stores.get(name),
+  };
+  const checkin = new PeticionCheckinService({
+    requests: lookup.getStore('PeticionCheckin'),
+    guests: lookup.getStore('DatosHuesped'),
+    extras: lookup.getStore('ItemServicioExtra'),
+    reservation: setup.reservation,
+  });
+  return {
+    CarritoService: new CarritoService({ stores: lookup, logger }),
+    PeticionCheckinService: checkin,
+    PeticionCheckoutService: new PeticionCheckoutService({
+      requests: lookup.getStore('PeticionCheckout'),
+      guests: lookup.getStore('DatosHuesped'),
+      checkin,
+      logger,
+    }),
+    LoadStoresService: new LoadStoresService({
+      ...setup.loader,
+      stores: () =>
+        PRELOAD_STORES.flatMap((name) => {
+          const store = stores.get(name);
+          return store ? [store as unknown as CatalogueStore] : [];
+        }),
+    }),
+  };
+}
+
+/** Drops the lists the device kept of the stay (bookings, messages), at sign-off. */
+export function forgetStayLists(stores: Map<string, RecordStore>): void {
+  forgetKeptLists(stores.values());
+}
