@@ -34,7 +34,7 @@ describe('the later areas', () => {
     expect(t.app.controllers.home).toBe(home);
   });
 
-  it('builds the guest\'s services once, after start-up: the stores take their saved freshness, the cart starts empty', async () => {
+  it("builds the guest's services once, after start-up: the stores take their saved freshness, the cart starts empty", async () => {
     const saved = { Restaurante: { timestamp: 1766400000000, lastLoadTime: 1766401000000 } };
     const t = freshStart({
       ...storedRecord('AppData', { id: 1, loginSucceded: true, timestampStore: saved }),

@@ -97,7 +97,7 @@ describe('sign-in with a reservation id', () => {
     expect(t.app.AppDataService.get('loginSucceded')).toBe(false);
   });
 
-  it('keeps nothing of the sign-in when the signed-in guest\'s services cannot be fetched', async () => {
+  it("keeps nothing of the sign-in when the signed-in guest's services cannot be fetched", async () => {
     const t = signingIn();
     vi.spyOn(t.app, 'guestServices').mockRejectedValue(new TypeError('Failed to fetch'));
 
