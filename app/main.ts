@@ -1,20 +1,18 @@
 // Entry: builds the platform (the phone container's, or the browser's), waits for its ready
 // signal and starts the app.
-import { createApp } from './app';
+import { type App, createApp } from './app';
 import { createControllers } from './controllers';
 import { launchFailed, START_FAILURE, startApp } from './launch';
 import { createBrowserPlatform } from './platform/browser';
 import { runsInContainer } from './platform/detect';
-import { startAppWorker, takeWaitingVersionOf } from './platform/offline';
+import type { AppUpdates } from './platform/offline';
 import { setPageLanguage } from './platform/page-language';
 import { installScriptPolicy } from './platform/script-policy';
 import type { Platform } from './platform/types';
+import { takeWaitingVersionOf, workerContainerOf } from './platform/waiting-version';
 import { loadSanitizer, openMarkupLinks } from './util/markup';
 import { BUILD_SETTINGS } from './util/settings';
 import './widgets/app-shell';
-import './widgets/offline-banner';
-import './widgets/update-notice';
-import { followConnection } from './controllers/main/connection-notices';
 import './styles/tokens.css';
 
 /** The container's plugins load only inside the container; a browser never fetches them. */
@@ -43,12 +41,12 @@ function startOn(platform: Platform): void {
   createControllers(app);
   const shell = document.querySelector('vl-app-shell');
   if (shell) app.attach(shell);
-  followConnection(app, appendNotices(document), startAppWorker(window, runsInContainer()));
   app.InitService.on('language', (language) => setPageLanguage(document.documentElement, language));
   openMarkupLinks(document, platform.links);
   // In a browser the ready signal comes at once: no container will raise it.
   platform.lifecycle.onReady(() => {
-    // The first screens draw no hotel markup; the sanitiser comes once they are up.
+    // The first screens draw no hotel markup and no notice: the sanitiser, the service worker and
+    // the connection notices come once they are up.
     void startApp(
       {
         platform,
@@ -61,21 +59,52 @@ function startOn(platform: Platform): void {
         show: (message) => app.messages.show(message),
       },
       document,
-    ).then(() => loadSanitizer());
+    ).then(() => {
+      void loadSanitizer();
+      void followConnectionLater(app, startWorker(app));
+    });
   });
 }
 
-/** The offline banner and the update notice, above the screen stack. */
-function appendNotices(page: Document) {
-  return {
-    banner: page.body.appendChild(page.createElement('vl-offline-banner')),
-    notice: page.body.appendChild(page.createElement('vl-update-notice')),
-  };
+/** The service worker, registered once the first screen is up, where the page can have one. */
+function startWorker(app: App): Promise<AppUpdates | null> {
+  if (!workerContainerOf(window, runsInContainer())) return Promise.resolve(null);
+  return import('./platform/offline').then(
+    ({ startAppWorker }) => startAppWorker(window, runsInContainer()),
+    (error: unknown) => {
+      app.logger.warn(`the service worker code did not load: ${errorText(error)}`);
+      return null;
+    },
+  );
+}
+
+/**
+ * The offline banner and the update notice, fetched once the first screen is up. Offline with
+ * nothing cached they cannot be had: they are fetched again when the device is back online.
+ */
+async function followConnectionLater(app: App, updates: Promise<AppUpdates | null>): Promise<void> {
+  const notices = await import('./controllers/main/connection-notices').catch((error: unknown) => {
+    app.logger.warn(`the connection notices did not load: ${errorText(error)}`);
+    return null;
+  });
+  if (notices) return notices.followConnection(app, document, updates);
+  const stop = app.DeviceService.on('online', () => {
+    stop();
+    void followConnectionLater(app, updates);
+  });
+}
+
+function errorText(error: unknown): string {
+  return (error as Error)?.message ?? String(error);
 }
 
 installScriptPolicy(window);
 // A version of the app left waiting by an earlier run is taken before this one starts.
-void takeWaitingVersionOf(window, runsInContainer())
+void takeWaitingVersionOf(
+  workerContainerOf(window, runsInContainer()),
+  () => window.location.reload(),
+  () => import('./platform/offline'),
+)
   .catch(() => false)
   .then((reloading) => {
     if (!reloading) void launch();

@@ -1,8 +1,9 @@
 // The app at home offline in a browser: opened once, then started with no network (the browser
 // context's offline mode) for a new guest and for a signed-in one, with the catalogues, their
-// photos and the bookings from the device, the offline banner, the connection message for what
-// needs the server, the catalogues refreshed once back online; and a new build served over an
-// old one, offered as a quiet reload or taken at the next start.
+// photos and the bookings from the device, the offline banner (fetched again once back online when
+// it could not be had at first), the connection message for what needs the server, the catalogues
+// refreshed once back online; and a new build served over an old one, offered as a quiet reload or
+// taken at the next start.
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -114,6 +115,30 @@ test('a new guest who opened the app once meets the login screen offline, told t
   await answer(app, 'Connection failed. Please try it again later.');
   await app.axe();
   await app.screenshot('offline-login');
+});
+
+test('the banner that could not be fetched at the first start comes once the device is back online', async ({
+  app,
+  context,
+}) => {
+  const NOTICES = '**/assets/connection-notices-*.js';
+  app.allowConsoleErrors(OFFLINE_LOGS);
+  await context.route(NOTICES, (route) => route.abort('internetdisconnected'));
+  const missed = app.page.waitForEvent('console', (message) =>
+    message.text().includes('the connection notices did not load'),
+  );
+  await app.open();
+  await missed;
+  await context.unroute(NOTICES);
+
+  await context.setOffline(true);
+  await expect(app.page.locator('vl-offline-banner')).toHaveCount(0);
+  await context.setOffline(false);
+  await expect(app.page.locator('vl-offline-banner')).toHaveCount(1);
+  await context.setOffline(true);
+
+  await expect(banner(app.page)).toBeVisible();
+  await expect(app.screen('_vlloginview')).toBeVisible();
 });
 
 test('a signed-in guest starts offline at home with the catalogues, their photos and the bookings kept, and catches up online', async ({

@@ -1,11 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  followWorker,
-  TAKE_OVER_MS,
-  takeWaitingVersion,
-  type WorkerContainer,
-  type WorkerHandle,
-} from './offline';
+import { followWorker, TAKE_OVER_MS, takeWaitingVersion, type WorkerHandle } from './offline';
+import type { WorkerContainer } from './waiting-version';
 
 /** A worker handle whose events the test raises. */
 function fakeWorker(registered: Promise<unknown> = Promise.resolve()) {

@@ -1,7 +1,9 @@
 // The service worker of browser builds: its registration, the notice that a new version waits,
-// and taking a version that was left waiting before the app starts. The phone container serves
-// its files itself and never registers the worker.
+// and taking a version that was left waiting before the app starts. Fetched apart from the first
+// load (see waiting-version.ts). The phone container serves its files itself and never registers
+// the worker.
 import type { Unsubscribe } from './types';
+import { type WorkerContainer, workerContainerOf } from './waiting-version';
 
 /** A new version of the app, installed beside the one running. */
 export interface AppUpdates {
@@ -53,18 +55,12 @@ export function followWorker(
   };
 }
 
-/** What the start-up check reads of the page's service worker container. */
-export interface WorkerContainer {
-  getRegistration(): Promise<{ waiting: { postMessage(message: unknown): void } | null } | undefined>;
-  addEventListener(type: 'controllerchange', listener: () => void): void;
-}
-
 /** How long the start waits for a waiting version to take over before going on without it. */
 export const TAKE_OVER_MS = 3000;
 
 /**
- * A version left waiting by an earlier run is taken before this run starts, so that no run mixes
- * the files of two versions. Resolves true when the page reloads with it (the app must not start).
+ * Has the version waiting in `container` take over before this run starts (see
+ * `takeWaitingVersionOf`). Resolves true when the page reloads with it (the app must not start).
  */
 export async function takeWaitingVersion(
   container: WorkerContainer | undefined,
@@ -93,7 +89,7 @@ export async function takeWaitingVersion(
  * fetched apart, so the first load does not carry it.
  */
 export async function startAppWorker(page: Window, inContainer: boolean): Promise<AppUpdates | null> {
-  if (inContainer || !import.meta.env.PROD || !('serviceWorker' in page.navigator)) return null;
+  if (!workerContainerOf(page, inContainer)) return null;
   const warn = (message: string) => console.warn(`[WARNING]${message}`);
   try {
     const { Workbox } = await import('workbox-window');
@@ -103,13 +99,6 @@ export async function startAppWorker(page: Window, inContainer: boolean): Promis
     warn(`the service worker library did not load: ${errorText(error)}`);
     return null;
   }
-}
-
-/** The start-up check on the page itself; false at once where no worker can be. */
-export function takeWaitingVersionOf(page: Window, inContainer: boolean): Promise<boolean> {
-  if (inContainer || !import.meta.env.PROD || !('serviceWorker' in page.navigator))
-    return Promise.resolve(false);
-  return takeWaitingVersion(page.navigator.serviceWorker, () => page.location.reload());
 }
 
 function errorText(error: unknown): string {
