@@ -22,7 +22,7 @@ import type * as GuestModule from './services/guest-services';
 import { InitService } from './services/init-service';
 import type { LoadStoresService, PreloadOutcome } from './services/load-stores-service';
 import { LocaleService } from './services/locale-service';
-import { NotificationService } from './services/notification-service';
+import type { NotificationService } from './services/notification-service';
 import type { PeticionCheckinService } from './services/peticion-checkin-service';
 import type { PeticionCheckoutService } from './services/peticion-checkout-service';
 import { ProgressBarService } from './services/progress-bar-service';
@@ -70,10 +70,10 @@ export class App {
   readonly ReservaService: ReservaService;
   readonly HotelService: HotelService;
   readonly DatosHuespedService: DatosHuespedService;
-  readonly NotificationService: NotificationService;
   readonly ProgressBarService: ProgressBarService;
   readonly ViewService: ViewService;
-  // The signed-in guest's services: there once `guestServices()` has built them.
+  // The signed-in guest's services, push included: there once `guestServices()` has built them.
+  declare readonly NotificationService: NotificationService;
   declare readonly CarritoService: CarritoService;
   declare readonly PeticionCheckinService: PeticionCheckinService;
   declare readonly PeticionCheckoutService: PeticionCheckoutService;
@@ -164,13 +164,6 @@ export class App {
     this.ReservaService = new ReservaService(settingsDeps);
     this.HotelService = new HotelService({ ...settingsDeps, cfg, logger });
     this.DatosHuespedService = new DatosHuespedService({ stores: this });
-    this.NotificationService = new NotificationService({
-      push: platform.push,
-      pushKey: this.cfg.PUSH_KEY,
-      isOnline: () => this.DeviceService.getOnline(),
-      sendHelloIAm: (registration) => this.CommunicationService.sendHelloIAm(registration),
-      logger: this.logger,
-    });
     this.ProgressBarService = new ProgressBarService({
       createIndicator: () => this.ViewService.createProgressIndicator(),
       tpl: (key, values) => this.tpl(key, values),
@@ -209,8 +202,18 @@ export class App {
       device: this.DeviceService,
       reserva: this.ReservaService,
       hotel: this.HotelService,
-      greet: () => this.CommunicationService.sendHelloIAm(this.NotificationService.getRegistration()),
-      notifications: this.NotificationService,
+      greet: () => this.greet(),
+      notifications: {
+        isRegistered: () => this.NotificationService?.isRegistered() ?? false,
+        // Push comes with the guest's services; a chunk that cannot be had leaves it unregistered.
+        register: () =>
+          this.guestModule
+            ? this.NotificationService.register()
+            : this.guestServices().then(
+                () => this.NotificationService.register(),
+                () => undefined,
+              ),
+      },
       loader: { loadAll: (options) => this.preload(options) },
       forgetStayLists: () => this.forgetStayLists(),
       sendHeldReport: () => this.CommunicationService.sendHeldReport(),
@@ -323,6 +326,13 @@ export class App {
       stores: this.stores,
       storeSetup: this.storeSetup,
       reservation: this.ReservaService,
+      notifications: {
+        push: this.platform.push,
+        pushKey: this.cfg.PUSH_KEY,
+        isOnline: () => this.DeviceService.getOnline(),
+        sendHelloIAm: (registration) => this.CommunicationService.sendHelloIAm(registration),
+        logger: this.logger,
+      },
       loader: {
         server: this.CommunicationService,
         progress: this.ProgressBarService,
@@ -380,10 +390,18 @@ export class App {
     return new Promise((resolve) => load.call(screen, resolve));
   }
 
+  /** The device greeting, with the push identifiers known so far. */
+  private greet(): void {
+    const send = () => this.CommunicationService.sendHelloIAm(this.NotificationService?.getRegistration());
+    if (this.guestModule) send();
+    else void this.guestServices().then(send, send);
+  }
+
   /** A notification of the demo hotel, handled as the provider's would be. */
   private deliverDemoNotification(notification: unknown): void {
     try {
-      this.NotificationService.dispatchMessage(notification);
+      if (this.NotificationService) this.NotificationService.dispatchMessage(notification);
+      else this.logger.warn('a notification arrived before the guest services');
     } catch (error) {
       this.logger.error(`handling a notification failed: ${(error as Error)?.message ?? String(error)}`);
     }

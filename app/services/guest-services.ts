@@ -1,5 +1,6 @@
 // What only a guest who has signed in needs: the catalogues and the stay's lists, the loader that
-// keeps the catalogues fresh, the room-service cart, and the check-in and check-out requests.
+// keeps the catalogues fresh, the room-service cart, push notifications, and the check-in and
+// check-out requests.
 // They come in a chunk of their own, fetched beside the first screen rather than with the first
 // load, and are built once per run.
 import { createGuestStores, PRELOAD_STORES } from '../store/guest-stores';
@@ -12,12 +13,14 @@ import type { StoreSetup } from '../store/stores';
 import type { SimpleLogger } from '../util/logger';
 import { CarritoService } from './carrito-service';
 import { type CatalogueStore, type LoaderDeps, LoadStoresService } from './load-stores-service';
+import { type NotificationDeps, NotificationService } from './notification-service';
 import { PeticionCheckinService } from './peticion-checkin-service';
 import { PeticionCheckoutService } from './peticion-checkout-service';
 
 /** The guest's services, by the names the app gives them. */
 export interface GuestServices {
   CarritoService: CarritoService;
+  NotificationService: NotificationService;
   PeticionCheckinService: PeticionCheckinService;
   PeticionCheckoutService: PeticionCheckoutService;
   LoadStoresService: LoadStoresService;
@@ -26,6 +29,7 @@ export interface GuestServices {
 /** The names of the guest's services in the order they start. */
 export const GUEST_START_ORDER: readonly (keyof GuestServices)[] = [
   'CarritoService',
+  'NotificationService',
   'PeticionCheckinService',
   'PeticionCheckoutService',
   'LoadStoresService',
@@ -37,6 +41,7 @@ export interface GuestSetup {
   stores: Map<string, RecordStore>;
   storeSetup: StoreSetup;
   reservation: { get(name: string): unknown };
+  notifications: NotificationDeps;
   loader: Omit<LoaderDeps, 'stores'>;
   logger: SimpleLogger;
 }
@@ -61,6 +66,7 @@ export function buildGuestServices(setup: GuestSetup): GuestServices {
   });
   return {
     CarritoService: new CarritoService({ stores: lookup, logger }),
+    NotificationService: new NotificationService(setup.notifications),
     PeticionCheckinService: checkin,
     PeticionCheckoutService: new PeticionCheckoutService({
       requests: lookup.getStore('PeticionCheckout'),
