@@ -10,6 +10,7 @@ import { buildApp } from '../e2e/build-app.mjs';
 
 const OUT = 'bench/out/dist';
 const LARGEST = 8;
+const FIRST_LOAD_GOAL = 40 * 1024;
 
 const gzipBytes = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
@@ -60,6 +61,14 @@ const chunks = filesBelow(join(OUT, 'assets'))
 
 const total = (list) => list.reduce((sum, bytes) => sum + bytes, 0);
 console.log(`first load (gzip -9): ${kib(total(firstLoad.map(gzipBytes)))} in ${firstLoad.length} files`);
+// The goal counts the script and style the page loads before its first screen: at most 40 KiB.
+const scriptAndStyle = total(firstLoad.filter((file) => /\.(?:js|css)$/.test(file)).map(gzipBytes));
+console.log(
+  `  of which script and style: ${kib(scriptAndStyle)} (goal at most ${kib(FIRST_LOAD_GOAL)}: ${
+    scriptAndStyle <= FIRST_LOAD_GOAL ? 'met' : 'over'
+  })`,
+);
+for (const file of firstLoad) console.log(`    ${kib(gzipBytes(file)).padStart(10)}  ${relative(OUT, file)}`);
 console.log(
   `all JS/CSS chunks (gzip -9): ${kib(total(chunks.map((c) => c.gzip)))} in ${chunks.length} files`,
 );

@@ -130,21 +130,27 @@ const screen = <V extends BaseView>(
 });
 
 /**
- * A screen of a later area, by the name its area's module exports it under: the area's chunk is
+ * A screen of a later area, by the name its area's module exports it under (which also gives its
+ * tag): the area's chunk is
  * fetched the first time one of its screens is prepared (opened, or fetched ahead while the guest
  * is idle), not with the first load.
  */
-const later = <A extends ScreenArea, N extends keyof AreaModule<A>>(
+const later = <A extends ScreenArea, N extends keyof AreaModule<A> & string>(
   area: A,
   name: N,
-  tag: string,
   aliases: string[] = [],
 ) => ({
-  tag,
+  tag: tagOf(name),
   element: () => (AREAS[area]() as Promise<AreaModule<A>>).then((module) => module[name]),
   aliases,
   area,
 });
+
+/** A later screen's tag, from the name its area exports it under: `HomeView` is `vl-home-view`. */
+function tagOf(name: string): string {
+  const words = name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').replace(/([A-Z])([A-Z][a-z])/g, '$1-$2');
+  return `vl-${words.toLowerCase()}`;
+}
 
 const AREAS = {
   registration: () => import('./registration/area'),
@@ -165,82 +171,49 @@ type AreaModule<A extends ScreenArea> = Awaited<ReturnType<(typeof AREAS)[A]>>;
 
 export const SCREENS: { [K in ScreenId]: ScreenEntry<ScreenMap[K]> } = {
   _vlloginview: screen(LoginView, 'vl-login-view'),
-  _vlforgotidview: later('registration', 'ForgotIdView', 'vl-forgot-id-view'),
-  _vlnostayinhotel: later('registration', 'NoStayInHotelView', 'vl-no-stay-in-hotel-view'),
-  _vlreceptionview: later('registration', 'ReceptionView', 'vl-reception-view'),
-  _vlregistrationview: later('registration', 'RegistrationView', 'vl-registration-view'),
-  _vlcountrieslist: later('registration', 'CountriesListView', 'vl-countries-list-view'),
-  _vlcountrieslistES: later('registration', 'CountriesListESView', 'vl-countries-list-es-view'),
-  _vltermsofserviceview: later('registration', 'TermsOfServiceView', 'vl-terms-of-service-view'),
-  _vlhomeview: later('main', 'HomeView', 'vl-home-view'),
-  _vlmainmenuview: later('main', 'MainMenuView', 'vl-main-menu-view'),
-  _vlhotelinfoview: later('main', 'HotelInfoView', 'vl-hotel-info-view'),
-  _vlrestaurantcarouselview: later('restaurante', 'RestaurantCarouselView', 'vl-restaurant-carousel-view', [
-    'Restaurante',
-  ]),
-  _vlsaludcarouselview: later('salud', 'SaludCarouselView', 'vl-salud-carousel-view', ['Salud']),
-  _vlactividadcarouselview: later('actividad', 'ActividadCarouselView', 'vl-actividad-carousel-view', [
-    'Actividad',
-  ]),
-  _vlofertacarouselview: later('oferta', 'OfertaCarouselView', 'vl-oferta-carousel-view', ['Oferta']),
-  _vlrestaurantlearnmoreview: later(
-    'restaurante',
-    'RestaurantLearnMoreView',
-    'vl-restaurant-learn-more-view',
-  ),
-  _vlsaludlearnmoreview: later('salud', 'SaludLearnMoreView', 'vl-salud-learn-more-view'),
-  _vlactividadlearnmoreview: later('actividad', 'ActividadLearnMoreView', 'vl-actividad-learn-more-view'),
-  _vlofertalearnmoreview: later('oferta', 'OfertaLearnMoreView', 'vl-oferta-learn-more-view'),
-  _vlserviciohabitacionview: later(
-    'servicioHabitacion',
-    'ServicioHabitacionView',
-    'vl-servicio-habitacion-view',
-    ['ServicioHabitacion'],
-  ),
-  _vlserviciohabitacionsummaryview: later(
-    'servicioHabitacion',
-    'ServicioHabitacionSummaryView',
-    'vl-servicio-habitacion-summary-view',
-  ),
-  _vlserviciohabitacionreservationview: later(
-    'servicioHabitacion',
-    'ServicioHabitacionReservationView',
-    'vl-servicio-habitacion-reservation-view',
-  ),
-  _vlrequestinfoview: later('checkin', 'RequestInfoView', 'vl-request-info-view'),
-  _vlfotoview: later('checkin', 'FotoView', 'vl-foto-view'),
-  _vlcountrieslistcheckin: later('checkin', 'CountriesListCheckinView', 'vl-countries-list-checkin-view'),
-  _vlprovincieslistcheckin: later('checkin', 'ProvinciesListCheckinView', 'vl-provincies-list-checkin-view'),
-  _vlprovinciesoutspaincheckin: later(
-    'checkin',
-    'ProvinciesOutSpainCheckinView',
-    'vl-provincies-out-spain-checkin-view',
-  ),
-  _vlarrivalview: later('checkin', 'ArrivalView', 'vl-arrival-view'),
-  _vlpaymentview: later('checkin', 'PaymentView', 'vl-payment-view'),
-  _vlroomupgradeview: later('checkin', 'RoomUpgradeView', 'vl-room-upgrade-view'),
-  _vlservicesupgradeview: later('checkin', 'ServicesUpgradeView', 'vl-services-upgrade-view'),
-  _vlcheckinsummaryview: later('checkin', 'CheckinSummaryView', 'vl-checkin-summary-view'),
-  _vlrequestinfocheckoutview: later('checkout', 'RequestInfoCheckoutView', 'vl-request-info-checkout-view'),
-  _vlpaymentcheckoutview: later('checkout', 'PaymentCheckoutView', 'vl-payment-checkout-view'),
-  _vlmensajesview: later('mensajes', 'MensajesView', 'vl-mensajes-view'),
-  _vlmensajedetalleview: later('mensajes', 'MensajeDetalleView', 'vl-mensaje-detalle-view'),
-  _vlcomprasview: later('compras', 'ComprasView', 'vl-compras-view'),
-  _vlrestaurantreservationview: later(
-    'reservation',
-    'RestaurantReservationView',
-    'vl-restaurant-reservation-view',
-  ),
-  _vlsaludreservationview: later('reservation', 'SaludReservationView', 'vl-salud-reservation-view'),
-  _vlactividadreservationview: later(
-    'reservation',
-    'ActividadReservationView',
-    'vl-actividad-reservation-view',
-  ),
-  _vlofertareservationview: later('reservation', 'OfertaReservationView', 'vl-oferta-reservation-view'),
-  _vlrestaurantpaymentview: later('reservation', 'RestaurantPaymentView', 'vl-restaurant-payment-view'),
-  _vlsaludpaymentview: later('reservation', 'SaludPaymentView', 'vl-salud-payment-view'),
-  _vlactividadpaymentview: later('reservation', 'ActividadPaymentView', 'vl-actividad-payment-view'),
+  _vlforgotidview: later('registration', 'ForgotIdView'),
+  _vlnostayinhotel: later('registration', 'NoStayInHotelView'),
+  _vlreceptionview: later('registration', 'ReceptionView'),
+  _vlregistrationview: later('registration', 'RegistrationView'),
+  _vlcountrieslist: later('registration', 'CountriesListView'),
+  _vlcountrieslistES: later('registration', 'CountriesListESView'),
+  _vltermsofserviceview: later('registration', 'TermsOfServiceView'),
+  _vlhomeview: later('main', 'HomeView'),
+  _vlmainmenuview: later('main', 'MainMenuView'),
+  _vlhotelinfoview: later('main', 'HotelInfoView'),
+  _vlrestaurantcarouselview: later('restaurante', 'RestaurantCarouselView', ['Restaurante']),
+  _vlsaludcarouselview: later('salud', 'SaludCarouselView', ['Salud']),
+  _vlactividadcarouselview: later('actividad', 'ActividadCarouselView', ['Actividad']),
+  _vlofertacarouselview: later('oferta', 'OfertaCarouselView', ['Oferta']),
+  _vlrestaurantlearnmoreview: later('restaurante', 'RestaurantLearnMoreView'),
+  _vlsaludlearnmoreview: later('salud', 'SaludLearnMoreView'),
+  _vlactividadlearnmoreview: later('actividad', 'ActividadLearnMoreView'),
+  _vlofertalearnmoreview: later('oferta', 'OfertaLearnMoreView'),
+  _vlserviciohabitacionview: later('servicioHabitacion', 'ServicioHabitacionView', ['ServicioHabitacion']),
+  _vlserviciohabitacionsummaryview: later('servicioHabitacion', 'ServicioHabitacionSummaryView'),
+  _vlserviciohabitacionreservationview: later('servicioHabitacion', 'ServicioHabitacionReservationView'),
+  _vlrequestinfoview: later('checkin', 'RequestInfoView'),
+  _vlfotoview: later('checkin', 'FotoView'),
+  _vlcountrieslistcheckin: later('checkin', 'CountriesListCheckinView'),
+  _vlprovincieslistcheckin: later('checkin', 'ProvinciesListCheckinView'),
+  _vlprovinciesoutspaincheckin: later('checkin', 'ProvinciesOutSpainCheckinView'),
+  _vlarrivalview: later('checkin', 'ArrivalView'),
+  _vlpaymentview: later('checkin', 'PaymentView'),
+  _vlroomupgradeview: later('checkin', 'RoomUpgradeView'),
+  _vlservicesupgradeview: later('checkin', 'ServicesUpgradeView'),
+  _vlcheckinsummaryview: later('checkin', 'CheckinSummaryView'),
+  _vlrequestinfocheckoutview: later('checkout', 'RequestInfoCheckoutView'),
+  _vlpaymentcheckoutview: later('checkout', 'PaymentCheckoutView'),
+  _vlmensajesview: later('mensajes', 'MensajesView'),
+  _vlmensajedetalleview: later('mensajes', 'MensajeDetalleView'),
+  _vlcomprasview: later('compras', 'ComprasView'),
+  _vlrestaurantreservationview: later('reservation', 'RestaurantReservationView'),
+  _vlsaludreservationview: later('reservation', 'SaludReservationView'),
+  _vlactividadreservationview: later('reservation', 'ActividadReservationView'),
+  _vlofertareservationview: later('reservation', 'OfertaReservationView'),
+  _vlrestaurantpaymentview: later('reservation', 'RestaurantPaymentView'),
+  _vlsaludpaymentview: later('reservation', 'SaludPaymentView'),
+  _vlactividadpaymentview: later('reservation', 'ActividadPaymentView'),
 };
 
 /** A later area: its screens come in one chunk of their own. */
