@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakePush } from '../platform/fake-push';
 import type { PushNotification } from './notification-events';
-import { type NotificationRules, NotificationService, type PushRegistration } from './notification-service';
+import { NotificationService, type PushRegistration } from './notification-service';
 
 const KEY = '11111111-2222-4333-8444-555555555555';
 
-function build(options: { online?: boolean; fetchRules?: () => Promise<NotificationRules> } = {}) {
+function build(options: { online?: boolean } = {}) {
   const push = new FakePush();
   const greetings: PushRegistration[] = [];
   const lines: string[] = [];
@@ -17,7 +17,6 @@ function build(options: { online?: boolean; fetchRules?: () => Promise<Notificat
     isOnline: () => online,
     sendHelloIAm: (registration) => greetings.push(registration),
     logger: { info: log, warn: log, error: log },
-    fetchRules: options.fetchRules,
   });
   service.start();
   return { service, push, greetings, lines, goOnline: () => (online = true) };
@@ -124,7 +123,7 @@ describe('NotificationService.dispatchMessage', () => {
 
     push.deliver(answer({ tipo: 'reservaRestaurante', aceptada: true, callId: 9001 }));
 
-    await vi.waitFor(() => expect(raised).toHaveBeenCalledOnce());
+    expect(raised).toHaveBeenCalledOnce();
     expect(raised.mock.calls[0][0]).toMatchObject({
       title: 'Mar de Fons',
       message: 'Confirmed',
@@ -132,13 +131,13 @@ describe('NotificationService.dispatchMessage', () => {
     });
   });
 
-  it('only logs a notification without an answer of the hotel', async () => {
+  it('only logs a notification without an answer of the hotel', () => {
     const { service, lines } = build();
     const raised = vi.fn();
     service.on('pushnotification', raised);
 
-    await service.dispatchMessage({ payload: { additionalData: {} } });
-    await service.dispatchMessage('not an object');
+    service.dispatchMessage({ payload: { additionalData: {} } });
+    service.dispatchMessage('not an object');
 
     expect(raised).not.toHaveBeenCalled();
     expect(lines).toHaveLength(2);
@@ -153,45 +152,6 @@ describe('NotificationService.dispatchMessage', () => {
     });
 
     expect(() => push.deliver(answer({ tipo: 'pushNotification' }))).not.toThrow();
-    await vi.waitFor(() => expect(lines.join('\n')).toContain('handling a notification failed: boom'));
-  });
-
-  it('raises the events of notifications that came before the reading rules in the order they came', async () => {
-    let rulesIn = (_rules: NotificationRules) => {};
-    const fetchRules = vi.fn(() => new Promise<NotificationRules>((resolve) => (rulesIn = resolve)));
-    const { service } = build({ fetchRules });
-    const raised: string[] = [];
-    service.on('reservaconfirmada', (n) => raised.push(`booking ${n.content?.callId}`));
-    service.on('pushnotification', () => raised.push('message'));
-
-    const handled = [
-      service.dispatchMessage(answer({ tipo: 'reservaOferta', aceptada: true, callId: 1 })),
-      service.dispatchMessage(answer({ tipo: 'pushNotification' })),
-      service.dispatchMessage(answer({ tipo: 'reservaActividad', aceptada: true, callId: 2 })),
-    ];
-    const beforeRules = [...raised];
-    rulesIn(await import('./notification-events'));
-    await Promise.all(handled);
-
-    expect(beforeRules).toEqual([]);
-    expect(raised).toEqual(['booking 1', 'message', 'booking 2']);
-    expect(fetchRules).toHaveBeenCalledOnce();
-  });
-
-  it('logs a notification whose reading rules cannot be fetched, and fetches them again for the next', async () => {
-    const fetchRules = vi
-      .fn<() => Promise<NotificationRules>>()
-      .mockRejectedValueOnce(new Error('no network'))
-      .mockImplementation(() => import('./notification-events'));
-    const { service, lines } = build({ fetchRules });
-    const raised = vi.fn();
-    service.on('pushnotification', raised);
-
-    await expect(service.dispatchMessage(answer({ tipo: 'pushNotification' }))).resolves.toBeUndefined();
-    expect(lines).toEqual(['a notification could not be read: no network']);
-    await service.dispatchMessage(answer({ tipo: 'pushNotification' }));
-
-    expect(raised).toHaveBeenCalledOnce();
-    expect(fetchRules).toHaveBeenCalledTimes(2);
+    expect(lines.join('\n')).toContain('handling a notification failed: boom');
   });
 });

@@ -2,14 +2,13 @@
 // tells the server the provider's identifiers, and turns each notification into an app event.
 import type { Push, PushIdentifiers } from '../platform/push';
 import type { SimpleLogger } from '../util/logger';
-import type { NotificationEvent, PushNotification } from './notification-events';
+import {
+  getEventName,
+  type NotificationEvent,
+  type PushNotification,
+  readCallAnswer,
+} from './notification-events';
 import { Service } from './service';
-
-/** How a notification is read (notification-events.ts), fetched when the first one arrives. */
-export type NotificationRules = Pick<
-  typeof import('./notification-events'),
-  'getEventName' | 'readCallAnswer'
->;
 
 /** What the device greeting carries of the push registration. */
 export interface PushRegistration {
@@ -26,8 +25,6 @@ export interface NotificationDeps {
   /** The device greeting, sent again once the identifiers are known. */
   sendHelloIAm: (registration: PushRegistration) => void;
   logger: Pick<SimpleLogger, 'info' | 'warn' | 'error'>;
-  /** Fetches the reading rules; only a signed-in guest receives notifications, so they come apart. */
-  fetchRules?: () => Promise<NotificationRules>;
 }
 
 type NotificationEvents = { [K in NotificationEvent]: [PushNotification] };
@@ -38,8 +35,6 @@ export class NotificationService extends Service<NotificationEvents> {
   private registered = false;
   /** The registration still waiting for its identifiers; a second one joins it. */
   private pending: Promise<void> | null = null;
-  /** The reading rules, asked for once; a fetch that failed is asked for again. */
-  private rules: Promise<NotificationRules> | null = null;
 
   constructor(private readonly deps: NotificationDeps) {
     super();
@@ -64,30 +59,24 @@ export class NotificationService extends Service<NotificationEvents> {
     return attempt;
   }
 
-  /**
-   * Handles a notification opened by the guest or received while the app runs. Its event comes
-   * once the reading rules are in (a moment later for the first one), in the order notifications
-   * arrived. Resolves once handled; never rejects: rules that cannot be fetched or a handler that
-   * throws are logged.
-   */
-  async dispatchMessage(notification: unknown): Promise<void> {
-    let rules: NotificationRules;
-    try {
-      rules = await this.readingRules();
-    } catch (error) {
-      this.deps.logger.error(`a notification could not be read: ${errorText(error)}`);
+  /** Handles a notification opened by the guest or received while the app runs. */
+  dispatchMessage(notification: unknown): void {
+    const answer = readCallAnswer(notification);
+    if (!answer || notification === null || typeof notification !== 'object') {
+      this.deps.logger.info('a notification without an answer of the hotel arrived');
       return;
     }
-    try {
-      this.raise(rules, notification);
-    } catch (error) {
-      this.deps.logger.error(`handling a notification failed: ${errorText(error)}`);
-    }
+    const target = notification as PushNotification;
+    target.content = answer.content;
+    target.title = answer.title;
+    target.message = answer.message;
+    const event = getEventName(target);
+    if (event) this.emit(event, target);
+    else this.deps.logger.info(`a notification of an unknown kind arrived: ${String(answer.content?.tipo)}`);
   }
 
-  /** The event `notification` raises, once the reading rules are in; null for an unknown kind. */
-  async getEventName(notification: Pick<PushNotification, 'content'>): Promise<NotificationEvent | null> {
-    return (await this.readingRules()).getEventName(notification);
+  getEventName(notification: Pick<PushNotification, 'content'>): NotificationEvent | null {
+    return getEventName(notification);
   }
 
   getRegId(): string | null {
@@ -123,11 +112,11 @@ export class NotificationService extends Service<NotificationEvents> {
   private async initialise(): Promise<void> {
     let ids: PushIdentifiers | null;
     try {
-      ids = await this.deps.push.register(this.deps.pushKey, (notification) => {
-        void this.dispatchMessage(notification);
-      });
+      ids = await this.deps.push.register(this.deps.pushKey, (notification) =>
+        this.safeDispatch(notification),
+      );
     } catch (error) {
-      this.deps.logger.warn(`push registration failed: ${errorText(error)}`);
+      this.deps.logger.warn(`push registration failed: ${(error as Error)?.message ?? String(error)}`);
       return;
     }
     if (!ids) return;
@@ -137,33 +126,12 @@ export class NotificationService extends Service<NotificationEvents> {
     this.deps.sendHelloIAm(this.getRegistration());
   }
 
-  private readingRules(): Promise<NotificationRules> {
-    if (!this.rules) {
-      const fetching = (this.deps.fetchRules ?? (() => import('./notification-events')))();
-      fetching.catch(() => {
-        if (this.rules === fetching) this.rules = null;
-      });
-      this.rules = fetching;
+  /** A handler that throws must not escape into the provider's callback. */
+  private safeDispatch(notification: unknown): void {
+    try {
+      this.dispatchMessage(notification);
+    } catch (error) {
+      this.deps.logger.error(`handling a notification failed: ${(error as Error)?.message ?? String(error)}`);
     }
-    return this.rules;
   }
-
-  private raise({ readCallAnswer, getEventName }: NotificationRules, notification: unknown): void {
-    const answer = readCallAnswer(notification);
-    if (!answer || notification === null || typeof notification !== 'object') {
-      this.deps.logger.info('a notification without an answer of the hotel arrived');
-      return;
-    }
-    const target = notification as PushNotification;
-    target.content = answer.content;
-    target.title = answer.title;
-    target.message = answer.message;
-    const event = getEventName(target);
-    if (event) this.emit(event, target);
-    else this.deps.logger.info(`a notification of an unknown kind arrived: ${String(answer.content?.tipo)}`);
-  }
-}
-
-function errorText(error: unknown): string {
-  return (error as Error)?.message ?? String(error);
 }
