@@ -10,7 +10,8 @@ import { setPageLanguage } from './platform/page-language';
 import { installScriptPolicy } from './platform/script-policy';
 import type { Platform } from './platform/types';
 import { takeWaitingVersionOf, workerContainerOf } from './platform/waiting-version';
-import { loadSanitizer, openMarkupLinks } from './util/markup';
+import { openMarkupLinks } from './util/markup-links';
+import { loadMarkup } from './util/markup-loader';
 import { BUILD_SETTINGS } from './util/settings';
 import './widgets/app-shell';
 import './styles/tokens.css';
@@ -45,8 +46,8 @@ function startOn(platform: Platform): void {
   openMarkupLinks(document, platform.links);
   // In a browser the ready signal comes at once: no container will raise it.
   platform.lifecycle.onReady(() => {
-    // The first screens draw no hotel markup and no notice: the sanitiser, the service worker and
-    // the connection notices come once they are up.
+    // The first screens draw no hotel markup and no notice: the markup code with its sanitiser,
+    // the service worker and the connection notices come once they are up.
     void startApp(
       {
         platform,
@@ -60,7 +61,7 @@ function startOn(platform: Platform): void {
       },
       document,
     ).then(() => {
-      void loadSanitizer();
+      void loadMarkup();
       void followConnectionLater(app, startWorker(app));
     });
   });

@@ -6,14 +6,14 @@ import { type MockInstance, vi } from 'vitest';
 import { START_ORDER } from '../services/init-service';
 import type { LoadStoresService } from '../services/load-stores-service';
 import { parsePlainLanguageFile } from '../util/catalogue';
-import { loadSanitizer } from '../util/markup';
+import { loadMarkup } from '../util/markup-loader';
 import { makeApp } from './builders';
 
 // Tests run from the project's root, where the language files lie.
 const ENGLISH = parsePlainLanguageFile(readFileSync(resolve('locales/en.json'), 'utf8'))!;
 
 // Screens show markup once the sanitiser is in: it is in before any test renders one.
-await loadSanitizer();
+await loadMarkup();
 
 export const HOTEL = {
   id: 1,

@@ -1,17 +1,18 @@
 // The one way markup from the server or a language file reaches the page: sanitised here, then
-// handed to Lit. Values put into a markup template are escaped first. The sanitiser comes in a
-// chunk of its own after the first screen; until it is in, markup shows nothing at all.
+// handed to Lit. Values put into a markup template are escaped first. This module comes with the
+// later areas, or through markup-loader.ts for the first screens; the sanitiser comes in a chunk
+// of its own, and until it is in, markup shows nothing at all.
 import type { DOMPurify } from 'dompurify';
 import { type ChildPart, noChange, nothing } from 'lit';
 import { AsyncDirective, directive, type PartInfo, PartType } from 'lit/async-directive.js';
-import type { Links, Unsubscribe } from '../platform/types';
 import type { MessageCatalogue, TemplateValues } from './catalogue';
-import { fire, listen } from './dom-events';
+import { fire } from './dom-events';
+import { ALLOWED_ADDRESS, isAllowedLink } from './markup-links';
+
+export { isAllowedLink, openMarkupLinks } from './markup-links';
 
 declare global {
   interface VlEventMap {
-    /** A link in sanitised markup was tapped; the app opens it outside its own page. */
-    openLink: { url: string };
     /**
      * Markup that waited for the sanitiser is in the page now; a host that works on the nodes of
      * its markup after rendering does so again.
@@ -32,12 +33,6 @@ const ENTITIES: Record<string, string> = {
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => ENTITIES[c]);
 }
-
-/**
- * The only addresses hotel markup may link to. Plain http, ftp, sms, relative and javascript:
- * addresses are dropped; pictures may still be data: addresses (the sanitiser's own rule).
- */
-const ALLOWED_ADDRESS = /^(?:https:|mailto:|tel:)/i;
 
 const LINK_SELECTOR = 'a[href], area[href]';
 
@@ -110,11 +105,6 @@ function sanitizedNodes(purify: DOMPurify, markup: string): DocumentFragment | s
   return purify.sanitize(markup, { ...CONFIG, RETURN_DOM_FRAGMENT: true });
 }
 
-/** True for the addresses a markup link may open. */
-export function isAllowedLink(url: string): boolean {
-  return ALLOWED_ADDRESS.test(url.trim());
-}
-
 /**
  * Renders sanitised markup into a template and takes the taps on its links: instead of
  * navigating the app's own page, a tapped link raises `openLink` with its address. Before the
@@ -184,16 +174,4 @@ export function markup(text: string | null | undefined) {
 /** A catalogue template filled with escaped values, then sanitised, for a Lit template. */
 export function markupTemplate(catalogue: MessageCatalogue, key: string, values: TemplateValues) {
   return markup(catalogue.tpl(key, values, escapeHtml));
-}
-
-/**
- * Opens every link tapped in markup below `root` outside the app: web pages in the system
- * browser, mail and phone links in the apps that handle them.
- */
-export function openMarkupLinks(root: EventTarget, links: Links): Unsubscribe {
-  return listen(root, 'openLink', ({ url }) => {
-    if (!isAllowedLink(url)) return;
-    if (/^https:/i.test(url.trim())) links.openInBrowser(url);
-    else links.openExternal(url);
-  });
 }

@@ -1,0 +1,44 @@
+// The first screens that may show markup (the message box, the legal line) draw it through this
+// module, so that the first load carries neither the markup code nor its sanitiser: until both
+// are in, they draw the markup's plain text, as text, then the sanitised markup.
+type MarkupModule = typeof import('./markup');
+
+/** The markup module once it and its sanitiser are in, and the fetch under way. */
+let ready: MarkupModule | undefined;
+let loading: Promise<MarkupModule | null> | undefined;
+
+/**
+ * Fetches the markup module and its sanitiser, once. Resolves with the module once both are in,
+ * null when either cannot be had (offline): it never rejects, and the next call tries again.
+ */
+export function loadMarkup(): Promise<MarkupModule | null> {
+  loading ??= import('./markup')
+    .then(async (module) => {
+      if (!(await module.loadSanitizer())) throw new Error('no sanitiser');
+      ready = module;
+      return module;
+    })
+    .catch(() => {
+      loading = undefined;
+      return null;
+    });
+  return loading;
+}
+
+/** The markup module when it and its sanitiser are in already. */
+export function loadedMarkup(): MarkupModule | undefined {
+  return ready;
+}
+
+const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', '#39': "'", nbsp: ' ' };
+
+/**
+ * What a reader sees of markup without its tags: line breaks as spaces, tags dropped, the common
+ * entities read. Only ever drawn as text, so nothing in it can act as markup.
+ */
+export function markupText(markup: string): string {
+  return markup
+    .replace(/<br\s*\/?>/gi, ' ')
+    .replace(/<[^>]*>/g, '')
+    .replace(/&(amp|lt|gt|quot|#39|nbsp);/g, (_entity, name: string) => ENTITIES[name]);
+}
