@@ -131,6 +131,23 @@ describe('NotificationService.dispatchMessage', () => {
     });
   });
 
+  it('holds a notification nobody listens to yet for the first listener of its event, once', () => {
+    const { service } = build();
+    service.dispatchMessage(answer({ tipo: 'reservaRestaurante', aceptada: true, callId: 1 }));
+    service.dispatchMessage(answer({ tipo: 'pushNotification' }));
+    const confirmed = vi.fn<(n: PushNotification) => void>();
+    const later = vi.fn();
+
+    service.on('reservaconfirmada', confirmed);
+    service.on('reservaconfirmada', later);
+
+    expect(confirmed.mock.calls.map(([n]) => n.content?.callId)).toEqual([1]);
+    expect(later).not.toHaveBeenCalled();
+    const messages = vi.fn();
+    service.on('pushnotification', messages);
+    expect(messages).toHaveBeenCalledOnce();
+  });
+
   it('only logs a notification without an answer of the hotel', () => {
     const { service, lines } = build();
     const raised = vi.fn();

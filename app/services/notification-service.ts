@@ -29,12 +29,20 @@ export interface NotificationDeps {
 
 type NotificationEvents = { [K in NotificationEvent]: [PushNotification] };
 
+/** How many notifications are held for a listener still to come; older ones are dropped. */
+const HELD_AT_MOST = 20;
+
 export class NotificationService extends Service<NotificationEvents> {
   private regId: string | null = null;
   private notificationProviderId: string | null = null;
   private registered = false;
   /** The registration still waiting for its identifiers; a second one joins it. */
   private pending: Promise<void> | null = null;
+  /**
+   * Notifications of an event nobody listened to yet: the side menu, which handles them, comes
+   * with its area's chunk, and the one a guest opened the app with may come first.
+   */
+  private readonly held: [NotificationEvent, PushNotification][] = [];
 
   constructor(private readonly deps: NotificationDeps) {
     super();
@@ -71,8 +79,28 @@ export class NotificationService extends Service<NotificationEvents> {
     target.title = answer.title;
     target.message = answer.message;
     const event = getEventName(target);
-    if (event) this.emit(event, target);
+    if (event && this.isHeard(event)) this.emit(event, target);
+    else if (event) this.hold(event, target);
     else this.deps.logger.info(`a notification of an unknown kind arrived: ${String(answer.content?.tipo)}`);
+  }
+
+  /** Subscribes; notifications of that event held so far reach the new listener at once. */
+  override on<K extends NotificationEvent>(
+    name: K,
+    listener: (notification: PushNotification) => void,
+  ): () => void {
+    const off = super.on(name, listener);
+    const waiting = this.held.filter(([event]) => event === name);
+    if (waiting.length > 0) {
+      this.held.splice(0, this.held.length, ...this.held.filter(([event]) => event !== name));
+      for (const [, notification] of waiting) listener(notification);
+    }
+    return off;
+  }
+
+  private hold(event: NotificationEvent, notification: PushNotification): void {
+    this.held.push([event, notification]);
+    if (this.held.length > HELD_AT_MOST) this.held.shift();
   }
 
   getEventName(notification: Pick<PushNotification, 'content'>): NotificationEvent | null {

@@ -19,6 +19,11 @@ export class Emitter<Events extends { [name: string]: unknown[] }> {
     return () => set.delete(listener as AnyListener);
   }
 
+  /** Whether anyone listens to `name`. */
+  protected isHeard(name: keyof Events): boolean {
+    return (this.listeners.get(name)?.size ?? 0) > 0;
+  }
+
   emit<K extends keyof Events>(name: K, ...args: Events[K]): void {
     for (const listener of [...(this.listeners.get(name) ?? [])]) {
       listener(...args);
