@@ -8,7 +8,8 @@ import { fire } from '../util/dom-events';
 import type { ServiceCard } from '../widgets/service-card';
 import type { CardEventDetail } from '../widgets/service-card-thumb';
 import { BaseView } from './base-view';
-import { type ItemCard, itemsOf } from './item-carousel';
+import type { ItemCard } from './item-carousel';
+import { itemsOf } from './parent-items-carousel';
 import '../widgets/navigation-title-bar';
 import '../widgets/service-card';
 
