@@ -23,8 +23,12 @@ const BOOKINGS = '/online/huesped/mis-reservas-de-servicio';
 const HOTEL_PHOTO = 'http://127.0.0.1:8080/info-server/1/info/imagen/hotel-facade.jpg';
 /** The start-up preload of nine catalogues, each after a 500 ms pause. */
 const PRELOAD_MS = 30_000;
-/** What the browser logs for each request it cannot send offline. */
-const OFFLINE_LOGS = /Failed to load resource|ERR_INTERNET_DISCONNECTED|Failed to fetch/;
+/**
+ * What the browser logs for each request it cannot send offline, and for the service worker's
+ * script when the device goes offline while the worker registers (after the first screen).
+ */
+const OFFLINE_LOGS =
+  /Failed to load resource|ERR_INTERNET_DISCONNECTED|Failed to fetch|An unknown error occurred when fetching the script/;
 
 const SERVICES = {
   serviceRestaurante: true,
