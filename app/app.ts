@@ -206,13 +206,11 @@ export class App {
       notifications: {
         isRegistered: () => this.NotificationService?.isRegistered() ?? false,
         // Push comes with the guest's services; a chunk that cannot be had leaves it unregistered.
-        register: () =>
-          this.guestModule
-            ? this.NotificationService.register()
-            : this.guestServices().then(
-                () => this.NotificationService.register(),
-                () => undefined,
-              ),
+        register: async () =>
+          this.withGuestServices(
+            () => this.NotificationService.register(),
+            () => undefined,
+          ),
       },
       loader: { loadAll: (options) => this.preload(options) },
       forgetStayLists: () => this.forgetStayLists(),
@@ -243,13 +241,12 @@ export class App {
   }
 
   /**
-   * Fetches the later areas' screens (and whatever else asked to be fetched ahead) a moment after
-   * a signed-in guest's first screen is up, so that the first tap on home or a catalogue finds
-   * its chunk in.
+   * Fetches the later areas (what asked to be fetched ahead: the controllers bring their screens)
+   * a moment after a signed-in guest's first screen is up, so that the first tap on home or a
+   * catalogue finds its chunk in.
    */
   prefetchScreensWhenIdle(): void {
     this.platform.clock.setTimeout(() => {
-      void this.ViewService.prefetchAreas();
       for (const fetch of this.aheadOfUse) void fetch().catch(() => undefined);
     }, PREFETCH_DELAY_MS);
   }
@@ -324,6 +321,7 @@ export class App {
     this.guestLoad ??= Promise.resolve();
     const built = module.buildGuestServices({
       stores: this.stores,
+      lookup: this,
       storeSetup: this.storeSetup,
       reservation: this.ReservaService,
       notifications: {
@@ -357,24 +355,31 @@ export class App {
     this.servicesStarted = true;
   }
 
+  /**
+   * Runs `use` at once when the guest's services are built, else once they are; `failed` when
+   * their chunk cannot be had.
+   */
+  private withGuestServices<T>(use: () => T | Promise<T>, failed: () => T): T | Promise<T> {
+    return this.guestModule ? use() : this.guestServices().then(use, failed);
+  }
+
   /** The catalogue preload, once the guest's services are in; a chunk that cannot be had fails it. */
   private preload(options?: Parameters<LoadStoresService['loadAll']>[0]): Promise<PreloadOutcome> {
-    if (this.guestModule) return this.LoadStoresService.loadAll(options);
-    return this.guestServices().then(
-      () => this.LoadStoresService.loadAll(options),
-      (): PreloadOutcome => 'failed',
+    // The loader's own promise when the services are in: nothing is added to its settling.
+    return Promise.resolve(
+      this.withGuestServices(
+        () => this.LoadStoresService.loadAll(options),
+        (): PreloadOutcome => 'failed',
+      ),
     );
   }
 
   /** Sign-off drops the lists the device kept of the stay. */
   private forgetStayLists(): void {
-    if (this.guestModule) {
-      this.guestModule.forgetStayLists(this.stores);
-      return;
-    }
-    void this.guestServices()
-      .then(() => this.guestModule?.forgetStayLists(this.stores))
-      .catch(() => undefined);
+    void this.withGuestServices(
+      () => this.guestModule?.forgetStayLists(this.stores),
+      () => undefined,
+    );
   }
 
   /**
@@ -393,8 +398,7 @@ export class App {
   /** The device greeting, with the push identifiers known so far. */
   private greet(): void {
     const send = () => this.CommunicationService.sendHelloIAm(this.NotificationService?.getRegistration());
-    if (this.guestModule) send();
-    else void this.guestServices().then(send, send);
+    void this.withGuestServices(send, send);
   }
 
   /** A notification of the demo hotel, handled as the provider's would be. */

@@ -145,13 +145,8 @@ test('the banner that could not be fetched at the first start comes once the dev
   await expect(app.screen('_vlloginview')).toBeVisible();
 });
 
-test('a signed-in guest starts offline at home with the catalogues, their photos and the bookings kept, and catches up online', async ({
-  app,
-  context,
-  server,
-}) => {
-  test.setTimeout(120_000);
-  app.allowConsoleErrors(OFFLINE_LOGS);
+/** A guest who arrived yesterday, signed in on a fixed morning, the app started with its worker. */
+async function signedInWithWorker(app: AppPage): Promise<void> {
   await app.page.clock.setFixedTime(NOW);
   await app.seed(
     signedInGuest({
@@ -162,6 +157,16 @@ test('a signed-in guest starts offline at home with the catalogues, their photos
   );
   await app.open();
   await workerInControl(app.page);
+}
+
+test('a signed-in guest starts offline at home with the catalogues, their photos and the bookings kept, and catches up online', async ({
+  app,
+  context,
+  server,
+}) => {
+  test.setTimeout(120_000);
+  app.allowConsoleErrors(OFFLINE_LOGS);
+  await signedInWithWorker(app);
   // A second start online: the worker controls the page from its first request on.
   await app.page.reload();
   await atRest(app, '_vlhomeview', PRELOAD_MS);
@@ -213,16 +218,7 @@ test('a booking attempt offline says the connection message and keeps the guest 
 }) => {
   test.setTimeout(120_000);
   app.allowConsoleErrors(OFFLINE_LOGS);
-  await app.page.clock.setFixedTime(NOW);
-  await app.seed(
-    signedInGuest({
-      appData: { homeCircleSeen: true },
-      hotel: SERVICES,
-      reserva: { entrada: NOW.getTime() - DAY_MS, noches: 5 },
-    }),
-  );
-  await app.open();
-  await workerInControl(app.page);
+  await signedInWithWorker(app);
   await restaurantsKept(app.page);
   await context.setOffline(true);
   await app.page.reload();

@@ -224,11 +224,6 @@ export function screensOfArea(area: ScreenArea): ScreenId[] {
   return (Object.keys(SCREENS) as ScreenId[]).filter((id) => SCREENS[id].area === area);
 }
 
-/** Every later area's chunk, fetched ahead while the guest is idle after signing in. */
-export function laterAreas(): (() => Promise<unknown>)[] {
-  return Object.values(AREAS);
-}
-
 /** Whether `name` is a screen identifier. */
 export function isScreenId(name: string): name is ScreenId {
   return Object.hasOwn(SCREENS, name);

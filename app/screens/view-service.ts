@@ -4,15 +4,7 @@
 import type { ProgressIndicator } from '../services/progress-bar-service';
 import type { AppShell, Slide } from '../widgets/app-shell';
 import type { BaseView } from './base-view';
-import {
-  isScreenId,
-  laterAreas,
-  SCREENS,
-  type ScreenEntry,
-  type ScreenId,
-  type ScreenMap,
-  screenOfAlias,
-} from './index';
+import { isScreenId, SCREENS, type ScreenEntry, type ScreenId, type ScreenMap, screenOfAlias } from './index';
 import type { ScreenContext } from './screen-context';
 
 export const MAIN_MENU_VIEW = '_vlmainmenuview';
@@ -79,15 +71,6 @@ export class ViewService {
     }
     define(entry.tag, element);
     return true;
-  }
-
-  /**
-   * Fetches every later area's chunk, one after the other, so that the first tap on one finds it
-   * in; a chunk that cannot be had now is fetched again when its screen is opened.
-   */
-  async prefetchAreas(): Promise<void> {
-    for (const area of laterAreas()) await area().catch(() => undefined);
-    this.prepareMade();
   }
 
   /**

@@ -8,7 +8,7 @@ import { createGuestStores, PRELOAD_STORES } from '../store/guest-stores';
 export { loadReferenceLists } from '../store/guest-stores';
 
 import { forgetKeptLists } from '../store/kept-list-store';
-import type { RecordStore } from '../store/record-store';
+import type { RecordStore, StoreLookup } from '../store/record-store';
 import type { StoreSetup } from '../store/stores';
 import type { SimpleLogger } from '../util/logger';
 import { CarritoService } from './carrito-service';
@@ -37,8 +37,9 @@ export const GUEST_START_ORDER: readonly (keyof GuestServices)[] = [
 
 /** What the guest's pieces are built from. */
 export interface GuestSetup {
-  /** The app's stores: the guest's join them. */
+  /** The app's stores: the guest's join them, and are found through `lookup` from then on. */
   stores: Map<string, RecordStore>;
+  lookup: StoreLookup;
   storeSetup: StoreSetup;
   reservation: { get(name: string): unknown };
   notifications: NotificationDeps;
@@ -48,16 +49,8 @@ export interface GuestSetup {
 
 /** Adds the guest's stores to the app's and builds the guest's services on them. */
 export function buildGuestServices(setup: GuestSetup): GuestServices {
-  const { stores, logger } = setup;
+  const { stores, lookup, logger } = setup;
   for (const [name, store] of createGuestStores(setup.storeSetup)) stores.set(name, store);
-  const lookup = {
-    getStore(name: string): RecordStore {
-      const store = stores.get(name);
-      if (!store) throw new Error(`no record store named ${name}`);
-      return store;
-    },
-    findStore: (name: string) => stores.get(name),
-  };
   const checkin = new PeticionCheckinService({
     requests: lookup.getStore('PeticionCheckin'),
     guests: lookup.getStore('DatosHuesped'),
@@ -78,7 +71,7 @@ export function buildGuestServices(setup: GuestSetup): GuestServices {
       ...setup.loader,
       stores: () =>
         PRELOAD_STORES.flatMap((name) => {
-          const store = stores.get(name);
+          const store = lookup.findStore(name);
           return store ? [store as unknown as CatalogueStore] : [];
         }),
     }),

@@ -30,6 +30,17 @@ export function loadedMarkup(): MarkupModule | undefined {
   return ready;
 }
 
+/**
+ * Markup for the template of a first-load element: sanitised once the markup code and its
+ * sanitiser are in, its plain text until then, with `host` drawn again when they come.
+ */
+export function markupOrText(host: { requestUpdate(): void }, markup: string) {
+  const module = loadedMarkup();
+  if (module) return module.markup(markup);
+  void loadMarkup().then((loaded) => loaded && host.requestUpdate());
+  return markupText(markup);
+}
+
 const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', '#39': "'", nbsp: ' ' };
 
 /**

@@ -4,7 +4,7 @@
 import { css, html, LitElement, nothing } from 'lit';
 import { buttonStyles } from '../styles/shared';
 import { fire } from '../util/dom-events';
-import { loadedMarkup, loadMarkup, markupText } from '../util/markup-loader';
+import { markupOrText } from '../util/markup-loader';
 import { closestAcross } from './dom';
 import type { MessageBoxSurface, MessageContent } from './message-box-logic';
 
@@ -121,9 +121,7 @@ export class MessageBox extends LitElement implements MessageBoxSurface {
     const { title, text, okText, cancelText } = this.content;
     const open = this.state === 'open';
     // A message may come before the markup code and its sanitiser: its plain text shows until then.
-    const markupModule = loadedMarkup();
-    if (!markupModule) void loadMarkup().then((module) => module && this.requestUpdate());
-    const shown = (value: string) => (markupModule ? markupModule.markup(value) : markupText(value));
+    const shown = (value: string) => markupOrText(this, value);
     return html`<div class="card" role="dialog" aria-modal="true" aria-labelledby="title"
         aria-describedby="text" @keydown=${this.onKey} ?inert=${!open}>
       <div class="body" tabindex="-1">

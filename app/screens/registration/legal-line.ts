@@ -4,7 +4,7 @@
 // so that the sign-in screen is whole before the sanitiser's chunk has come.
 import { css, html, LitElement } from 'lit';
 import { fire } from '../../util/dom-events';
-import { loadedMarkup, loadMarkup, markupText } from '../../util/markup-loader';
+import { markupOrText } from '../../util/markup-loader';
 
 const LINK_IDS = ['termsOfService', 'privacyPolicy'] as const;
 type LinkId = (typeof LINK_IDS)[number];
@@ -47,16 +47,9 @@ export class LegalLine extends LitElement {
             ? part
             : html`<span id=${part.id} class="link" role="link" tabindex="0">${part.label}</span>`,
         )
-      : this.sanitised();
+      : // Other markup goes through the sanitiser; its plain text shows until that is in.
+        markupOrText(this, this.text);
     return html`<p @click=${this.onClick} @keydown=${this.onKey} @markupShown=${this.makeLinks}>${content}</p>`;
-  }
-
-  /** Other markup goes through the sanitiser; its plain text shows until that is in. */
-  private sanitised() {
-    const markupModule = loadedMarkup();
-    if (markupModule) return markupModule.markup(this.text);
-    void loadMarkup().then((module) => module && this.requestUpdate());
-    return markupText(this.text);
   }
 
   protected override updated(): void {
