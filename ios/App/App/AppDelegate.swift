@@ -7,8 +7,36 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
     var window: UIWindow?
 
     func application(_ application: UIApplication, didFinishLaunchingWithOptions launchOptions: [UIApplication.LaunchOptionsKey: Any]?) -> Bool {
-        // Override point for customization after application launch.
+        excludeStoredDataFromBackup()
         return true
+    }
+
+    /// The guest's reservation, details and check-in documents stay on the device. Before the web
+    /// view starts, the folders that hold what the app stores are marked as excluded from iCloud
+    /// and computer backups: the preferences (Capacitor Preferences keeps its entries in
+    /// UserDefaults, whose property list is in Library/Preferences), the web view's data and
+    /// cookies, and any file kept in Application Support or Documents. A folder not made yet is
+    /// made first, so that what is written into it later is excluded too.
+    private func excludeStoredDataFromBackup() {
+        let files = FileManager.default
+        let library = files.urls(for: .libraryDirectory, in: .userDomainMask)[0]
+        let folders = [
+            library.appendingPathComponent("Preferences", isDirectory: true),
+            library.appendingPathComponent("WebKit", isDirectory: true),
+            library.appendingPathComponent("Cookies", isDirectory: true),
+            files.urls(for: .applicationSupportDirectory, in: .userDomainMask)[0],
+            files.urls(for: .documentDirectory, in: .userDomainMask)[0],
+        ]
+        var excluded = URLResourceValues()
+        excluded.isExcludedFromBackup = true
+        for var folder in folders {
+            do {
+                try files.createDirectory(at: folder, withIntermediateDirectories: true)
+                try folder.setResourceValues(excluded)
+            } catch {
+                NSLog("Could not exclude %@ from backups: %@", folder.path, error.localizedDescription)
+            }
+        }
     }
 
     func applicationWillResignActive(_ application: UIApplication) {
