@@ -134,6 +134,7 @@ export default defineConfig(({ command }) => {
         'locales/**/*.test.ts',
         'resources/**/*.test.ts',
         'bench/**/*.test.ts',
+        'native/**/*.test.ts',
       ],
       environment: 'node',
       restoreMocks: true,
