@@ -134,7 +134,8 @@ function fileHashes(folder) {
   const hashes = new Map();
   for (const entry of readdirSync(folder, { recursive: true, withFileTypes: true })) {
     if (!entry.isFile()) continue;
-    const path = join(entry.parentPath, entry.name);
+    // Node before 20.12 names the folder `path`.
+    const path = join(entry.parentPath ?? entry.path, entry.name);
     const relativePath = path
       .slice(folder.length + 1)
       .split('\\')
@@ -169,8 +170,9 @@ export function checkProjects(root, config) {
   let version = null;
   let code = null;
   try {
-    version = packageVersion(root);
-    code = versionCode(version);
+    const named = packageVersion(root);
+    code = versionCode(named);
+    version = named;
   } catch (error) {
     fail('package.json', error.message);
   }
@@ -181,12 +183,20 @@ export function checkProjects(root, config) {
   checkIos(root, read, fail, config, version, code);
   for (const [platform, copy] of Object.entries(COPIES)) {
     const copied = read(copy.config);
-    if (copied !== null && !isDeepStrictEqual(withoutPluginList(JSON.parse(copied)), config)) {
+    if (copied !== null && !isDeepStrictEqual(withoutPluginList(parsed(copied)), config)) {
       fail(copy.config, `is not the configuration of capacitor.config.ts: run npx cap sync ${platform}`);
     }
     checkWebAssets(root, copy.web, platform, fail);
   }
   return problems;
+}
+
+function parsed(json) {
+  try {
+    return JSON.parse(json);
+  } catch {
+    return null;
+  }
 }
 
 /** The copied configuration less the list of native plugin classes the iOS sync adds to it. */
@@ -400,7 +410,8 @@ function checkIos(root, read, fail, config, version, code) {
   const delegateSource = read(delegateFile);
   if (delegateSource !== null) checkBackupExclusion(withoutCodeComments(delegateSource), delegateFile, fail);
 
-  for (const file of readdirSync(join(root, IOS_APP)).filter((name) => name.endsWith('.swift'))) {
+  const sources = existsSync(join(root, IOS_APP)) ? readdirSync(join(root, IOS_APP)) : [];
+  for (const file of sources.filter((name) => name.endsWith('.swift'))) {
     const swift = withoutCodeComments(readFileSync(join(root, IOS_APP, file), 'utf8'));
     if (/\.isInspectable\s*=\s*true\b/.test(swift)) {
       fail(
@@ -468,7 +479,12 @@ function resolvedConfig(root) {
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const root = dirname(dirname(fileURLToPath(import.meta.url)));
-  const problems = checkProjects(root, resolvedConfig(root));
+  let problems;
+  try {
+    problems = checkProjects(root, resolvedConfig(root));
+  } catch (error) {
+    problems = [`the check could not read the projects: ${error.message}`];
+  }
   if (problems.length > 0) {
     console.error(
       `The phone projects are not ready:\n${problems.map((problem) => `- ${problem}`).join('\n')}`,
