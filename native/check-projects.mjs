@@ -178,7 +178,7 @@ export function checkProjects(root, config) {
   }
 
   checkConfig(config, fail);
-  checkVersionSentToServer(read, fail, version);
+  checkAppIdentity(read, fail, config, version);
   checkAndroid(read, fail, config, version, code);
   checkIos(root, read, fail, config, version, code);
   for (const [platform, copy] of Object.entries(COPIES)) {
@@ -221,13 +221,27 @@ function checkConfig(config, fail) {
   }
 }
 
-/** The version the app sends to the server is the one the stores show. */
-function checkVersionSentToServer(read, fail, version) {
+/**
+ * The app's own identity agrees with the container's: the version and id it sends to the server
+ * are those the stores know, and the container's user agent starts with the app's name, by which
+ * the app tells the container from a browser.
+ */
+function checkAppIdentity(read, fail, config, version) {
   const file = 'app/util/config.ts';
   const source = read(file);
-  if (source === null || version === null) return;
-  const sent = /VERSION_APP\s*=\s*['"]([^'"]*)['"]/.exec(source)?.[1];
-  if (sent !== version) fail(file, `VERSION_APP is ${sent ?? 'missing'}, package.json says ${version}`);
+  if (source === null) return;
+  const constant = (name) => new RegExp(`\\b${name}\\s*=\\s*['"]([^'"]*)['"]`).exec(source)?.[1];
+  const [sentVersion, sentId, name] = ['VERSION_APP', 'BUNDLE_APP', 'NOMBRE_APP'].map(constant);
+  if (version !== null && sentVersion !== version) {
+    fail(file, `VERSION_APP is ${sentVersion ?? 'missing'}, package.json says ${version}`);
+  }
+  if (sentId !== config.appId) fail(file, `BUNDLE_APP is ${sentId ?? 'missing'}, not ${config.appId}`);
+  if (!name || !config.overrideUserAgent?.startsWith(name)) {
+    fail(
+      'capacitor.config.ts',
+      `overrideUserAgent must start with NOMBRE_APP (${name}), or the app takes the container for a browser`,
+    );
+  }
 }
 
 function checkAndroid(read, fail, config, version, code) {

@@ -236,6 +236,17 @@ const FAILING: Case[] = [
     problems: [/CFBundleDisplayName is My App, not LunaveriHotel/],
   },
   {
+    name: 'a user agent the app does not recognise as the container',
+    config: { ...committedConfig, overrideUserAgent: 'Vellora/1.1.0' },
+    problems: [/overrideUserAgent must start with NOMBRE_APP \(LunaveriHotel\)/],
+  },
+  {
+    name: 'the app sends another id to the server',
+    change: (dir) =>
+      edit(dir, 'app/util/config.ts', /BUNDLE_APP = '[^']*'/, "BUNDLE_APP = 'com.example.app'"),
+    problems: [/config.ts: BUNDLE_APP is com.example.app, not com.tarvani.LunaveriHotel/],
+  },
+  {
     name: 'a new version in package.json, not synced',
     change: (dir) => edit(dir, 'package.json', /"version": "[^"]*"/, '"version": "1.2.0"'),
     problems: [
