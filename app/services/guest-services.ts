@@ -64,7 +64,6 @@ export function buildGuestServices(setup: GuestSetup): GuestServices {
     PeticionCheckoutService: new PeticionCheckoutService({
       requests: lookup.getStore('PeticionCheckout'),
       guests: lookup.getStore('DatosHuesped'),
-      checkin,
       logger,
     }),
     LoadStoresService: new LoadStoresService({
