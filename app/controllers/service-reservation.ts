@@ -3,7 +3,7 @@
 // guest's answer. Every outcome ends in a message; a refusal or a failure leaves every value typed.
 import type { App } from '../app';
 import type { DataRecord } from '../model/record';
-import type { Envelope } from '../net/envelope';
+import { type Envelope, refusalSummary } from '../net/envelope';
 import { RequestFailure } from '../net/failure';
 import type { Answer, MessageOptions } from '../screens/messages';
 import {
@@ -104,9 +104,7 @@ export async function sendServiceReservation<View>(
     return;
   }
   if (outcome.success !== true) {
-    app.logger.warn(
-      `the booking was refused: ${String(outcome.exceptionClassName ?? '')} ${String(outcome.exceptionMessage ?? '')}`,
-    );
+    app.logger.warn(`the booking was refused: ${refusalSummary(outcome)}`);
     await host.error(app.lit('view.reservation.error.noPossible'));
     host.onReservationError(outcome);
     return;
