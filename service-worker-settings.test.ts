@@ -19,7 +19,7 @@ describe('what the service worker keeps', () => {
   it.each([
     ['a picture of the hotel', 'prod', pictureAddress(infoServer('prod'), 'spa.jpg'), true],
     ['a picture of the test server', 'test', pictureAddress(infoServer('test'), 'spa.jpg'), true],
-    ['a QR code', 'prod', qrImageAddress(infoServer('prod'), '77', 'device-1', '1001'), false],
+    ['a QR code', 'prod', qrImageAddress(infoServer('prod'), '77', 'device-1', '1001') as string, false],
     ['a QR code in a picture path', 'prod', `${infoServer('prod')}/qr/imagen/x.jpg`, false],
     [
       'a picture of another host',
