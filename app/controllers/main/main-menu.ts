@@ -3,7 +3,11 @@
 import type { App } from '../../app';
 import type { MainMenuView } from '../../screens/main/main-menu-view';
 import { handleNotification } from '../../services/list-loads';
-import type { NotificationEvent, PushNotification } from '../../services/notification-events';
+import {
+  NOTIFICATION_EVENTS,
+  type NotificationEvent,
+  type PushNotification,
+} from '../../services/notification-events';
 import { ScreenController } from '../screen-controller';
 
 /** How long the "Closing Session..." mask shows before the app reloads. */
@@ -15,21 +19,14 @@ const CACHES_EMPTIED_WITHIN_MS = 3000;
 const MESSAGES_VIEW = '_vlmensajesview';
 const BOOKINGS_VIEW = '_vlcomprasview';
 
-/** Every event of the notification service that the menu handles. */
-const NOTIFICATION_EVENTS: readonly NotificationEvent[] = [
-  'reservaconfirmada',
-  'reservarechazada',
-  'checkinabierto',
-  'checkinconfirmado',
-  'checkinrechazado',
-  'pushnotification',
-];
-
 export class MainMenuController extends ScreenController<'_vlmainmenuview'> {
   constructor(app: App) {
     super(app, '_vlmainmenuview');
-    for (const event of NOTIFICATION_EVENTS)
-      app.NotificationService.on(event, (notification) => this.onNotification(event, notification));
+    // One listener for every event, so that notifications held before the menu came are handled
+    // in the order they arrived.
+    app.NotificationService.listen(NOTIFICATION_EVENTS, (event, notification) =>
+      this.onNotification(event, notification),
+    );
   }
 
   protected bind(view: MainMenuView): void {
