@@ -1,8 +1,6 @@
 // The page's Cache Storage, which only the service worker of browser builds fills: the app shell
 // and the hotel's pictures. Sign-off empties every cache but the app shell's, so that nothing the
 // guest was shown is left for the next one (an older release also kept QR codes there).
-import type { Logger } from './types';
-
 export interface PageCaches {
   /** Deletes every cache but the app shell's. Resolves once done; never rejects. */
   forgetShown(): Promise<void>;
@@ -14,7 +12,7 @@ const APP_SHELL_PREFIX = 'workbox-precache';
 /** `storage` is the page's `caches`; absent where the web view offers none. */
 export function createPageCaches(
   storage: CacheStorage | undefined,
-  logger?: Pick<Logger, 'warn'>,
+  logger?: { warn(message: string): void },
 ): PageCaches {
   return {
     async forgetShown() {
