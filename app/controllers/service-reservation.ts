@@ -3,8 +3,9 @@
 // guest's answer. Every outcome ends in a message; a refusal or a failure leaves every value typed.
 import type { App } from '../app';
 import type { DataRecord } from '../model/record';
-import { type Envelope, refusalSummary } from '../net/envelope';
+import type { Envelope } from '../net/envelope';
 import { RequestFailure } from '../net/failure';
+import { refusalSummary } from '../net/refusal';
 import type { Answer, MessageOptions } from '../screens/messages';
 import {
   bookingKindOf,

@@ -1,7 +1,8 @@
 // The rules of a room-service order: which category the order screen shows, what the cart
 // summary writes, which delivery times are offered, what the order request carries, and what the
 // reservation card answer means for the room number. Pure: the screens and controllers apply them.
-import { type Envelope, refusalSummary } from '../net/envelope';
+import type { Envelope } from '../net/envelope';
+import { refusalSummary } from '../net/refusal';
 import {
   makePicker,
   type TimePickerColumns,

@@ -2,7 +2,8 @@
 // ancillary services; REQUEST CHECKIN sends the request once at a time. Success stores the stay
 // as checked in at once, then the home screen offers check-out; a failure keeps everything.
 import type { App } from '../../app';
-import { type Envelope, refusalSummary } from '../../net/envelope';
+import type { Envelope } from '../../net/envelope';
+import { refusalSummary } from '../../net/refusal';
 import type { CheckinSummaryView } from '../../screens/checkin/checkin-summary-view';
 import { acceptedUpgrade, summaryContent } from '../../services/checkin-summary';
 import { oneAtATime } from '../../util/one-at-a-time';

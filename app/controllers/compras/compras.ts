@@ -3,8 +3,9 @@
 // guest confirms, and hands a confirmed booking to the calendar.
 import type { App } from '../../app';
 import type { DataRecord } from '../../model/record';
-import { type Envelope, refusalSummary } from '../../net/envelope';
+import type { Envelope } from '../../net/envelope';
 import { RequestFailure } from '../../net/failure';
+import { refusalSummary } from '../../net/refusal';
 import type { ComprasView } from '../../screens/compras/compras-view';
 import { addBookingToCalendar, CALENDAR_ERROR } from '../../services/booking-calendar';
 import { bookingName, canCancel, cancellationQuestion, findBooking } from '../../services/booking-texts';

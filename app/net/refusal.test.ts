@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { refusalSummary } from './envelope';
+import { refusalSummary } from './refusal';
 
 describe('what a log line says of a refusal', () => {
   it.each([
