@@ -180,12 +180,13 @@ describe('NotificationService.dispatchMessage', () => {
     expect(again).not.toHaveBeenCalled();
   });
 
-  it('drops the held notifications from the device at sign-off', () => {
+  it('drops the held notifications from the device at sign-off, and holds none until the reload', () => {
     const { service, storage } = build();
     service.dispatchMessage(answer({ tipo: 'peticionCheckin', aceptada: true, numeroHabitacion: '305' }));
     expect(storage.keys()).toEqual(['LUN_HeldNotifications']);
 
     service.restart();
+    service.dispatchMessage(answer({ tipo: 'pushNotification' }));
 
     expect(storage.keys()).toEqual([]);
   });

@@ -45,6 +45,8 @@ export class NotificationService extends Service<NotificationEvents> {
    * with its area's chunk, and the one a guest opened the app with may come first.
    */
   private readonly held: HeldNotifications;
+  /** Set at sign-off: the run ends with the reload that follows. */
+  private signedOff = false;
 
   constructor(private readonly deps: NotificationDeps) {
     super();
@@ -61,8 +63,12 @@ export class NotificationService extends Service<NotificationEvents> {
     this.held.restore();
   }
 
-  /** Sign-off: nothing of the guest's notifications stays on the device. */
+  /**
+   * Sign-off: nothing of the guest's notifications stays on the device, and one that comes before
+   * the app has reloaded is not held for the next guest.
+   */
   override restart(): void {
+    this.signedOff = true;
     this.held.forget();
   }
 
@@ -87,6 +93,7 @@ export class NotificationService extends Service<NotificationEvents> {
    * handled once. The provider's object may be frozen, so the answer is read into a copy.
    */
   dispatchMessage(notification: unknown): void {
+    if (this.signedOff) return;
     const answer = readCallAnswer(notification);
     if (!answer || notification === null || typeof notification !== 'object') {
       this.deps.logger.info('a notification without an answer of the hotel arrived');
