@@ -2,7 +2,7 @@
 // pictures are kept at run time, and what is never cached. The container ships the same files but
 // never registers the worker (app/platform/offline.ts).
 import type { VitePWAOptions } from 'vite-plugin-pwa';
-import type { Environment } from './build-settings.ts';
+import { type BuildSettings, type Environment, serverOrigin } from './build-settings.ts';
 
 /** The theme and background colours of the manifest: the design tokens' ink. */
 export const APP_COLOURS = { theme: '#0f1b2d', background: '#0f1b2d' } as const;
@@ -26,29 +26,46 @@ export function precachePatterns(environment: Environment): { include: string[];
 /** The information server's pictures: kept for four weeks, at most this many. */
 export const PICTURE_CACHE = { name: 'hotel-pictures', maxEntries: 150, maxAgeSeconds: 28 * 24 * 3600 };
 
+/** Where the information server lies below its origin, as app/util/config.ts addresses it. */
+const INFO_SERVER_PATH = '/info-server/1/info';
+
 /**
- * A picture is one of the information server's (on any host: each environment has its own).
- * Nothing of the transaction server matches, so its answers always go to the network.
- * Self-contained: the worker's build copies this function's text.
+ * The hotel's pictures: GETs below `/imagen/` of the environment's own information server, and
+ * nothing else. Its QR codes (`/qr/...`) are a guest's passes and change when the hotel reissues
+ * them, so they always come from the network; nothing of the transaction server matches either.
+ * Null for the demo hotel, whose pictures ship with the app and are precached.
  */
-export function isHotelPicture({ url, request }: { url: URL; request: Request }): boolean {
-  return request.method === 'GET' && url.pathname.startsWith('/info-server/');
+export function hotelPicturePattern(settings: BuildSettings): RegExp | null {
+  const origin = serverOrigin(settings);
+  if (!origin) return null;
+  const base = `${new URL(origin).origin}${INFO_SERVER_PATH}/imagen/`;
+  return new RegExp(`^${base.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}`);
 }
 
 /**
- * Keeps no picture whose declared size exceeds 3 MB, so that the count cap also caps the cache's
- * size. An opaque answer (another origin's picture) declares none; the count cap and the purge on
- * a full quota bound those. Self-contained, like `isHotelPicture`.
+ * What the worker does with a picture's request and answer. Self-contained: the worker's build
+ * copies the functions' text.
+ * - An `<img>` asks without CORS, and a cross-origin answer to that is opaque: its status and
+ *   content cannot be checked, so it is never kept. The worker asks with CORS instead; where the
+ *   server does not allow it, the picture is fetched as the page asked and shown, not kept.
+ * - Only a checked 200 answer is kept, and none whose declared size exceeds 3 MB, so that the
+ *   count cap also caps the cache's size.
  */
-export const PICTURE_SIZE_CAP = {
+export const PICTURE_RULES = {
+  requestWillFetch: async ({ request }: { request: Request }): Promise<Request> =>
+    request.mode === 'no-cors' ? new Request(request.url, { mode: 'cors', credentials: 'omit' }) : request,
+  handlerDidError: async ({ request }: { request: Request }): Promise<Response | undefined> =>
+    fetch(request).catch(() => undefined),
   cacheWillUpdate: async ({ response }: { response: Response }): Promise<Response | null> => {
+    if (response.type === 'opaque' || response.status !== 200) return null;
     const declared = Number(response.headers.get('content-length'));
     return declared > 3 * 1024 * 1024 ? null : response;
   },
 };
 
-export function serviceWorkerOptions(environment: Environment): Partial<VitePWAOptions> {
-  const patterns = precachePatterns(environment);
+export function serviceWorkerOptions(settings: BuildSettings): Partial<VitePWAOptions> {
+  const patterns = precachePatterns(settings.environment);
+  const pictures = hotelPicturePattern(settings);
   return {
     // The app registers the worker itself, in browsers only, and asks before taking an update.
     injectRegister: false,
@@ -90,22 +107,24 @@ export function serviceWorkerOptions(environment: Environment): Partial<VitePWAO
       clientsClaim: true,
       navigateFallback: 'index.html',
       navigateFallbackDenylist: [/^\/(transaction-services|info-server|notification-services)\//],
-      runtimeCaching: [
-        {
-          urlPattern: isHotelPicture,
-          handler: 'StaleWhileRevalidate',
-          options: {
-            cacheName: PICTURE_CACHE.name,
-            cacheableResponse: { statuses: [0, 200] },
-            expiration: {
-              maxEntries: PICTURE_CACHE.maxEntries,
-              maxAgeSeconds: PICTURE_CACHE.maxAgeSeconds,
-              purgeOnQuotaError: true,
+      runtimeCaching: pictures
+        ? [
+            {
+              urlPattern: pictures,
+              handler: 'StaleWhileRevalidate',
+              options: {
+                cacheName: PICTURE_CACHE.name,
+                cacheableResponse: { statuses: [200] },
+                expiration: {
+                  maxEntries: PICTURE_CACHE.maxEntries,
+                  maxAgeSeconds: PICTURE_CACHE.maxAgeSeconds,
+                  purgeOnQuotaError: true,
+                },
+                plugins: [PICTURE_RULES],
+              },
             },
-            plugins: [PICTURE_SIZE_CAP],
-          },
-        },
-      ],
+          ]
+        : [],
     },
   };
 }

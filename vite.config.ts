@@ -113,7 +113,7 @@ export default defineConfig(({ command }) => {
       copyStaticFolders(settings.environment),
       contentSecurity(settings),
       // The manifest and the service worker; only browsers register the worker.
-      VitePWA(serviceWorkerOptions(settings.environment)),
+      VitePWA(serviceWorkerOptions(settings)),
     ],
     build: {
       target: 'es2022',

@@ -130,9 +130,9 @@ export async function shownValues(screen: Locator) {
 /**
  * Stands in for the payment provider's script at its own address: a client whose card element is
  * a plain field, whose token is made from the test card and whose refusal reads like the
- * provider's.
+ * provider's. Given the browser context, it also answers where a service worker controls the page.
  */
-export async function stubCardProvider(page: Page): Promise<void> {
+export async function stubCardProvider(page: Pick<Page, 'route'>): Promise<void> {
   await page.route('https://js.stripe.com/**', (route) =>
     route.fulfill({ contentType: 'application/javascript', body: PROVIDER_STUB }),
   );

@@ -57,9 +57,14 @@ export async function openFromMenu(app: AppPage, entry: string | RegExp): Promis
   await item.click();
 }
 
-/** A notification of the hotel, as the provider hands it over. */
-export async function push(app: AppPage, content: Record<string, unknown>): Promise<void> {
+/** A notification of the hotel, as the provider hands it over (with its id, where it gives one). */
+export async function push(
+  app: AppPage,
+  content: Record<string, unknown>,
+  notificationId?: string,
+): Promise<void> {
   const detail = {
+    notificationId,
     payload: { additionalData: { call_answer: { title: 'Hotel Vellora Mar', message: 'News', content } } },
   };
   await app.page.evaluate(

@@ -1,6 +1,9 @@
 // The hotel's notifications and messages: a booking answer counted on the side menu and marked on
-// the screen shown, then shown in the bookings list; a message arriving on the messages screen;
-// the room number of a confirmed check-in; and messages read, still read after a restart.
+// the screen shown, then shown in the bookings list; a notification shown in the foreground and
+// then tapped, handled once; notifications that came while the app was starting, handled in their
+// order after a restart; a message arriving on the messages screen; the room number of a confirmed
+// check-in; and messages read, still read after a restart.
+import type { Route } from '@playwright/test';
 import { ok } from './fake-server';
 import { expect, test } from './fixtures';
 import {
@@ -10,10 +13,14 @@ import {
   homeAt,
   MESSAGES,
   menuButton,
+  NOW,
   openFromMenu,
   push,
   storedData,
 } from './list-steps';
+import { signedInGuest } from './stored-state';
+
+const DAY_MS = 24 * 3600 * 1000;
 
 /** The demo's bookings and eight more activities later in the stay, so that the list scrolls. */
 function longBookingsList(): Record<string, unknown>[] {
@@ -58,6 +65,78 @@ test('a booking answer on home raises the bookings badge and the mark; the list 
   expect((await storedData(app, 'LUN_AppData-1'))?.reservationNotificationsPending).toBe(0);
   await app.axe();
   await app.screenshot('notifications-bookings-scrolled');
+});
+
+test('a notification shown in the foreground and then tapped is handled once', async ({ app, server }) => {
+  await homeAt(app);
+  const answer = { tipo: 'reservaActividad', aceptada: true, callId: 9003 };
+
+  await push(app, answer, 'os-1');
+  await push(app, answer, 'os-1');
+  await expect(
+    app.screen('_vlhomeview').getByRole('button', { name: 'Menu, New notifications' }),
+  ).toBeVisible();
+
+  await expect.poll(() => server.sent(BOOKINGS).length).toBe(1);
+  expect((await storedData(app, 'LUN_AppData-1'))?.reservationNotificationsPending).toBe(1);
+  await push(app, { ...answer, callId: 9004 }, 'os-2');
+  await menuButton(app).click();
+  await expect(app.page.getByRole('button', { name: 'My Bookings (2)' })).toBeVisible();
+});
+
+test('notifications that came during the start-up preload are handled in their order after a restart', async ({
+  app,
+  server,
+}) => {
+  server.on(BOOKINGS, ok(longBookingsList()));
+  // The side menu, which handles notifications, comes with the home screen's chunk: held back,
+  // the notifications that come meanwhile wait on the device.
+  const heldBack: Route[] = [];
+  await app.page.route('**/assets/area-*.js', async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (body.includes('closingSession')) heldBack.push(route);
+    else await route.fulfill({ response, body });
+  });
+  await app.page.clock.setFixedTime(NOW);
+  await app.seed(
+    signedInGuest({
+      appData: { homeCircleSeen: true },
+      reserva: { entrada: NOW.getTime() - DAY_MS, noches: 5 },
+    }),
+  );
+  await app.page.goto('/');
+  const refused = { tipo: 'reservaActividad', aceptada: false, callId: 9001 };
+  // Until push is registered nothing takes a notification; the same id is handled once at most.
+  await expect
+    .poll(async () => {
+      await push(app, refused, 'os-1');
+      return (await app.storage()).LUN_HeldNotifications ?? '';
+    })
+    .toContain('9001');
+  await push(app, { tipo: 'pushNotification' }, 'os-2');
+  await push(app, { tipo: 'reservaActividad', aceptada: true, callId: 9108 }, 'os-3');
+  const held = JSON.parse((await app.storage()).LUN_HeldNotifications).held;
+  expect(held.map((entry: { event: string }) => entry.event)).toEqual([
+    'reservarechazada',
+    'pushnotification',
+    'reservaconfirmada',
+  ]);
+  expect(heldBack.length).toBeGreaterThan(0);
+
+  await app.page.unrouteAll({ behavior: 'ignoreErrors' });
+  await app.page.reload();
+  await atRest(app, '_vlhomeview', 30_000);
+
+  await menuButton(app).click();
+  await expect(app.page.getByRole('button', { name: 'My Bookings (2)' })).toBeVisible();
+  await expect(app.page.getByRole('button', { name: 'Notifications (1)' })).toBeVisible();
+  expect(JSON.parse((await app.storage()).LUN_HeldNotifications).held).toEqual([]);
+  // The booking answered last is the one the list brings into view.
+  await app.page.getByRole('button', { name: 'My Bookings (2)' }).click();
+  const list = await atRest(app, '_vlcomprasview');
+  await expect(list.locator('li[data-id="9108"]')).toBeInViewport();
+  await expect(list.locator('li[data-id="9001"]')).not.toBeInViewport();
 });
 
 test('a message arriving on the messages screen raises nothing and reloads the list', async ({

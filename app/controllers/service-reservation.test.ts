@@ -124,7 +124,8 @@ describe('sending a booking', () => {
     ]);
     expect(t.http.sent(RESTAURANT_PATH)).toHaveLength(2);
     expect(t.goRight).not.toHaveBeenCalled();
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('NoTable full'));
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('refused: NoTable, code'));
+    expect(warn.mock.calls.flat().join('\n')).not.toContain('full');
   });
 
   it.each([

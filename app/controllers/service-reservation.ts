@@ -5,6 +5,7 @@ import type { App } from '../app';
 import type { DataRecord } from '../model/record';
 import type { Envelope } from '../net/envelope';
 import { RequestFailure } from '../net/failure';
+import { refusalSummary } from '../net/refusal';
 import type { Answer, MessageOptions } from '../screens/messages';
 import {
   bookingKindOf,
@@ -104,9 +105,7 @@ export async function sendServiceReservation<View>(
     return;
   }
   if (outcome.success !== true) {
-    app.logger.warn(
-      `the booking was refused: ${String(outcome.exceptionClassName ?? '')} ${String(outcome.exceptionMessage ?? '')}`,
-    );
+    app.logger.warn(`the booking was refused: ${refusalSummary(outcome)}`);
     await host.error(app.lit('view.reservation.error.noPossible'));
     host.onReservationError(outcome);
     return;

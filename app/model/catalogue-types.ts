@@ -198,7 +198,10 @@ export const ItemServicioExtra = new RecordType({
   ),
 });
 
-/** The check-in request of a reservation. The card itself stays with the payment provider. */
+/**
+ * The check-in request of a reservation. The card itself stays with the payment provider: the
+ * older layout's card number, code and expiry are no fields, so they are never stored.
+ */
 export const PeticionCheckin = new RecordType({
   name: 'PeticionCheckin',
   idProperty: 'reservaId',
@@ -207,10 +210,6 @@ export const PeticionCheckin = new RecordType({
     'reservaId:int',
     'horaPrevistaCheckin:string',
     'comentario:string',
-    'tipoTarjetaCredito:string',
-    'numeroTarjetaCredito:string',
-    'codigoSeguridadTarjetaCredito:string',
-    'fechaCaducidadTarjetaCredito:date',
     'asignarTarjetaCreditoATodasLasHabitaciones:bool',
     'upgradeTipoHabitacionId:int',
     'titularTarjeta:string',
@@ -218,20 +217,12 @@ export const PeticionCheckin = new RecordType({
   ),
 });
 
-/** The check-out request of a reservation. */
+/** The check-out request of a reservation; like check-in's, without the older card fields. */
 export const PeticionCheckout = new RecordType({
   name: 'PeticionCheckout',
   idProperty: 'reservaId',
   hasFoto: true,
-  fields: fields(
-    'reservaId:int',
-    'tipoTarjetaCredito:string',
-    'numeroTarjetaCredito:string',
-    'codigoSeguridadTarjetaCredito:string',
-    'fechaCaducidadTarjetaCredito:date',
-    'titularTarjeta:string',
-    'tokenTarjeta:string',
-  ),
+  fields: fields('reservaId:int', 'titularTarjeta:string', 'tokenTarjeta:string'),
 });
 
 /** An entry of a country list: its position, ISO code and the name shown. */

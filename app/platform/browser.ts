@@ -2,6 +2,7 @@
 import type { CardTokeniser } from './cards';
 import { createFetchClient, DEFAULT_HTTP_TIMEOUT_MS } from './http';
 import { cameraOnFirstUse, cardsOnFirstUse, filesOnFirstUse } from './on-first-use';
+import { createPageCaches } from './page-caches';
 import { createBrowserPush } from './push';
 import { createLocalStorage, createMemoryStorage } from './storage';
 import type {
@@ -142,6 +143,11 @@ function browserStorage() {
   }
 }
 
+/** The page's Cache Storage; absent outside a secure context. */
+export function pageCacheStorage(): CacheStorage | undefined {
+  return typeof caches === 'undefined' ? undefined : caches;
+}
+
 /** The provider's card entry, whose code comes with the first card screen, here and in the container. */
 export const providerCardsOnFirstUse = (): CardTokeniser =>
   cardsOnFirstUse(async () => (await import('./cards')).createStripeCardTokeniser());
@@ -160,6 +166,7 @@ export function createBrowserPlatform(): Platform {
     push: createBrowserPush(window),
     camera: cameraOnFirstUse(async () => (await import('./camera')).createBrowserCamera()),
     files: filesOnFirstUse(async () => (await import('./save-file')).pageDownloadSaver()),
+    caches: createPageCaches(pageCacheStorage(), console),
     console,
     packagePrefix: '',
   };

@@ -11,6 +11,7 @@ import { SplashScreen } from '@capacitor/splash-screen';
 import { type EarlyFetches, providerCardsOnFirstUse, systemClock, withEarlyFetches } from './browser';
 import { createFetchClient } from './http';
 import { cameraOnFirstUse, filesOnFirstUse } from './on-first-use';
+import { createPageCaches } from './page-caches';
 import { createNativePush, loadOneSignal } from './push';
 import type { FileSaver } from './save-file';
 import { createMemoryStorage, MemoryBackedStorage } from './storage';
@@ -213,6 +214,8 @@ export async function createCapacitorPlatform(): Promise<Platform> {
     push: createNativePush(loadOneSignal),
     camera: cameraOnFirstUse(async () => (await import('./camera')).createNativeCamera()),
     files: filesOnFirstUse(loadShareSaver),
+    // The container never registers the worker, so the page keeps no caches.
+    caches: createPageCaches(undefined),
     console,
     packagePrefix: '',
   };

@@ -69,6 +69,8 @@ export interface FakePlatform extends Platform {
   };
   exited: number;
   reloads: number;
+  /** How many times the page's caches were emptied. */
+  cachesEmptied: number;
   opened: string[];
 }
 
@@ -141,6 +143,11 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     push: new FakePush(),
     camera: new FakeCamera(),
     files: new FakeFileSaver(),
+    caches: {
+      forgetShown: async () => {
+        platform.cachesEmptied++;
+      },
+    },
     console,
     packagePrefix: '',
     lines,
@@ -159,6 +166,7 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     },
     exited: 0,
     reloads: 0,
+    cachesEmptied: 0,
     opened: [],
   };
   return platform;

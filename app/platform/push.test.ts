@@ -51,16 +51,24 @@ describe('native push', () => {
     expect(ids).toEqual({ userId: 'sub-1', pushToken: 'token-1' });
   });
 
-  it('hands opened and arriving notifications over with the hotel data under payload.additionalData', async () => {
+  it('hands opened and arriving notifications over with their id and the hotel data under payload.additionalData', async () => {
     const { oneSignal, listeners } = fakeOneSignal();
     const received: unknown[] = [];
     await createNativePush(async () => oneSignal).register('app-id', (n) => received.push(n));
-    const notification = { title: 'T', body: 'B', additionalData: { call_answer: { title: 'T' } } };
+    const notification = {
+      notificationId: 'n-1',
+      title: 'T',
+      body: 'B',
+      additionalData: { call_answer: { title: 'T' } },
+    };
 
-    listeners.click({ notification } as never);
     listeners.foregroundWillDisplay({ getNotification: () => notification } as never);
+    listeners.click({ notification } as never);
 
-    const expected = { payload: { additionalData: { call_answer: { title: 'T' } }, title: 'T', body: 'B' } };
+    const expected = {
+      notificationId: 'n-1',
+      payload: { additionalData: { call_answer: { title: 'T' } }, title: 'T', body: 'B' },
+    };
     expect(received).toEqual([expected, expected]);
   });
 

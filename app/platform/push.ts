@@ -16,8 +16,12 @@ export interface PushIdentifiers {
   pushToken: string | null;
 }
 
-/** A notification as the app reads it: the hotel's data lies under `payload.additionalData`. */
+/**
+ * A notification as the app reads it: the hotel's data lies under `payload.additionalData`; the
+ * provider's id tells the same notification delivered twice (shown in the foreground, then tapped).
+ */
 export interface ProviderNotification {
+  notificationId?: string;
   payload: { additionalData: unknown; title?: string; body?: string };
 }
 
@@ -62,6 +66,7 @@ export interface OneSignalLike {
 }
 
 export interface OneSignalNotification {
+  notificationId?: string;
   additionalData?: unknown;
   title?: string;
   body?: string;
@@ -70,6 +75,7 @@ export interface OneSignalNotification {
 /** The provider's notification in the shape the app reads. */
 export function toProviderNotification(notification: OneSignalNotification): ProviderNotification {
   return {
+    notificationId: notification?.notificationId,
     payload: {
       additionalData: notification?.additionalData ?? null,
       title: notification?.title,
@@ -82,7 +88,9 @@ export function toProviderNotification(notification: OneSignalNotification): Pro
  * Push inside the container. The library is loaded on the first registration: it calls into the
  * native side, which a browser lacks. Steps in order: initialisation with the app id, the handler of
  * opened notifications, the handler of notifications arriving in the foreground (which the system
- * still shows, the provider's default), the permission request, then the identifiers.
+ * still shows, the provider's default), the permission request, then the identifiers. A
+ * notification shown in the foreground and then tapped reaches both handlers with the same id;
+ * the notification service handles it once.
  */
 export function createNativePush(load: () => Promise<OneSignalLike>): Push {
   return {

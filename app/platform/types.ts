@@ -2,6 +2,7 @@
 // implementations in this folder touch window, fetch, localStorage, Capacitor, Stripe or OneSignal.
 import type { Camera } from './camera';
 import type { CardTokeniser } from './cards';
+import type { PageCaches } from './page-caches';
 import type { Push } from './push';
 import type { FileSaver } from './save-file';
 
@@ -123,6 +124,8 @@ export interface Platform {
   /** One still picture for the identity document's photo. */
   camera: Camera;
   files: FileSaver;
+  /** What the service worker keeps in the page's Cache Storage. */
+  caches: PageCaches;
   /** The console the logger writes to; absent where there is none. */
   console?: Logger;
   /** Where the app's packaged files lie on the device ("" in a browser). */

@@ -42,7 +42,8 @@ export interface GuestSetup {
   lookup: StoreLookup;
   storeSetup: StoreSetup;
   reservation: { get(name: string): unknown };
-  notifications: NotificationDeps;
+  /** Push; the held notifications are kept with the stores. */
+  notifications: Omit<NotificationDeps, 'keep'>;
   loader: Omit<LoaderDeps, 'stores'>;
   logger: SimpleLogger;
 }
@@ -59,12 +60,14 @@ export function buildGuestServices(setup: GuestSetup): GuestServices {
   });
   return {
     CarritoService: new CarritoService({ stores: lookup, logger }),
-    NotificationService: new NotificationService(setup.notifications),
+    NotificationService: new NotificationService({
+      ...setup.notifications,
+      keep: setup.storeSetup.persistence,
+    }),
     PeticionCheckinService: checkin,
     PeticionCheckoutService: new PeticionCheckoutService({
       requests: lookup.getStore('PeticionCheckout'),
       guests: lookup.getStore('DatosHuesped'),
-      checkin,
       logger,
     }),
     LoadStoresService: new LoadStoresService({

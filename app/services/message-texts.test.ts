@@ -108,10 +108,32 @@ describe('message extras', () => {
     expect(messageExtras({ tipo: 'CHECKOUT', picture: '6001', locator: 'X' }, where)).toEqual({});
   });
 
-  it('keeps every part of a QR address inside its own path segment', () => {
-    expect(qrImageAddress('https://info', '../6001?x', 'a/b', '#1')).toBe(
-      'https://info/qr/..%2F6001%3Fx/a%2Fb/%231/',
-    );
+  it.each([
+    ['a numeric code', 6001, 'dev-1', '1001', 'https://info/qr/6001/dev-1/1001/'],
+    ['a code of letters, digits, _ and -', 'Qr_7-a', 'dev-1', 1001, 'https://info/qr/Qr_7-a/dev-1/1001/'],
+    [
+      'a device id with dots and slashes',
+      '6001',
+      'device.uuid/x',
+      '1001',
+      'https://info/qr/6001/device.uuid%2Fx/1001/',
+    ],
+    ['a code that climbs a folder', '..', 'dev-1', '1001', null],
+    ['a code that names its folder', '.', 'dev-1', '1001', null],
+    ['a code with a path in it', '../6001', 'dev-1', '1001', null],
+    ['a code with a query', '6001?x=1', 'dev-1', '1001', null],
+    ['an empty code', '', 'dev-1', '1001', null],
+    ['a code of another type', { id: 6001 }, 'dev-1', '1001', null],
+    ['a device id that climbs a folder', '6001', '..', '1001', null],
+    ['no reservation', '6001', 'dev-1', '', null],
+  ])('addresses the QR code of %s', (_, code, uuid, reservaId, address) => {
+    expect(qrImageAddress('https://info', code, uuid, reservaId)).toBe(address);
+  });
+
+  it('shows no QR code for a check-in message whose code is not a plain token', () => {
+    expect(messageExtras({ tipo: 'CHECKIN', picture: '..', locator: 'VM-2612' }, where)).toEqual({
+      locatorLine: 'LOC: VM-2612',
+    });
   });
 
   it('points the demo hotel at the codes shipped with the app', () => {

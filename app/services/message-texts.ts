@@ -89,9 +89,20 @@ function segment(value: unknown): string {
   return encodeURIComponent(String(value ?? ''));
 }
 
+/** A QR code's id as the server issues them: letters, digits, `_` and `-`, nothing else. */
+const PLAIN_TOKEN = /^[A-Za-z0-9_-]{1,64}$/;
+
+/** A segment that, once escaped, cannot name the folder itself or its parent. */
+function isOwnSegment(value: unknown): boolean {
+  const text = segment(value);
+  return text !== '' && text !== '.' && text !== '..';
+}
+
 /**
- * A QR code of the information server: "/qr/", the code, the device id and the reservation. The
- * demo hotel has no server to draw codes, so there each code is one of its pictures.
+ * A QR code of the information server: "/qr/", the code, the device id and the reservation; null
+ * for a code that is not a plain token (`..` would move the address up a folder) or a device or
+ * reservation id that is no segment of its own. The demo hotel has no server to draw codes, so
+ * there each code is one of its pictures.
  */
 export function qrImageAddress(
   infoServer: string,
@@ -99,9 +110,12 @@ export function qrImageAddress(
   uuid: unknown,
   reservaId: unknown,
   demo = false,
-): string {
-  if (demo) return `${infoServer}/imagen/qr/${segment(code)}.svg`;
-  return `${infoServer}/qr/${segment(code)}/${segment(uuid)}/${segment(reservaId)}/`;
+): string | null {
+  const text = typeof code === 'number' ? String(code) : code;
+  if (typeof text !== 'string' || !PLAIN_TOKEN.test(text)) return null;
+  if (demo) return `${infoServer}/imagen/qr/${text}.svg`;
+  if (!isOwnSegment(uuid) || !isOwnSegment(reservaId)) return null;
+  return `${infoServer}/qr/${text}/${segment(uuid)}/${segment(reservaId)}/`;
 }
 
 /** A picture of the information server by its image id. */
@@ -135,14 +149,10 @@ export function messageExtras(
 ): MessageExtras {
   const extras: MessageExtras = {};
   if (message.tipo === TIPO_MENSAJE.CHECKIN) {
-    if (present(message.picture))
-      extras.qrImage = qrImageAddress(
-        where.infoServer,
-        message.picture,
-        where.uuid,
-        where.reservaId,
-        where.demo,
-      );
+    const qrImage = present(message.picture)
+      ? qrImageAddress(where.infoServer, message.picture, where.uuid, where.reservaId, where.demo)
+      : null;
+    if (qrImage) extras.qrImage = qrImage;
     if (present(message.locator)) extras.locatorLine = `LOC: ${message.locator}`;
     if (present(message.instructions)) extras.instructions = String(message.instructions);
   } else if (message.tipo === TIPO_MENSAJE.MENSAJE_PLANIFICADO && present(message.picture)) {

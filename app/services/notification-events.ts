@@ -17,6 +17,8 @@ export interface NotificationContent {
 
 /** The provider's notification object, with the answer's members copied on once dispatched. */
 export interface PushNotification {
+  /** The provider's id of the notification, where it gives one. */
+  notificationId?: string;
   payload?: { additionalData?: { call_answer?: unknown } | null } | null;
   content?: NotificationContent;
   title?: string;
@@ -30,6 +32,16 @@ export type NotificationEvent =
   | 'checkinconfirmado'
   | 'checkinrechazado'
   | 'pushnotification';
+
+/** Every event a notification can raise. */
+export const NOTIFICATION_EVENTS: readonly NotificationEvent[] = [
+  'reservaconfirmada',
+  'reservarechazada',
+  'checkinabierto',
+  'checkinconfirmado',
+  'checkinrechazado',
+  'pushnotification',
+];
 
 /** The event of each kind: [when accepted, otherwise]. */
 const EVENT_BY_TIPO: Record<string, [NotificationEvent, NotificationEvent]> = {
@@ -51,6 +63,16 @@ export function getEventName(notification: Pick<PushNotification, 'content'>): N
   if (typeof tipo !== 'string' || !Object.hasOwn(EVENT_BY_TIPO, tipo)) return null;
   const [accepted, otherwise] = EVENT_BY_TIPO[tipo];
   return notification.content?.aceptada === true ? accepted : otherwise;
+}
+
+/** The provider's id of a notification, or null when it gives none. */
+export function readNotificationId(notification: unknown): string | null {
+  try {
+    const id = (notification as PushNotification | null)?.notificationId;
+    return typeof id === 'string' && id !== '' ? id : null;
+  } catch {
+    return null;
+  }
 }
 
 /** The hotel's answer inside a provider notification, or null when it carries none. */

@@ -1,12 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakePush } from '../platform/fake-push';
+import { createMemoryStorage } from '../platform/storage';
+import type { KeyValueStorage } from '../platform/types';
 import type { PushNotification } from './notification-events';
 import { NotificationService, type PushRegistration } from './notification-service';
 
 const KEY = '11111111-2222-4333-8444-555555555555';
 
-function build(options: { online?: boolean } = {}) {
+function build(options: { online?: boolean; storage?: KeyValueStorage } = {}) {
   const push = new FakePush();
+  const storage = options.storage ?? createMemoryStorage();
   const greetings: PushRegistration[] = [];
   const lines: string[] = [];
   let online = options.online ?? true;
@@ -17,9 +20,10 @@ function build(options: { online?: boolean } = {}) {
     isOnline: () => online,
     sendHelloIAm: (registration) => greetings.push(registration),
     logger: { info: log, warn: log, error: log },
+    keep: { storage, prefix: 'LUN_' },
   });
   service.start();
-  return { service, push, greetings, lines, goOnline: () => (online = true) };
+  return { service, push, storage, greetings, lines, goOnline: () => (online = true) };
 }
 
 const answer = (content: Record<string, unknown>) => ({
@@ -146,6 +150,72 @@ describe('NotificationService.dispatchMessage', () => {
     const messages = vi.fn();
     service.on('pushnotification', messages);
     expect(messages).toHaveBeenCalledOnce();
+  });
+
+  it('replays held notifications in the order they came, across a restart, until handled', () => {
+    const first = build();
+    first.service.dispatchMessage(answer({ tipo: 'reservaRestaurante', aceptada: true, callId: 1 }));
+    first.service.dispatchMessage(answer({ tipo: 'pushNotification' }));
+    first.service.dispatchMessage(answer({ tipo: 'reservaOferta', aceptada: false, callId: 2 }));
+    first.service.dispatchMessage(
+      answer({ tipo: 'peticionCheckin', aceptada: true, numeroHabitacion: '305' }),
+    );
+    const handled: string[] = [];
+
+    const second = build({ storage: first.storage });
+    second.service.listen(
+      ['reservaconfirmada', 'reservarechazada', 'pushnotification', 'checkinconfirmado'],
+      (event, n) => handled.push(`${event} ${n.content?.callId ?? n.content?.numeroHabitacion ?? ''}`.trim()),
+    );
+
+    expect(handled).toEqual([
+      'reservaconfirmada 1',
+      'pushnotification',
+      'reservarechazada 2',
+      'checkinconfirmado 305',
+    ]);
+    const third = build({ storage: first.storage });
+    const again = vi.fn();
+    third.service.listen(['reservaconfirmada', 'pushnotification'], again);
+    expect(again).not.toHaveBeenCalled();
+  });
+
+  it('drops the held notifications from the device at sign-off, and holds none until the reload', () => {
+    const { service, storage } = build();
+    service.dispatchMessage(answer({ tipo: 'peticionCheckin', aceptada: true, numeroHabitacion: '305' }));
+    expect(storage.keys()).toEqual(['LUN_HeldNotifications']);
+
+    service.restart();
+    service.dispatchMessage(answer({ tipo: 'pushNotification' }));
+
+    expect(storage.keys()).toEqual([]);
+  });
+
+  it('handles a notification shown in the foreground and then tapped once, also after a restart', () => {
+    const first = build();
+    const raised = vi.fn();
+    first.service.on('pushnotification', raised);
+    const shown = { notificationId: 'n-1', ...answer({ tipo: 'pushNotification' }) };
+
+    first.service.dispatchMessage(shown);
+    first.service.dispatchMessage({ ...shown });
+    const second = build({ storage: first.storage });
+    second.service.on('pushnotification', raised);
+    second.service.dispatchMessage({ ...shown });
+    second.service.dispatchMessage({ ...shown, notificationId: 'n-2' });
+
+    expect(raised).toHaveBeenCalledTimes(2);
+  });
+
+  it('reads a frozen notification through a copy', () => {
+    const { service } = build();
+    const raised = vi.fn<(n: PushNotification) => void>();
+    service.on('reservaconfirmada', raised);
+    const frozen = Object.freeze(answer({ tipo: 'servicioExtra', aceptada: true, callId: 7 }));
+
+    service.dispatchMessage(frozen);
+
+    expect(raised.mock.calls[0]?.[0].content).toMatchObject({ callId: 7 });
   });
 
   it('only logs a notification without an answer of the hotel', () => {

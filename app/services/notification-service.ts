@@ -1,12 +1,15 @@
 // Push registration and dispatch: registers the device with the push provider once it is online,
 // tells the server the provider's identifiers, and turns each notification into an app event.
 import type { Push, PushIdentifiers } from '../platform/push';
+import type { KeyValueStorage } from '../platform/types';
 import type { SimpleLogger } from '../util/logger';
+import { HeldNotifications } from './held-notifications';
 import {
   getEventName,
   type NotificationEvent,
   type PushNotification,
   readCallAnswer,
+  readNotificationId,
 } from './notification-events';
 import { Service } from './service';
 
@@ -25,12 +28,11 @@ export interface NotificationDeps {
   /** The device greeting, sent again once the identifiers are known. */
   sendHelloIAm: (registration: PushRegistration) => void;
   logger: Pick<SimpleLogger, 'info' | 'warn' | 'error'>;
+  /** Where the notifications waiting for their handlers are kept across a restart. */
+  keep: { storage: KeyValueStorage; prefix: string };
 }
 
 type NotificationEvents = { [K in NotificationEvent]: [PushNotification] };
-
-/** How many notifications are held for a listener still to come; older ones are dropped. */
-const HELD_AT_MOST = 20;
 
 export class NotificationService extends Service<NotificationEvents> {
   private regId: string | null = null;
@@ -42,14 +44,32 @@ export class NotificationService extends Service<NotificationEvents> {
    * Notifications of an event nobody listened to yet: the side menu, which handles them, comes
    * with its area's chunk, and the one a guest opened the app with may come first.
    */
-  private readonly held: [NotificationEvent, PushNotification][] = [];
+  private readonly held: HeldNotifications;
+  /** Set at sign-off: the run ends with the reload that follows. */
+  private signedOff = false;
 
   constructor(private readonly deps: NotificationDeps) {
     super();
+    this.held = new HeldNotifications({
+      storage: deps.keep.storage,
+      key: `${deps.keep.prefix}HeldNotifications`,
+      logger: deps.logger,
+    });
   }
 
+  /** Starts unregistered, with the notifications the last run left unhandled. */
   override start(): void {
     this.registered = false;
+    this.held.restore();
+  }
+
+  /**
+   * Sign-off: nothing of the guest's notifications stays on the device, and one that comes before
+   * the app has reloaded is not held for the next guest.
+   */
+  override restart(): void {
+    this.signedOff = true;
+    this.held.forget();
   }
 
   /**
@@ -67,21 +87,39 @@ export class NotificationService extends Service<NotificationEvents> {
     return attempt;
   }
 
-  /** Handles a notification opened by the guest or received while the app runs. */
+  /**
+   * Handles a notification opened by the guest or received while the app runs. One the system
+   * showed in the foreground and the guest then tapped comes twice with the same id: it is
+   * handled once. The provider's object may be frozen, so the answer is read into a copy.
+   */
   dispatchMessage(notification: unknown): void {
+    if (this.signedOff) return;
     const answer = readCallAnswer(notification);
     if (!answer || notification === null || typeof notification !== 'object') {
       this.deps.logger.info('a notification without an answer of the hotel arrived');
       return;
     }
-    const target = notification as PushNotification;
-    target.content = answer.content;
-    target.title = answer.title;
-    target.message = answer.message;
+    if (this.held.alreadySeen(readNotificationId(notification))) {
+      this.deps.logger.info('a notification already handled arrived again');
+      return;
+    }
+    const target: PushNotification = {
+      payload: (notification as PushNotification).payload,
+      content: answer.content,
+      title: answer.title,
+      message: answer.message,
+    };
     const event = getEventName(target);
-    if (event && this.isHeard(event)) this.emit(event, target);
-    else if (event) this.hold(event, target);
-    else this.deps.logger.info(`a notification of an unknown kind arrived: ${String(answer.content?.tipo)}`);
+    if (!event) {
+      this.deps.logger.info(`a notification of an unknown kind arrived: ${String(answer.content?.tipo)}`);
+      return;
+    }
+    if (this.isHeard(event)) this.emit(event, target);
+    else
+      this.held.hold({
+        event,
+        notification: { content: target.content, title: target.title, message: target.message },
+      });
   }
 
   /** Subscribes; notifications of that event held so far reach the new listener at once. */
@@ -89,18 +127,24 @@ export class NotificationService extends Service<NotificationEvents> {
     name: K,
     listener: (notification: PushNotification) => void,
   ): () => void {
-    const off = super.on(name, listener);
-    const waiting = this.held.filter(([event]) => event === name);
-    if (waiting.length > 0) {
-      this.held.splice(0, this.held.length, ...this.held.filter(([event]) => event !== name));
-      for (const [, notification] of waiting) listener(notification);
-    }
-    return off;
+    return this.listen([name], (_event, notification) => listener(notification));
   }
 
-  private hold(event: NotificationEvent, notification: PushNotification): void {
-    this.held.push([event, notification]);
-    if (this.held.length > HELD_AT_MOST) this.held.shift();
+  /**
+   * Subscribes one listener to several events at once; the notifications of those events held so
+   * far reach it at once, in the order they came.
+   */
+  listen(
+    events: readonly NotificationEvent[],
+    listener: (event: NotificationEvent, notification: PushNotification) => void,
+  ): () => void {
+    const offs = events.map((event) =>
+      super.on(event, (notification: PushNotification) => listener(event, notification)),
+    );
+    for (const { event, notification } of this.held.take(events)) listener(event, { ...notification });
+    return () => {
+      for (const off of offs) off();
+    };
   }
 
   getEventName(notification: Pick<PushNotification, 'content'>): NotificationEvent | null {

@@ -23,6 +23,9 @@ function filledRequest(): RequestRun {
   checkin.savePeticionCheckin(RESERVA, {
     horaPrevistaCheckin: '18:30',
     comentario: 'Late arrival',
+    // The older layout's card members, as a form could still hand them over.
+    numeroTarjetaCredito: '4242424242424242',
+    codigoSeguridadTarjetaCredito: '123',
     fechaCaducidadTarjetaCredito: new Date(2017, 10, 1),
     asignarTarjetaCreditoATodasLasHabitaciones: true,
     upgradeTipoHabitacionId: 7,
@@ -46,7 +49,7 @@ describe('the check-in document', () => {
       tipoTarjetaCredito: null,
       numeroTarjetaCredito: null,
       codigoSeguridadTarjetaCredito: null,
-      fechaCaducidadTarjetaCredito: '11/2017',
+      fechaCaducidadTarjetaCredito: null,
       asignarTarjetaCreditoATodasLasHabitaciones: true,
       upgradeTipoHabitacionId: 7,
       titularTarjeta: 'ANA RUIZ',
@@ -294,7 +297,7 @@ describe('the ancillary services of a check-in', () => {
 });
 
 describe('what a check-in request outlives', () => {
-  it('keeps the request and the guests across a restart but not the services or the tick', () => {
+  it('keeps the request and the guests across a restart but not the services, the tick or a card', () => {
     const first = filledRequest();
     first.checkin.savePeticionCheckin(RESERVA, { agreeCheckboxField: true });
     expect(first.checkin.getPeticionCheckin(RESERVA)?.get('agreeCheckboxField')).toBe(true);
@@ -303,20 +306,23 @@ describe('what a check-in request outlives', () => {
 
     const request = second.checkin.getPeticionCheckin(RESERVA);
     expect(request?.get('horaPrevistaCheckin')).toBe('18:30');
-    expect(request?.get('fechaCaducidadTarjetaCredito')).toEqual(new Date(2017, 10, 1));
     expect(request?.get('agreeCheckboxField')).toBeNull();
+    const stored = first.storage.keys().map((key) => first.storage.get(key) ?? '');
+    expect(stored.filter((text) => /4242|"123"|2017/.test(text))).toEqual([]);
     expect(second.checkin.getNoPrincipal(RESERVA)).toHaveLength(1);
     expect(second.checkin.getItemServiciosExtra(RESERVA)).toEqual([]);
     expect(second.storage.keys().filter((k) => k.startsWith('LUN_ItemServicioExtra-'))).toEqual([]);
   });
 
-  it('keeps the request records at sign-off, which removes the services', () => {
+  it('goes at sign-off with the services: the next guest finds no card holder, token or comment', () => {
     const run = filledRequest();
 
     run.checkin.restart();
 
     expect(run.checkin.getItemServiciosExtra(RESERVA)).toEqual([]);
-    expect(nextRun(run).checkin.getPeticionCheckin(RESERVA)?.get('titularTarjeta')).toBe('ANA RUIZ');
+    expect(nextRun(run).checkin.getPeticionCheckin(RESERVA)).toBeNull();
+    const stored = run.storage.keys().map((key) => run.storage.get(key) ?? '');
+    expect(stored.filter((text) => /ANA RUIZ|tok_123|Late arrival/.test(text))).toEqual([]);
   });
 
   it('creates one request record per reservation and updates it afterwards', () => {

@@ -4,7 +4,7 @@
 import type { DataRecord } from '../model/record';
 import type { RecordStore } from '../store/record-store';
 import { formatWireDate } from '../util/dates';
-import { asId, findRequest, saveRequest } from './request-records';
+import { asId, emptyCardMembers, findRequest, saveRequest } from './request-records';
 import { Service } from './service';
 
 /** The value a guest form's hidden `datosHuespedId` holds until the form is first stored. */
@@ -14,7 +14,7 @@ export const UNSAVED_GUEST_ID = 'unsaved-guest';
 const GUEST_DATES = ['fechaNacimiento', 'fechaDocumentoIdentidad'] as const;
 
 export interface PeticionCheckinCollaborators {
-  /** `PeticionCheckin`: one record per reservation, never deleted. */
+  /** `PeticionCheckin`: one record per reservation, kept until sign-off. */
   requests: RecordStore;
   /** `DatosHuesped`: every person of the reservation; sign-off deletes them. */
   guests: RecordStore;
@@ -48,8 +48,12 @@ export class PeticionCheckinService extends Service {
     this.removeAllItemServicioExtra();
   }
 
-  /** Signing off removes the ancillary services; the request records stay. */
+  /**
+   * Signing off removes the requests with the ancillary services: a request keeps the card holder,
+   * the card's token and the guest's comment, which the next guest on this device must not find.
+   */
   override restart(): void {
+    this.requests.removeAll();
     this.removeAllItemServicioExtra();
   }
 
@@ -204,9 +208,12 @@ export class PeticionCheckinService extends Service {
   getJSON(reservaId: unknown): CheckinDocument | null {
     const request = this.getPeticionCheckin(reservaId);
     if (!request) return null;
-    const document: CheckinDocument = { huespedes: [], serviciosExtra: [], ...request.toObject() };
-    const expiry = request.get('fechaCaducidadTarjetaCredito');
-    if (expiry instanceof Date) document.fechaCaducidadTarjetaCredito = formatExpiry(expiry);
+    const document: CheckinDocument = {
+      huespedes: [],
+      serviciosExtra: [],
+      ...request.toObject(),
+      ...emptyCardMembers(),
+    };
     // The server reads the all-rooms tick as true or no value; an unticked box is no value.
     if (document.asignarTarjetaCreditoATodasLasHabitaciones !== true) {
       document.asignarTarjetaCreditoATodasLasHabitaciones = null;
@@ -261,11 +268,6 @@ export function guestEntry(guest: DataRecord): Record<string, unknown> {
     entry[name] = value instanceof Date ? formatWireDate(value) : null;
   }
   return entry;
-}
-
-/** A card's expiry as "MM/YYYY". */
-export function formatExpiry(date: Date): string {
-  return `${String(date.getMonth() + 1).padStart(2, '0')}/${date.getFullYear()}`;
 }
 
 function isPrincipal(record: DataRecord): boolean {

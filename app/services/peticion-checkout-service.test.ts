@@ -15,7 +15,7 @@ function checkedIn() {
   });
   run.checkin.addHuesped(RESERVA, false, { datosHuespedId: UNSAVED_GUEST_ID, nombre: 'Luis' });
   run.checkin.savePeticionCheckin(RESERVA, {
-    numeroTarjetaCredito: '',
+    numeroTarjetaCredito: '4242424242424242',
     fechaCaducidadTarjetaCredito: new Date(2017, 10, 1),
     titularTarjeta: 'CHECK-IN HOLDER',
     tokenTarjeta: 'tok_checkin',
@@ -27,14 +27,18 @@ describe('the check-out document', () => {
   it('carries the request and the main guest with wire dates', () => {
     const { checkout } = checkedIn();
     checkout.saveDataFromCheckin(RESERVA);
-    checkout.savePeticionCheckout(RESERVA, { titularTarjeta: 'ANA RUIZ', tokenTarjeta: 'tok_bill' });
+    checkout.savePeticionCheckout(RESERVA, {
+      titularTarjeta: 'ANA RUIZ',
+      numeroTarjetaCredito: '4000056655665556',
+      tokenTarjeta: 'tok_bill',
+    });
 
     expect(checkout.getJSON(RESERVA)).toEqual({
       reservaId: RESERVA,
       tipoTarjetaCredito: null,
-      numeroTarjetaCredito: '',
+      numeroTarjetaCredito: null,
       codigoSeguridadTarjetaCredito: null,
-      fechaCaducidadTarjetaCredito: '11/2017',
+      fechaCaducidadTarjetaCredito: null,
       titularTarjeta: 'ANA RUIZ',
       tokenTarjeta: 'tok_bill',
       principal: expect.objectContaining({
@@ -68,30 +72,27 @@ describe('the check-out document', () => {
 });
 
 describe('the check-out request', () => {
-  it('takes only the card members from the check-in request', () => {
-    const { checkout } = checkedIn();
+  it('takes nothing from the check-in request: no card member is kept on the device', () => {
+    const { checkout, storage } = checkedIn();
 
     checkout.saveDataFromCheckin(RESERVA);
 
-    expect(checkout.getPeticionCheckout(RESERVA)?.toObject()).toEqual({
-      reservaId: RESERVA,
-      tipoTarjetaCredito: null,
-      numeroTarjetaCredito: '',
-      codigoSeguridadTarjetaCredito: null,
-      fechaCaducidadTarjetaCredito: new Date(2017, 10, 1),
-      titularTarjeta: null,
-      tokenTarjeta: null,
-    });
+    expect(checkout.getPeticionCheckout(RESERVA)).toBeNull();
+    expect(storage.keys().filter((key) => /4242|2017/.test(storage.get(key) ?? ''))).toEqual([]);
   });
 
-  it('keeps the card holder and token across a restart and sign-off', () => {
+  it('keeps the card holder and token across a restart, and loses them at sign-off', () => {
     const run = checkedIn();
     run.checkout.savePeticionCheckout(RESERVA, { titularTarjeta: 'ANA RUIZ', tokenTarjeta: 'tok_bill' });
-    run.checkin.restart();
 
-    const next = nextRun(run);
+    expect(nextRun(run).checkout.getPeticionCheckout(RESERVA)?.get('tokenTarjeta')).toBe('tok_bill');
 
-    expect(next.checkout.getPeticionCheckout(RESERVA)?.get('tokenTarjeta')).toBe('tok_bill');
+    run.checkout.restart();
+
+    expect(nextRun(run).checkout.getPeticionCheckout(RESERVA)).toBeNull();
+    expect(run.storage.keys().filter((key) => /ANA RUIZ|tok_bill/.test(run.storage.get(key) ?? ''))).toEqual(
+      [],
+    );
   });
 
   it('finds the last main guest of the reservation and never creates one', () => {

@@ -1,40 +1,28 @@
 // The check-out request of a reservation: the card the final bill is charged to, kept on the
-// device across visits and sign-off, and the document sent to the server with the main guest.
+// device across visits until sign-off, and the document sent to the server with the main guest.
 import type { DataRecord } from '../model/record';
 import type { RecordStore } from '../store/record-store';
-import { formatExpiry, guestEntry } from './peticion-checkin-service';
-import { asId, findRequest, saveRequest } from './request-records';
+import { guestEntry } from './peticion-checkin-service';
+import { asId, emptyCardMembers, findRequest, saveRequest } from './request-records';
 import { Service } from './service';
 
-/** The card members a check-in sent from this device hands on to the check-out request. */
-const CARD_MEMBERS = [
-  'tipoTarjetaCredito',
-  'numeroTarjetaCredito',
-  'codigoSeguridadTarjetaCredito',
-  'fechaCaducidadTarjetaCredito',
-] as const;
-
 export interface PeticionCheckoutCollaborators {
-  /** `PeticionCheckout`: one record per reservation, never deleted. */
+  /** `PeticionCheckout`: one record per reservation, kept until sign-off. */
   requests: RecordStore;
   /** `DatosHuesped`, shared with check-in. */
   guests: RecordStore;
-  /** The check-in request of the same reservation. */
-  checkin: { getPeticionCheckin(reservaId: unknown): DataRecord | null };
   logger: { error(message: string): void };
 }
 
 export class PeticionCheckoutService extends Service {
   private readonly requests: RecordStore;
   private readonly guests: RecordStore;
-  private readonly checkin: PeticionCheckoutCollaborators['checkin'];
   private readonly logger: PeticionCheckoutCollaborators['logger'];
 
   constructor(collaborators: PeticionCheckoutCollaborators) {
     super();
     this.requests = collaborators.requests;
     this.guests = collaborators.guests;
-    this.checkin = collaborators.checkin;
     this.logger = collaborators.logger;
   }
 
@@ -47,13 +35,17 @@ export class PeticionCheckoutService extends Service {
     return saveRequest(this.requests, reservaId, values);
   }
 
-  /** Hands the card members of the reservation's check-in request on; nothing without one. */
-  saveDataFromCheckin(reservaId: unknown): void {
-    const checkin = this.checkin.getPeticionCheckin(reservaId);
-    if (!checkin) return;
-    const card = Object.fromEntries(CARD_MEMBERS.map((name) => [name, checkin.get(name)]));
-    this.savePeticionCheckout(reservaId, card);
+  /** Signing off removes the requests: each keeps a card holder and a card's token. */
+  override restart(): void {
+    this.requests.removeAll();
   }
+
+  /**
+   * Called once a check-in from this device was accepted, to hand its card members on. Those
+   * members are never kept (see `UNKEPT_CARD_MEMBERS`), so there is nothing to hand on: the
+   * check-out document carries them empty whatever the check-in held.
+   */
+  saveDataFromCheckin(_reservaId: unknown): void {}
 
   /** The last guest of the reservation marked as main guest; none is ever created here. */
   getPrincipal(reservaId: unknown): DataRecord | null {
@@ -71,9 +63,7 @@ export class PeticionCheckoutService extends Service {
   getJSON(reservaId: unknown): Record<string, unknown> | null {
     const request = this.getPeticionCheckout(reservaId);
     if (!request) return null;
-    const document: Record<string, unknown> = request.toObject();
-    const expiry = request.get('fechaCaducidadTarjetaCredito');
-    if (expiry instanceof Date) document.fechaCaducidadTarjetaCredito = formatExpiry(expiry);
+    const document: Record<string, unknown> = { ...request.toObject(), ...emptyCardMembers() };
     const principal = this.getPrincipal(reservaId);
     if (!principal) this.logger.error(`check-out of reservation ${String(reservaId)} has no main guest`);
     else this.logMissingDates(principal);

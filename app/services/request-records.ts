@@ -1,5 +1,5 @@
 // The request records of check-in and check-out: one per reservation, found by its `reservaId`
-// and updated in place, created on the first save.
+// and updated in place, created on the first save, and emptied at sign-off.
 import { convert } from '../model/fields';
 import type { DataRecord } from '../model/record';
 import type { RecordStore } from '../store/record-store';
@@ -9,12 +9,35 @@ export function asId(value: unknown): number | null {
   return convert('int', value) as number | null;
 }
 
+/**
+ * The card members of the older record layout. No screen fills them (the card stays with the
+ * payment provider), and a card's number, code or expiry must never be kept on the device: they
+ * are never stored, and the documents carry them empty.
+ */
+export const UNKEPT_CARD_MEMBERS = [
+  'tipoTarjetaCredito',
+  'numeroTarjetaCredito',
+  'codigoSeguridadTarjetaCredito',
+  'fechaCaducidadTarjetaCredito',
+] as const;
+
+/** A request document's card members of the older layout, always without a value. */
+export function emptyCardMembers(): Record<(typeof UNKEPT_CARD_MEMBERS)[number], null> {
+  return Object.fromEntries(UNKEPT_CARD_MEMBERS.map((name) => [name, null])) as Record<
+    (typeof UNKEPT_CARD_MEMBERS)[number],
+    null
+  >;
+}
+
 export function findRequest(requests: RecordStore, reservaId: unknown): DataRecord | null {
   const wanted = asId(reservaId);
   return requests.getRange().find((r) => r.get('reservaId') === wanted) ?? null;
 }
 
-/** Copies every value into the reservation's request, creating it first when there is none. */
+/**
+ * Copies every value into the reservation's request, creating it first when there is none; the
+ * card members of the older layout are left out.
+ */
 export function saveRequest(
   requests: RecordStore,
   reservaId: unknown,
@@ -25,8 +48,14 @@ export function saveRequest(
     request = requests.create({ reservaId });
     requests.add(request);
   }
-  for (const [name, value] of Object.entries(values)) request.set(name, value);
+  for (const [name, value] of Object.entries(values)) {
+    if (!isUnkeptCardMember(name)) request.set(name, value);
+  }
   request.set('reservaId', reservaId);
   requests.save(request);
   return request;
+}
+
+function isUnkeptCardMember(name: string): boolean {
+  return (UNKEPT_CARD_MEMBERS as readonly string[]).includes(name);
 }

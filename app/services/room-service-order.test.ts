@@ -212,11 +212,11 @@ describe('the room number and CONTINUE', () => {
     ],
     [
       'a refusal',
-      { success: false, exceptionClassName: 'NoSuchReservation', exceptionMessage: 'gone' },
+      { success: false, exceptionClassName: 'NoSuchReservation', errorCode: 'e4', exceptionMessage: 'gone' },
       {
         kind: 'error',
         key: 'common.connectionError',
-        log: 'reservation card refused: NoSuchReservation gone',
+        log: 'reservation card refused: NoSuchReservation, code e4',
       },
     ],
     ['no answer', null, { kind: 'error', key: 'common.connectionError' }],

@@ -2,6 +2,7 @@
 // summary writes, which delivery times are offered, what the order request carries, and what the
 // reservation card answer means for the room number. Pure: the screens and controllers apply them.
 import type { Envelope } from '../net/envelope';
+import { refusalSummary } from '../net/refusal';
 import {
   makePicker,
   type TimePickerColumns,
@@ -172,8 +173,8 @@ export type RoomNumberOutcome =
 export function roomNumberOutcome(envelope: Envelope | null): RoomNumberOutcome {
   if (!envelope) return { kind: 'error', key: 'common.connectionError' };
   if (envelope.success !== true) {
-    const log = `reservation card refused: ${envelope.exceptionClassName ?? ''} ${envelope.exceptionMessage ?? ''}`;
-    return { kind: 'error', key: 'common.connectionError', log: log.trimEnd() };
+    const log = `reservation card refused: ${refusalSummary(envelope)}`;
+    return { kind: 'error', key: 'common.connectionError', log };
   }
   const response = envelope.response;
   const numero =

@@ -45,7 +45,6 @@ export function requestRun(storage = createMemoryStorage(), noches = 3): Request
   const checkout = new PeticionCheckoutService({
     requests: stores.checkouts,
     guests: stores.guests,
-    checkin,
     logger,
   });
   checkin.start();

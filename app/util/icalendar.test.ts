@@ -12,6 +12,9 @@ describe('iCalendar text', () => {
     ['a\\b', 'a\\\\b'],
     ['Table; terrace, window', 'Table\\; terrace\\, window'],
     ['one\ntwo\r\nthree\rfour', 'one\\ntwo\\nthree\\nfour'],
+    ['Spa\u0000 for\u001b[31m two\u007f', 'Spa for[31m two'],
+    ['a\u0008b\u000bc\u000cd\u001fe', 'abcde'],
+    ['Table\tfor two', 'Table\tfor two'],
   ])('escapes %j as %j', (text, escaped) => {
     expect(escapeText(text)).toBe(escaped);
   });

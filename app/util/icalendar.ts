@@ -19,9 +19,17 @@ export interface CalendarEvent {
 const PRODUCT = '-//Vellora//Guest app//EN';
 const MAX_OCTETS = 75;
 
-/** A TEXT value: backslash, semicolon, comma and line breaks escaped. */
+/** The control characters a TEXT value may not hold: all but the tab (line breaks are escaped). */
+// biome-ignore lint/suspicious/noControlCharactersInRegex: these are the characters it removes
+const CONTROLS = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/g;
+
+/**
+ * A TEXT value: backslash, semicolon, comma and line breaks escaped, and every other control
+ * character but the tab dropped (NUL, ESC, ...), which strict calendars refuse.
+ */
 export function escapeText(value: string): string {
   return value
+    .replace(CONTROLS, '')
     .replace(/\\/g, '\\\\')
     .replace(/;/g, '\\;')
     .replace(/,/g, '\\,')

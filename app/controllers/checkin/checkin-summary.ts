@@ -3,6 +3,7 @@
 // as checked in at once, then the home screen offers check-out; a failure keeps everything.
 import type { App } from '../../app';
 import type { Envelope } from '../../net/envelope';
+import { refusalSummary } from '../../net/refusal';
 import type { CheckinSummaryView } from '../../screens/checkin/checkin-summary-view';
 import { acceptedUpgrade, summaryContent } from '../../services/checkin-summary';
 import { oneAtATime } from '../../util/one-at-a-time';
@@ -103,7 +104,5 @@ export class CheckinSummaryController extends ScreenController<'_vlcheckinsummar
 }
 
 function logRefusal(app: App, envelope: Envelope): void {
-  app.logger.error(
-    `check-in refused: ${envelope.exceptionClassName ?? ''} ${envelope.exceptionMessage ?? ''}`,
-  );
+  app.logger.error(`check-in refused: ${refusalSummary(envelope)}`);
 }

@@ -337,7 +337,7 @@ describe('the send', () => {
     return t;
   }
 
-  it('sends once for a double tap; success checks the stay in, hands the card on and drops the photos', async () => {
+  it('sends once for a double tap; success checks the stay in, keeps no card for check-out and drops the photos', async () => {
     const t = await atSummary();
     t.http.on(CHECKIN, async () => {
       await new Promise((done) => setTimeout(done, 50));
@@ -352,7 +352,7 @@ describe('the send', () => {
     expect(t.http.sent(CHECKIN)).toHaveLength(1);
     expect(t.alerts.at(-1)).toContain('Your check-in express request has been sent successfully.');
     expect(t.app.ReservaService.get('huespedYaCheckInRealizado')).toBe(true);
-    expect(t.app.PeticionCheckoutService.getPeticionCheckout(1001)).not.toBeNull();
+    expect(t.app.PeticionCheckoutService.getPeticionCheckout(1001)).toBeNull();
     const guests = [
       t.app.PeticionCheckinService.getPrincipal(1001),
       ...t.app.PeticionCheckinService.getNoPrincipal(1001)!,

@@ -2,6 +2,7 @@
 // acceptance; the request is sent once at a time. Success stores the stay as checked out at once
 // and the home screen's check-out is disabled; a failure keeps everything and the screen stays.
 import type { App } from '../../app';
+import { refusalSummary } from '../../net/refusal';
 import type { BaseView } from '../../screens/base-view';
 import type { PaymentCheckoutView } from '../../screens/checkout/payment-checkout-view';
 import { checkPayment } from '../../services/checkin-rules';
@@ -70,10 +71,7 @@ export class PaymentCheckoutController extends CardStepController<'_vlpaymentche
         )
       : null;
     if (envelope?.success !== true) {
-      if (envelope)
-        app.logger.error(
-          `check-out refused: ${envelope.exceptionClassName ?? ''} ${envelope.exceptionMessage ?? ''}`,
-        );
+      if (envelope) app.logger.error(`check-out refused: ${refusalSummary(envelope)}`);
       await this.error(app.lit('common.connectionError'));
       return;
     }

@@ -5,6 +5,7 @@ import type { App } from '../../app';
 import type { DataRecord } from '../../model/record';
 import type { Envelope } from '../../net/envelope';
 import { RequestFailure } from '../../net/failure';
+import { refusalSummary } from '../../net/refusal';
 import type { ComprasView } from '../../screens/compras/compras-view';
 import { addBookingToCalendar, CALENDAR_ERROR } from '../../services/booking-calendar';
 import { bookingName, canCancel, cancellationQuestion, findBooking } from '../../services/booking-texts';
@@ -121,9 +122,7 @@ export class ComprasController extends ScreenController<'_vlcomprasview'> {
       return;
     }
     if (envelope.success !== true) {
-      app.logger.warn(
-        `the cancellation was refused: ${String(envelope.exceptionClassName ?? '')} ${String(envelope.exceptionMessage ?? '')}`,
-      );
+      app.logger.warn(`the cancellation was refused: ${refusalSummary(envelope)}`);
       void this.error(app.lit('view.compras.cancellation.error'));
       return;
     }

@@ -99,6 +99,11 @@ describe('the main menu', () => {
   it('signs off only after the confirmation, empties everything and reloads 150 ms later', async () => {
     const t = signedIn();
     t.app.PeticionCheckinService.savePrincipal('1001', { nombre: 'Alex' });
+    t.app.PeticionCheckinService.savePeticionCheckin('1001', {
+      titularTarjeta: 'ALEX',
+      tokenTarjeta: 'tok_1',
+    });
+    t.app.PeticionCheckoutService.savePeticionCheckout('1001', { tokenTarjeta: 'tok_2' });
     const home = t.app.ViewService.createView('_vlhomeview') as HomeView;
     home.readyForCheckout = true;
     const requestsBefore = t.http.requests.length;
@@ -116,12 +121,30 @@ describe('the main menu', () => {
     await settle(1);
 
     expect(t.platform.reloads).toBe(1);
+    expect(t.platform.cachesEmptied).toBe(1);
     expect(t.app.ReservaService.get('reservaId')).toBeNull();
     expect(t.app.HotelService.get('nombre')).toBeNull();
     expect(t.app.getStore('DatosHuesped').getCount()).toBe(0);
+    expect(t.app.getStore('PeticionCheckin').getCount()).toBe(0);
+    expect(t.app.getStore('PeticionCheckout').getCount()).toBe(0);
+    const stored = t.platform.storage.keys().map((key) => t.platform.storage.get(key));
+    expect(stored.join()).not.toMatch(/ALEX|tok_/);
     expect(t.app.AppDataService.get('loginSucceded')).toBe(false);
     expect(home.readyForCheckout).toBe(false);
     expect(t.http.requests).toHaveLength(requestsBefore);
+  });
+
+  it("reloads after 3 s at the latest when the page's caches never answer", async () => {
+    const t = signedIn();
+    t.platform.caches.forgetShown = () => new Promise(() => undefined);
+
+    t.controller.onTapOnButton('logoff');
+    t.messages.mock.lastCall![0].callback!();
+    await settle(2999);
+    expect(t.platform.reloads).toBe(0);
+    await settle(1);
+
+    expect(t.platform.reloads).toBe(1);
   });
 });
 

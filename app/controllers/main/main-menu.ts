@@ -3,30 +3,30 @@
 import type { App } from '../../app';
 import type { MainMenuView } from '../../screens/main/main-menu-view';
 import { handleNotification } from '../../services/list-loads';
-import type { NotificationEvent, PushNotification } from '../../services/notification-events';
+import {
+  NOTIFICATION_EVENTS,
+  type NotificationEvent,
+  type PushNotification,
+} from '../../services/notification-events';
 import { ScreenController } from '../screen-controller';
 
 /** How long the "Closing Session..." mask shows before the app reloads. */
 export const SIGN_OFF_RELOAD_MS = 150;
 
+/** The longest the reload waits for the page's caches to be emptied. */
+const CACHES_EMPTIED_WITHIN_MS = 3000;
+
 const MESSAGES_VIEW = '_vlmensajesview';
 const BOOKINGS_VIEW = '_vlcomprasview';
-
-/** Every event of the notification service that the menu handles. */
-const NOTIFICATION_EVENTS: readonly NotificationEvent[] = [
-  'reservaconfirmada',
-  'reservarechazada',
-  'checkinabierto',
-  'checkinconfirmado',
-  'checkinrechazado',
-  'pushnotification',
-];
 
 export class MainMenuController extends ScreenController<'_vlmainmenuview'> {
   constructor(app: App) {
     super(app, '_vlmainmenuview');
-    for (const event of NOTIFICATION_EVENTS)
-      app.NotificationService.on(event, (notification) => this.onNotification(event, notification));
+    // One listener for every event, so that notifications held before the menu came are handled
+    // in the order they arrived.
+    app.NotificationService.listen(NOTIFICATION_EVENTS, (event, notification) =>
+      this.onNotification(event, notification),
+    );
   }
 
   protected bind(view: MainMenuView): void {
@@ -86,7 +86,10 @@ export class MainMenuController extends ScreenController<'_vlmainmenuview'> {
     }
   }
 
-  /** Asks first; on OK empties every service and reloads the app at the login screen. */
+  /**
+   * Asks first; on OK empties every service and the page's caches, and reloads the app at the
+   * login screen once both are done, so that the next guest finds nothing of this one.
+   */
   async logoff(): Promise<void> {
     const { app } = this;
     const answer = await this.confirm(app.lit('common.logoff'), app.lit('common.confirm'), {
@@ -95,11 +98,21 @@ export class MainMenuController extends ScreenController<'_vlmainmenuview'> {
     });
     if (answer !== 'ok') return;
     app.InitService.restart();
+    const cachesEmptied = app.platform.caches.forgetShown();
     this.closeMenu();
     const home = this.view('_vlhomeview');
     this.maskView(home, app.lit('view.mainMenu.closingSession'));
     home.readyForCheckout = false;
-    app.platform.clock.setTimeout(() => app.platform.lifecycle.reload(), SIGN_OFF_RELOAD_MS);
+    await Promise.all([
+      this.pause(SIGN_OFF_RELOAD_MS),
+      // A storage that never answers must not hold the guest on the mask.
+      Promise.race([cachesEmptied, this.pause(CACHES_EMPTIED_WITHIN_MS)]),
+    ]);
+    app.platform.lifecycle.reload();
+  }
+
+  private pause(ms: number): Promise<void> {
+    return new Promise((resolve) => this.app.platform.clock.setTimeout(resolve, ms));
   }
 
   private openInfo(): void {
