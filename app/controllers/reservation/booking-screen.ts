@@ -95,7 +95,7 @@ export class ServiceReservationController<
     if (picker.kind === 'T') picker.setTurns(modo?.turnos);
     picker.makePicker();
     picker.clear();
-    view.dateField = picker.field;
+    view.setDatePicker(picker.field);
     if (booking.pictureHeight && booking.pictureHeight > 0) view.pictureHeight = booking.pictureHeight;
   }
 

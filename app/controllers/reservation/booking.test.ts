@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Restaurante, SaludItem } from '../../model/catalogue-types';
+import { Restaurante, Salud, SaludItem } from '../../model/catalogue-types';
 import type { DataRecord } from '../../model/record';
 import type { FakeCardTokeniser } from '../../platform/cards';
 import type { Answer } from '../../screens/messages';
@@ -100,6 +100,38 @@ describe('opening a booking screen', () => {
     expect([view.pax, view.comentario, view.persons.minValue, view.persons.maxValue]).toEqual([1, '', 1, 4]);
     expect(view.dateField?.label).toBe('Date & Time');
     expect(view.dateField?.getValue()).toBeNull();
+  });
+
+  it('shows the date field on every visit of each screen that books by day and time, and sends its day and time', async () => {
+    const t = guest();
+    t.http.on('/online/call/reserva-restaurante/create', ok());
+    const views = {
+      restaurant: t.app.ViewService.createView('_vlrestaurantreservationview'),
+      wellness: t.app.ViewService.createView('_vlsaludreservationview'),
+    };
+    document.body.append(views.restaurant, views.wellness);
+    const shownField = async (view: ServiceReservationView) => {
+      await view.updateComplete;
+      return view.shadowRoot!.querySelector('vl-date-field');
+    };
+    const spa = Salud.create({ id: 2, nombre: 'Thermal Circuit', modoReserva: TIMES });
+
+    await t.booking.book(restaurant({ modoReserva: TIMES }), '_vlrestaurantlearnmoreview');
+    const first = await shownField(views.restaurant);
+    await t.booking.book(spa, '_vlsaludlearnmoreview');
+    const wellness = await shownField(views.wellness);
+    await t.booking.book(restaurant({ modoReserva: TIMES }), '_vlrestaurantlearnmoreview');
+    const again = await shownField(views.restaurant);
+
+    expect([first?.label, wellness?.label, again?.label]).toEqual(['Date & Time', 'Date & Time', 'Date & Time']);
+    again!.setValue(new Date(2025, 5, 5, 20, 30));
+    await again!.updateComplete;
+    expect(again!.shadowRoot!.querySelector('.text')?.textContent).toBe('Thu 05 Jun 20:30');
+    await t.booking.reservations._vlrestaurantreservationview.tapOnBook();
+    await settle();
+    expect(t.http.sent('/online/call/reserva-restaurante/create')[0].form).toMatchObject({
+      fecha: '05-06-2025 20:30:00',
+    });
   });
 
   it.each([
