@@ -6,7 +6,7 @@ import type { DataRecord } from '../../model/record';
 import type { ScreenId } from '../../screens/index';
 import type { ServiceReservationView } from '../../screens/reservation/service-reservation-view';
 import type { BookingKind } from '../../services/booking-kinds';
-import { type ModoReserva, personsBounds } from '../../util/booking-pickers';
+import { type ModoReserva, personsBounds, personsToSend } from '../../util/booking-pickers';
 import { cardPriceText, cardTimeText, durationText } from '../../util/card-texts';
 import type { DateRange } from '../../util/reservation-range';
 import type { FieldPicker } from '../field-picker';
@@ -103,12 +103,11 @@ export class ServiceReservationController<
   values(): BookingValues {
     const view = this.screen();
     const picker = this.booking!.picker;
-    const { minValue, maxValue } = view.persons;
     return {
       mode: picker.kind,
       fecha: picker.getValue(),
       turno: picker.turnCode(),
-      pax: Math.min(maxValue, Math.max(minValue, Math.trunc(view.pax))),
+      pax: personsToSend(view.persons, view.pax),
       comentario: view.comentario,
     };
   }

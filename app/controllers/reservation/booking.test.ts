@@ -161,6 +161,37 @@ describe('opening a booking screen', () => {
   });
 });
 
+describe('the persons of a booking', () => {
+  it.each([
+    ['a range', { minPersonas: 2, maxPersonas: 4 }, 3, ['2', '3', '4'], '3'],
+    ['a minimum above the maximum', { minPersonas: 5, maxPersonas: 3 }, 3, ['5'], '5'],
+    ['one size only', { minPersonas: 3, maxPersonas: 3 }, 1, ['3'], '3'],
+    ['no bounds, or bounds of 0', { minPersonas: 0, maxPersonas: 0 }, 0, range(1, 10), '1'],
+    ['a choice above the maximum', { minPersonas: 1, maxPersonas: 2 }, 9, ['1', '2'], '2'],
+  ])('with %s, sends one of the numbers the list shows', async (_case, bounds, chosen, shown, sent) => {
+    const t = guest();
+    t.http.on('/online/call/reserva-restaurante/create', ok());
+    document.body.append(t.app.ViewService.createView('_vlrestaurantreservationview'));
+    const view = await bookFirstDay(t, restaurant({ modoReserva: { ...DAY_ONLY, ...bounds } }));
+    view.pax = chosen;
+    await view.updateComplete;
+    const select = view.shadowRoot!.querySelector('vl-suffix-number-select-field')!;
+    await select.updateComplete;
+
+    await t.booking.reservations._vlrestaurantreservationview.tapOnBook();
+    await settle();
+
+    const options = Array.from(select.shadowRoot!.querySelectorAll('option'), (o) => o.value);
+    expect(options).toEqual(shown);
+    expect(t.http.sent('/online/call/reserva-restaurante/create')[0].form.pax).toBe(sent);
+    expect(shown).toContain(sent);
+  });
+});
+
+function range(from: number, to: number): string[] {
+  return Array.from({ length: to - from + 1 }, (_, i) => String(from + i));
+}
+
 describe('paying by card', () => {
   async function atPayment(options: Parameters<typeof guest>[0] = {}) {
     const t = guest(options);
