@@ -173,6 +173,21 @@ describe('the guest-information step', () => {
     expect(remove).toHaveBeenCalledWith(1001, 77);
   });
 
+  it('drops a form removed just before leaving at once, so it does not come back with the screen', async () => {
+    const t = await checkin({ personas: 2 });
+    const remove = vi.spyOn(t.app.PeticionCheckinService, 'removeHuesped');
+    t.view.dispatchEvent(new CustomEvent('addGuest'));
+    await settle(100);
+    t.view.forms = [t.view.forms[0], { datosHuespedId: 77 }];
+
+    t.view.dispatchEvent(new CustomEvent('removeGuest'));
+    await t.c.requestInfo.onBackButtonTap();
+    await t.c.requestInfo.open('left');
+
+    expect(remove).toHaveBeenCalledWith(1001, 77);
+    expect([t.view.forms.length, t.c.requestInfo.guests, t.view.canAdd]).toEqual([1, 1, true]);
+  });
+
   it('offers no second form for a reservation of one person, and continues with one', async () => {
     const t = await checkin({ personas: 1 });
     expect(t.view.canAdd).toBe(false);
@@ -206,6 +221,23 @@ describe('the lists and the photo of a form', () => {
     expect(t.alerts).toEqual(message ? [message] : []);
     expect(t.lastShown()).toBe(list ?? '_vlrequestinfoview');
     expect(t.view.masked).toBe(false);
+  });
+
+  it.each([
+    ['the address country', 'addressCountry', 'Spain'],
+    ['a residence outside Spain', 'residencia', 'France'],
+  ] as const)('back during the wait before the list of %s leaves the list unopened', async (_case, field, nationality) => {
+    const t = await checkin();
+    t.view.forms = [{ ...t.view.forms[0], nacionalidadDocumentoIdentidad: nationality }];
+    t.view.dispatchEvent(new CustomEvent('openGuestList', { detail: { page: 0, field } }));
+    await settle(400);
+
+    t.view.dispatchEvent(new CustomEvent('back'));
+    await settle(2000);
+
+    const shown = t.shown.mock.calls.map(([view]) => view.identifier);
+    expect(shown.at(-1)).toBe('_vlhomeview');
+    expect(shown.filter((id) => String(id).includes('list'))).toEqual([]);
   });
 
   it('a new nationality empties the residence of that form; the list filters literally', async () => {
