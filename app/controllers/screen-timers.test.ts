@@ -54,8 +54,16 @@ describe('timers tied to a visit of a screen', () => {
   it('ends every delay when another screen is shown first: dropped, cleaned up or finished at once', () => {
     const { shown, timers, log } = timersOf({});
     timers.after(1000, () => log.push('list'));
-    timers.after(1000, () => log.push('list'), () => log.push('unmask'));
-    timers.after(500, () => log.push('destroy'), () => log.push('destroy'));
+    timers.after(
+      1000,
+      () => log.push('list'),
+      () => log.push('unmask'),
+    );
+    timers.after(
+      500,
+      () => log.push('destroy'),
+      () => log.push('destroy'),
+    );
 
     vi.advanceTimersByTime(300);
     shown.show({ home: true });
@@ -67,11 +75,19 @@ describe('timers tied to a visit of a screen', () => {
 
   it('leaves a delay that has already run alone, and follows the screens again for the next one', () => {
     const { shown, timers, log } = timersOf({});
-    timers.after(100, () => log.push('first'), () => log.push('first left'));
+    timers.after(
+      100,
+      () => log.push('first'),
+      () => log.push('first left'),
+    );
     vi.advanceTimersByTime(100);
     shown.show({});
 
-    timers.after(100, () => log.push('second'), () => log.push('second left'));
+    timers.after(
+      100,
+      () => log.push('second'),
+      () => log.push('second left'),
+    );
     shown.show({});
     vi.advanceTimersByTime(100);
 

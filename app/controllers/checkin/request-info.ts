@@ -230,7 +230,10 @@ export class RequestInfoController extends ScreenController<'_vlrequestinfoview'
     this.maskView(view);
     if (target !== 'residence') {
       this.listTarget = { page, target };
-      this.timers.after(CHECKIN_DELAYS.showCountryList, () => void this.openScreen('_vlcountrieslistcheckin', 'left'));
+      this.timers.after(
+        CHECKIN_DELAYS.showCountryList,
+        () => void this.openScreen('_vlcountrieslistcheckin', 'left'),
+      );
       return;
     }
     const next = residenceList(view.forms[page]?.nacionalidadDocumentoIdentidad);

@@ -123,7 +123,11 @@ describe('opening a booking screen', () => {
     await t.booking.book(restaurant({ modoReserva: TIMES }), '_vlrestaurantlearnmoreview');
     const again = await shownField(views.restaurant);
 
-    expect([first?.label, wellness?.label, again?.label]).toEqual(['Date & Time', 'Date & Time', 'Date & Time']);
+    expect([first?.label, wellness?.label, again?.label]).toEqual([
+      'Date & Time',
+      'Date & Time',
+      'Date & Time',
+    ]);
     again!.setValue(new Date(2025, 5, 5, 20, 30));
     await again!.updateComplete;
     expect(again!.shadowRoot!.querySelector('.text')?.textContent).toBe('Thu 05 Jun 20:30');
@@ -183,7 +187,8 @@ describe('the persons of a booking', () => {
 
     const options = Array.from(select.shadowRoot!.querySelectorAll('option'), (o) => o.value);
     expect(options).toEqual(shown);
-    expect(t.http.sent('/online/call/reserva-restaurante/create')[0].form.pax).toBe(sent);
+    const [request] = t.http.sent('/online/call/reserva-restaurante/create');
+    expect(request.form).toMatchObject({ pax: sent });
     expect(shown).toContain(sent);
   });
 });
