@@ -4,7 +4,10 @@
 import type { App } from '../../app';
 import type { DataRecord } from '../../model/record';
 import type { ScreenId } from '../../screens/index';
-import type { ServiceReservationView } from '../../screens/reservation/service-reservation-view';
+import {
+  DEFAULT_PICTURE_HEIGHT,
+  type ServiceReservationView,
+} from '../../screens/reservation/service-reservation-view';
 import type { BookingKind } from '../../services/booking-kinds';
 import { type ModoReserva, personsBounds, personsToSend } from '../../util/booking-pickers';
 import { cardPriceText, cardTimeText, durationText } from '../../util/card-texts';
@@ -96,7 +99,9 @@ export class ServiceReservationController<
     picker.makePicker();
     picker.clear();
     view.setDatePicker(picker.field);
-    if (booking.pictureHeight && booking.pictureHeight > 0) view.pictureHeight = booking.pictureHeight;
+    // With no height from the screen before, the photo takes its usual height, not the last one's.
+    const height = booking.pictureHeight ?? 0;
+    view.pictureHeight = height > 0 ? height : DEFAULT_PICTURE_HEIGHT;
   }
 
   /** The day, turn, persons and preferences on the screen now. */

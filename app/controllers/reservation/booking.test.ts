@@ -102,6 +102,21 @@ describe('opening a booking screen', () => {
     expect(view.dateField?.getValue()).toBeNull();
   });
 
+  it('draws the photo as tall as on the screen the guest came from, else at its usual height', async () => {
+    const t = guest();
+    document.body.append(t.app.ViewService.createView('_vlrestaurantreservationview'));
+    const heights: (string | undefined)[] = [];
+
+    for (const height of [206, undefined]) {
+      await t.booking.book(restaurant(), '_vlrestaurantlearnmoreview', height);
+      const view = t.bookingView();
+      await view.updateComplete;
+      heights.push(view.shadowRoot!.querySelector<HTMLElement>('vl-service-card-full')?.style.height);
+    }
+
+    expect(heights).toEqual(['206px', '240px']);
+  });
+
   it('shows the date field on every visit of each screen that books by day and time, and sends its day and time', async () => {
     const t = guest();
     t.http.on('/online/call/reserva-restaurante/create', ok());
