@@ -552,6 +552,7 @@ test("check-in typed, left and reopened keeps every form as typed, the main gues
   await expect(again.locator('vl-carousel')).toHaveAttribute('index', '1');
   await expect(shownForm(again).locator('[name="nombre"]')).toHaveValue('Luc');
   await expect(shownForm(again).locator('[name="addressCity"]')).toHaveValue('Paris');
+  await app.screenshot('checkin-reopened');
   await again.locator('vl-carousel').press('ArrowLeft');
   await expect(again.locator('vl-carousel')).toHaveAttribute('index', '0');
   const main = shownForm(again);
@@ -562,7 +563,6 @@ test("check-in typed, left and reopened keeps every form as typed, the main gues
   await expect(main.locator('select[name="sexo"]')).toHaveValue('MUJER');
   await expect(main.locator('[name="addressCity"]')).toHaveValue('Girona');
   await expect(main.locator('[name="addressCountry"]')).toContainText('Spain');
-  await app.screenshot('checkin-reopened');
 });
 
 test('the back key in the wait before the country list goes home, and the list stays closed', async ({
