@@ -1,6 +1,7 @@
 // The booking journeys: a table booked for a day and a time, for a turn and for a day, each as
 // the server receives it; Modify, a refusal and a lost connection leaving every value in place; a
-// stay that is over; one request for a double tap; and a whole booking by keyboard alone.
+// stay that is over; one request for a double tap; two bookings of one mode one after the other
+// and back to the first; and a whole booking by keyboard alone.
 import type { Locator } from '@playwright/test';
 import {
   answer,
@@ -8,6 +9,7 @@ import {
   BOOKINGS,
   dateField,
   homeAt,
+  NOW,
   openLearnMore,
   openRestaurantBooking,
   openRestaurants,
@@ -164,6 +166,33 @@ test('a second tap while the booking is on its way sends nothing more', async ({
   expect(server.sent(RESTAURANT_BOOKING)).toHaveLength(1);
 });
 
+test('a restaurant, then a wellness service, both booked by day and time, then the restaurant again: its date field is there and the booking goes with its day and time', async ({
+  app,
+  server,
+}) => {
+  await homeAt(app);
+  const tomorrow = dayFromNow(1);
+
+  const restaurant = await openRestaurantBooking(app, 'Sal i Lluna Rooftop');
+  await expect(dateField(restaurant)).toContainText('Select Date & Time');
+  await backHome(app, restaurant, '_vlrestaurantlearnmoreview', '_vlrestaurantcarouselview');
+  const wellness = await openWellnessBooking(app, 'Massage Rituals');
+  await expect(dateField(wellness)).toContainText('Select Date & Time');
+  await backHome(app, wellness, '_vlsaludlearnmoreview', '_vlsaludcarouselview');
+
+  const again = await openRestaurantBooking(app, 'Sal i Lluna Rooftop');
+  await expect(dateField(again)).toBeVisible();
+  await expect(dateField(again)).toContainText('Select Date & Time');
+  await pickDate(again, tomorrow.label, '19:30');
+  await book(app, again);
+  await answer(app, SUCCESS);
+
+  await atRest(app, '_vlrestaurantcarouselview');
+  expect(server.sent(RESTAURANT_BOOKING).map((r) => r.body)).toEqual([
+    expect.objectContaining({ serviceId: '4', fecha: `${tomorrow.wire} 19:30:00`, pax: '1' }),
+  ]);
+});
+
 test('a guest books a table by keyboard alone', async ({ app, server }) => {
   await homeAt(app);
   const carousel = await openRestaurants(app);
@@ -217,4 +246,43 @@ async function tabTo(app: AppPage, target: Locator, most = 25): Promise<void> {
     await app.page.keyboard.press('Tab');
   }
   await expect(target).toBeFocused();
+}
+
+/** The day `days` after NOW as a date field writes it ("Thu 24 Dec") and as the server receives it. */
+function dayFromNow(days: number): { label: string; wire: string } {
+  const day = new Date(NOW.getTime() + days * 24 * 3600 * 1000);
+  const part = (options: Intl.DateTimeFormatOptions) =>
+    new Intl.DateTimeFormat('en-GB', { timeZone: 'Europe/Madrid', ...options }).format(day);
+  // The app writes the first three letters of the day's and the month's names.
+  const label = `${part({ weekday: 'short' }).slice(0, 3)} ${part({ day: '2-digit' })} ${part({ month: 'short' }).slice(0, 3)}`;
+  return {
+    label,
+    wire: `${part({ day: '2-digit' })}-${part({ month: '2-digit' })}-${part({ year: 'numeric' })}`,
+  };
+}
+
+/** Back from a booking screen through its learn-more screen and its carousel to the home screen. */
+async function backHome(app: AppPage, booking: Locator, learnMore: string, carousel: string): Promise<void> {
+  await booking.getByRole('button', { name: 'Back' }).click();
+  const more = await atRest(app, learnMore);
+  await more.getByRole('button', { name: 'Back' }).click();
+  const cards = await atRest(app, carousel);
+  await cards.getByRole('button', { name: 'Back' }).click();
+  await atRest(app, '_vlhomeview');
+}
+
+/** From the home screen to the booking screen of the wellness service `name`. */
+async function openWellnessBooking(app: AppPage, name: string): Promise<Locator> {
+  const home = await atRest(app, '_vlhomeview');
+  const logo = home.locator('button.logo');
+  if ((await logo.getAttribute('aria-expanded')) !== 'true') await logo.click();
+  await home.locator('.service[data-id="salud"]').click({ timeout: 10_000 });
+  const carousel = await atRest(app, '_vlsaludcarouselview', 30_000);
+  const shown = carousel.locator('.page:not([inert])');
+  for (let turns = 0; turns < 8 && !(await shown.getAttribute('aria-label'))?.startsWith(name); turns++)
+    await carousel.getByRole('button', { name: 'Next' }).click();
+  await carousel.getByRole('button', { name: `LEARN MORE: ${name}` }).click();
+  const learnMore = await atRest(app, '_vlsaludlearnmoreview', 30_000);
+  await learnMore.getByRole('button', { name: `BOOK: ${name}` }).click();
+  return atRest(app, '_vlsaludreservationview');
 }

@@ -264,7 +264,9 @@ test('a wellness service shows its treatments, with a book button on those the g
   const learnMore = await atRest(app, '_vlsaludlearnmoreview');
   const treatments = learnMore.locator('vl-salud-item-carousel vl-carousel');
   await expect(shownPage(treatments)).toHaveAttribute('aria-label', 'Hot Stone Massage, 1 of 4');
-  await expect(shownPage(treatments).getByRole('button', { name: 'BOOK: Hot Stone Massage' })).toBeVisible();
+  await expect(
+    shownPage(treatments).getByRole('button', { name: 'Book the treatment Hot Stone Massage' }),
+  ).toBeVisible();
   // The service itself is bookable: its treatments show no price of their own.
   await expect(shownPage(treatments).locator('[data-role="price"]')).toHaveCount(0);
   await app.axe();

@@ -1,6 +1,7 @@
 // The check-in journeys: two guests from the home screen to the summary and sent, checked on the
 // wire; the refusals of the guest forms; a hotel without upgrades or services; a failed send that
-// keeps everything; a restart in the middle; and the whole check-in by keyboard.
+// keeps everything; a restart in the middle; check-in left and reopened; the wait before a country
+// list cut short by the back key; and the whole check-in by keyboard.
 import type { Locator } from '@playwright/test';
 import { answer, atRest, NOW, stubCardProvider, TEST_CARD } from './booking-steps';
 import { fail, ok } from './fake-server';
@@ -523,6 +524,71 @@ test('a restart in the middle finds the forms and the arrival time again, but no
   await continueOn(await atRest(app, '_vlroomupgradeview'));
   const list = await atRest(app, '_vlservicesupgradeview');
   await expect(list.locator('[data-role="quantity"]').filter({ visible: true })).toHaveCount(0);
+});
+
+test("check-in typed, left and reopened keeps every form as typed, the main guest's city and country set again from registration", async ({
+  app,
+}) => {
+  await checkinGuest(app);
+  const screen = await openCheckin(app);
+  const first = shownForm(screen);
+  await first.locator('[name="apellidos"]').fill('Puig Serra');
+  await first.locator('[name="addressStreet"]').fill('Carrer Nou 12');
+  await first.locator('[name="addressCity"]').fill('Barcelona');
+  await first.locator('[name="documentoIdentidad"]').fill('X1234567');
+  await pickFromList(app, first, 'addressCountry', '_vlcountrieslistcheckin', 'fra', 'France');
+  await pickFromList(app, first, 'nacionalidadDocumentoIdentidad', '_vlcountrieslistcheckin', 'spa', 'Spain');
+  await first.locator('select[name="sexo"]').selectOption('MUJER');
+  await screen.locator('[data-role="add-guest"]').click();
+  await expect(screen.locator('vl-carousel')).toHaveAttribute('index', '1');
+  await shownForm(screen).locator('[name="nombre"]').fill('Luc');
+  await shownForm(screen).locator('[name="addressCity"]').fill('Paris');
+
+  await screen.getByRole('button', { name: 'Back' }).first().click();
+  await atRest(app, '_vlhomeview');
+  const again = await openCheckin(app);
+
+  // The screen comes back as it was left, on the second form.
+  await expect(again.locator('vl-carousel')).toHaveAttribute('index', '1');
+  await expect(shownForm(again).locator('[name="nombre"]')).toHaveValue('Luc');
+  await expect(shownForm(again).locator('[name="addressCity"]')).toHaveValue('Paris');
+  await app.screenshot('checkin-reopened');
+  await again.locator('vl-carousel').press('ArrowLeft');
+  await expect(again.locator('vl-carousel')).toHaveAttribute('index', '0');
+  const main = shownForm(again);
+  await expect(main.locator('[name="apellidos"]')).toHaveValue('Puig Serra');
+  await expect(main.locator('[name="addressStreet"]')).toHaveValue('Carrer Nou 12');
+  await expect(main.locator('[name="documentoIdentidad"]')).toHaveValue('X1234567');
+  await expect(main.locator('[name="nacionalidadDocumentoIdentidad"]')).toContainText('Spain');
+  await expect(main.locator('select[name="sexo"]')).toHaveValue('MUJER');
+  await expect(main.locator('[name="addressCity"]')).toHaveValue('Girona');
+  await expect(main.locator('[name="addressCountry"]')).toContainText('Spain');
+});
+
+test('the back key in the wait before the country list goes home, and the list stays closed', async ({
+  app,
+}) => {
+  await checkinGuest(app);
+  const screen = await openCheckin(app);
+
+  await shownForm(screen).locator('[name="nacionalidadDocumentoIdentidad"]').click();
+  await app.page.keyboard.press('Alt+Escape');
+  await atRest(app, '_vlhomeview');
+  // Past the list's one-second wait, the guest is still home.
+  await app.page.waitForTimeout(1500);
+
+  await expect(app.screen('_vlhomeview')).toBeVisible();
+  await expect(app.screen('_vlcountrieslistcheckin')).toHaveCount(0);
+  const again = await openCheckin(app);
+  await pickFromList(
+    app,
+    shownForm(again),
+    'nacionalidadDocumentoIdentidad',
+    '_vlcountrieslistcheckin',
+    'spa',
+    'Spain',
+  );
+  await expect(shownForm(again).locator('[name="nacionalidadDocumentoIdentidad"]')).toContainText('Spain');
 });
 
 test('a whole check-in by keyboard, the photo through the file input', async ({ app, server }) => {

@@ -7,14 +7,21 @@ import { listen, type VlEventName } from '../util/dom-events';
 import type { Slide } from '../widgets/app-shell';
 import { BaseController } from './base-controller';
 import type { ScreenOpener } from './screen-openers';
+import { ScreenTimers } from './screen-timers';
 
 export abstract class ScreenController<K extends ScreenId> extends BaseController implements ScreenOpener {
+  /** The delays this screen starts; each ends when the guest leaves the screen. */
+  protected readonly timers: ScreenTimers;
+
   constructor(
     app: App,
     /** The identifier of the controller's screen. */
     readonly identifier: K,
   ) {
     super(app);
+    this.timers = new ScreenTimers(app.platform.clock, app.ViewService, () =>
+      app.ViewService.getView(identifier),
+    );
     app.openers.register(identifier, this);
     this.whenCreated(identifier, (view) => this.bind(view));
   }

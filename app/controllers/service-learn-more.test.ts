@@ -221,6 +221,49 @@ describe('booking from a learn-more screen', () => {
     ]);
   });
 
+  it('names the book buttons of a service and of its treatment of the same name apart, and books each with its photo height', async () => {
+    const t = app({
+      Salud: [{ id: 1, orden: 1, nombre: 'Circuit', esReservable: true }],
+      SaludItem: [{ id: 11, orden: 1, nombre: 'Circuit', servicioSaludId: 1, esReservable: true }],
+    });
+    refreshAnswers(t, 'loaded');
+    const book = vi.spyOn(t.controllers.booking, 'book').mockResolvedValue();
+    const controller = t.controllers.saludLearnMore;
+    await controller.openFor(t.app.getStore('Salud').getAt(0)!);
+    const view = controller.screen();
+    document.body.append(view);
+    await view.updateComplete;
+    const treatments = view.renderRoot.querySelector('vl-salud-item-carousel')!;
+    await treatments.updateComplete;
+    const carousel = treatments.renderRoot.querySelector('vl-carousel')!;
+    await carousel.updateComplete;
+    const cards = [
+      view.renderRoot.querySelector('vl-service-card')!,
+      carousel.renderRoot.querySelector('vl-service-card')!,
+    ];
+    await Promise.all(cards.map((card) => card.updateComplete));
+    // The photos' painted heights, as a phone lays them out.
+    cards.forEach((card, i) => {
+      Object.defineProperty(card.renderRoot.querySelector('vl-service-card-thumb')!, 'offsetHeight', {
+        value: [206, 180][i],
+      });
+    });
+
+    for (const card of cards) {
+      card.bookButton!.click();
+      await settle();
+    }
+
+    expect(cards.map((card) => card.bookButton!.getAttribute('aria-label'))).toEqual([
+      'BOOK: Circuit',
+      'Book the treatment Circuit',
+    ]);
+    expect(book.mock.calls.map(([record, , height]) => [record.getId(), height])).toEqual([
+      [1, 206],
+      [11, 180],
+    ]);
+  });
+
   it('goes back to its carousel', async () => {
     const t = app({ Actividad: [{ id: 1, orden: 1, nombre: 'Kayak' }] });
     await t.controllers.actividadLearnMore.openFor(t.app.getStore('Actividad').getAt(0)!);

@@ -42,7 +42,9 @@ export abstract class ServiceLearnMoreController<K extends LearnMoreId> extends 
   /** The entry shown. */
   private record: DataRecord | null = null;
   /** A second tap while the booking screen slides in opens nothing more. */
-  private readonly bookOnce = oneAtATime((record: DataRecord) => this.book(record));
+  private readonly bookOnce = oneAtATime((record: DataRecord, photoHeight: number) =>
+    this.book(record, photoHeight),
+  );
 
   constructor(
     app: App,
@@ -68,8 +70,11 @@ export abstract class ServiceLearnMoreController<K extends LearnMoreId> extends 
     await this.open('left');
   }
 
-  /** Opens the booking screen; the booking area's chunk is fetched first when it is not in. */
-  private async book(record: DataRecord): Promise<void> {
+  /**
+   * Opens the booking screen, its photo as tall as the one tapped here; the booking area's chunk
+   * is fetched first when it is not in.
+   */
+  private async book(record: DataRecord, photoHeight: number): Promise<void> {
     let booking: App['controllers']['booking'];
     try {
       ({ booking } = await this.app.areas.load('reservation'));
@@ -77,11 +82,11 @@ export abstract class ServiceLearnMoreController<K extends LearnMoreId> extends 
       await this.error(this.app.lit('common.connectionError'));
       return;
     }
-    await booking.book(record, this.identifier);
+    await booking.book(record, this.identifier, photoHeight);
   }
 
   protected bind(view: ServiceLearnMore): void {
-    this.handle(view, 'tapOnBook', ({ record }) => void this.bookOnce(record));
+    this.handle(view, 'tapOnBook', ({ record, card }) => void this.bookOnce(record, card?.cardHeight ?? 0));
     this.handle(view, 'back', () => void this.goRight(this.view(this.settings.carousel)));
     this.handle(view, 'menu', () => this.onMenuButton());
   }

@@ -15,6 +15,7 @@ import {
 } from '../services/booking-kinds';
 import { type ListStore, reloadBookings } from '../services/list-loads';
 import type { BookingMode } from '../util/booking-pickers';
+import { whileSending } from './while-sending';
 
 /** What the booking screen holds when BOOK is tapped. */
 export interface BookingValues {
@@ -134,15 +135,10 @@ async function withMask<View>(
   paymentView: View | null,
   run: () => Promise<Envelope>,
 ): Promise<Envelope | RequestFailure> {
-  if (paymentView) app.masks.maskView(paymentView, '');
-  else app.masks.delayedMask(app.cfg.DEFAULT_MASK_START_MILLIS, '');
   try {
-    return await run();
+    return await whileSending(app, run, paymentView);
   } catch (error) {
     return error instanceof RequestFailure ? error : new RequestFailure('unreadable', 0, String(error));
-  } finally {
-    if (paymentView) app.masks.unMaskView(paymentView);
-    else app.masks.unMask();
   }
 }
 

@@ -20,6 +20,11 @@ export interface ItemCard extends CatalogueCard {
 }
 
 export class ItemCarousel extends ParentItemsCarousel<ItemCard> {
+  /**
+   * The catalogue key naming an item's book button ({nombre}: the item); none names it as the
+   * entry's own button is named. It keeps an item apart from an entry of the same name above it.
+   */
+  static bookLabelKey = '';
   static override styles = [
     ParentItemsCarousel.styles,
     css`
@@ -33,8 +38,14 @@ export class ItemCarousel extends ParentItemsCarousel<ItemCard> {
     return html`<vl-service-card .record=${item.record} .near=${near} .picture=${item.picture}
         .heading=${item.heading} .priceText=${item.priceText} .showPrice=${item.showPrice} .showTime=${false}
         .description=${item.description} .descriptionHeight=${80} ?showBookButton=${item.bookable}
-        bookButtonIcon="calendar" bookButtonText=${`${this.lit('common.book', 'BOOK')}: ${item.heading}`}
+        bookButtonIcon="calendar" bookButtonText=${this.bookLabel(item)}
         @book=${this.onBook}></vl-service-card>`;
+  }
+
+  private bookLabel(item: ItemCard): string {
+    const key = (this.constructor as typeof ItemCarousel).bookLabelKey;
+    if (!key) return `${this.lit('common.book', 'BOOK')}: ${item.heading}`;
+    return this.tpl(key, { nombre: item.heading });
   }
 
   private readonly onBook = (event: CustomEvent<CardEventDetail<ServiceCard>>) => {

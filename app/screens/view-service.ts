@@ -22,6 +22,7 @@ export class ViewService {
   private shell: AppShell | null = null;
   private readonly views = new Map<string, BaseView>();
   private readonly creationListeners = new Set<(view: BaseView) => void>();
+  private readonly showListeners = new Set<(view: BaseView) => void>();
 
   /**
    * @param unavailable tells the guest that a screen's chunk could not be fetched.
@@ -109,6 +110,12 @@ export class ViewService {
     return () => this.creationListeners.delete(listener);
   }
 
+  /** Calls `listener` with each screen about to be shown, before it slides in. */
+  onShow(listener: (view: BaseView) => void): () => void {
+    this.showListeners.add(listener);
+    return () => this.showListeners.delete(listener);
+  }
+
   getView<K extends ScreenId>(identifier: K): ScreenMap[K] | undefined;
   getView(identifier: string): BaseView | undefined;
   getView(identifier: string): BaseView | undefined {
@@ -156,6 +163,7 @@ export class ViewService {
         return;
       }
     }
+    for (const listener of [...this.showListeners]) listener(view);
     if (this.shell) await this.shell.show(view, slide);
   }
 

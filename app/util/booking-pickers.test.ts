@@ -202,5 +202,6 @@ describe('quantityOptions', () => {
   it('never offers a booking for nobody', () => {
     expect(personsBounds({ minPersonas: 0, maxPersonas: 4 })).toEqual({ minValue: 1, maxValue: 4 });
     expect(personsBounds(null)).toEqual({ minValue: 1, maxValue: 10 });
+    expect(personsBounds({ minPersonas: 5, maxPersonas: 3 })).toEqual({ minValue: 5, maxValue: 5 });
   });
 });

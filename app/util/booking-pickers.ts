@@ -301,11 +301,26 @@ export function quantityOptions(settings: QuantitySettings): QuantityOption[] {
   return options;
 }
 
-/** The persons selector's bounds for an entry: at least one person is always booked. */
-export function personsBounds(modo: ModoReserva | null | undefined): { minValue: number; maxValue: number } {
+export interface PersonsBounds {
+  minValue: number;
+  maxValue: number;
+}
+
+/**
+ * The persons selector's bounds for an entry: at least one person is always booked, and a
+ * minimum above the maximum leaves the minimum alone, since fewer cannot be booked at all.
+ */
+export function personsBounds(modo: ModoReserva | null | undefined): PersonsBounds {
   const min = Math.max(1, wholeOr(modo?.minPersonas, 1));
-  const max = Math.max(1, wholeOr(modo?.maxPersonas, 10));
+  const max = Math.max(min, wholeOr(modo?.maxPersonas, 10));
   return { minValue: min, maxValue: max };
+}
+
+/** The persons a booking sends: the number chosen, held to the options the selector offers. */
+export function personsToSend(bounds: PersonsBounds, chosen: number): number {
+  const whole = Math.trunc(chosen);
+  if (!Number.isFinite(whole)) return bounds.minValue;
+  return Math.min(Math.max(bounds.minValue, bounds.maxValue), Math.max(bounds.minValue, whole));
 }
 
 function wholeOr(value: unknown, fallback: number): number {

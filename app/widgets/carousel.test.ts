@@ -106,6 +106,25 @@ describe('turning the page', () => {
     expect(carousel.shadowRoot!.querySelector<HTMLElement>('.page[data-page="1"]')!.inert).toBe(true);
   });
 
+  it('keeps its announcement on the page shown when the page is changed from outside', async () => {
+    const { carousel } = await mount(8, 0);
+    carousel.pageName = (page) => `Card ${page + 1}`;
+    const live = () => carousel.shadowRoot!.querySelector('[aria-live]')!.textContent;
+    const heard: (string | null)[] = [live()];
+
+    carousel.goTo(2);
+    await carousel.updateComplete;
+    heard.push(live());
+    carousel.index = 0;
+    await carousel.updateComplete;
+    heard.push(live());
+    carousel.goTo(2);
+    await carousel.updateComplete;
+    heard.push(live());
+
+    expect(heard).toEqual(['', 'Card 3, 3 de 8', 'Card 1, 1 de 8', 'Card 3, 3 de 8']);
+  });
+
   it('does not report a move set from outside, nor a move to the page already shown', async () => {
     const { carousel } = await mount(8, 0);
     let changes = 0;

@@ -213,7 +213,11 @@ export class Carousel extends LitElement {
   private offset = 0;
   private drag: Drag | null = null;
   private swallowClick = false;
-  private announced = '';
+  /**
+   * Once the guest has moved, the live region names the page shown, whatever moved it since (a
+   * refill, a screen opened again at its first page): it never names a page that has gone.
+   */
+  private announcing = false;
 
   override connectedCallback(): void {
     super.connectedCallback();
@@ -260,7 +264,7 @@ export class Carousel extends LitElement {
       </div>
       ${this.showArrows && this.count > 1 ? this.renderArrows() : nothing}
       ${this.showIndicator && this.count > 1 ? this.renderIndicator() : nothing}
-      <div class="live" aria-live="polite" aria-atomic="true">${this.announced}</div>`;
+      <div class="live" aria-live="polite" aria-atomic="true">${this.announcing ? this.pageText(this.index) : ''}</div>`;
   }
 
   /** Shows page `index` (clamped to the pages there are) and raises `pagechange` when it moved. */
@@ -269,7 +273,7 @@ export class Carousel extends LitElement {
     this.offset = 0;
     if (target === this.index) return;
     this.index = target;
-    this.announced = this.pageText(target);
+    this.announcing = true;
     fire(this, 'pagechange', { index: target });
   }
 

@@ -9,6 +9,7 @@ import { escapeHtml } from '../../util/markup';
 import type { Slide } from '../../widgets/app-shell';
 import { isPublishableKey } from '../reservation/payment-screen';
 import { ScreenController } from '../screen-controller';
+import { whileSending } from '../while-sending';
 import { screenReady } from './stay-data';
 
 export abstract class CardStepController<
@@ -49,7 +50,7 @@ export abstract class CardStepController<
 
   /** The token for the card entered, kept in the form; null, with the provider's words shown, when none. */
   protected async tokenise(): Promise<string | null> {
-    const result = await this.app.platform.cards.createToken();
+    const result = await whileSending(this.app, () => this.app.platform.cards.createToken());
     if ('error' in result) {
       await this.error(escapeHtml(result.error.message));
       return null;

@@ -8,6 +8,7 @@ import type { CheckinSummaryView } from '../../screens/checkin/checkin-summary-v
 import { acceptedUpgrade, summaryContent } from '../../services/checkin-summary';
 import { oneAtATime } from '../../util/one-at-a-time';
 import { ScreenController } from '../screen-controller';
+import { whileSending } from '../while-sending';
 import { currencyOf, reservaIdOf, stayData } from './stay-data';
 
 export type SummaryOpener = '_vlpaymentview' | '_vlroomupgradeview' | '_vlservicesupgradeview';
@@ -72,12 +73,11 @@ export class CheckinSummaryController extends ScreenController<'_vlcheckinsummar
       await this.error(app.lit('common.connectionError'));
       return;
     }
-    const envelope = await app.CommunicationService.createPeticionCheckin({ reservaId, document }).catch(
-      (failure: unknown) => {
-        app.logger.error(`check-in request failed: ${String(failure)}`);
-        return null;
-      },
-    );
+    const sent = () => app.CommunicationService.createPeticionCheckin({ reservaId, document });
+    const envelope = await whileSending(app, sent).catch((failure: unknown) => {
+      app.logger.error(`check-in request failed: ${String(failure)}`);
+      return null;
+    });
     if (envelope?.success !== true) {
       if (envelope) logRefusal(app, envelope);
       await this.error(app.lit('common.connectionError'));

@@ -173,6 +173,21 @@ describe('the guest-information step', () => {
     expect(remove).toHaveBeenCalledWith(1001, 77);
   });
 
+  it('drops a form removed just before leaving at once, so it does not come back with the screen', async () => {
+    const t = await checkin({ personas: 2 });
+    const remove = vi.spyOn(t.app.PeticionCheckinService, 'removeHuesped');
+    t.view.dispatchEvent(new CustomEvent('addGuest'));
+    await settle(100);
+    t.view.forms = [t.view.forms[0], { datosHuespedId: 77 }];
+
+    t.view.dispatchEvent(new CustomEvent('removeGuest'));
+    await t.c.requestInfo.onBackButtonTap();
+    await t.c.requestInfo.open('left');
+
+    expect(remove).toHaveBeenCalledWith(1001, 77);
+    expect([t.view.forms.length, t.c.requestInfo.guests, t.view.canAdd]).toEqual([1, 1, true]);
+  });
+
   it('offers no second form for a reservation of one person, and continues with one', async () => {
     const t = await checkin({ personas: 1 });
     expect(t.view.canAdd).toBe(false);
@@ -207,6 +222,26 @@ describe('the lists and the photo of a form', () => {
     expect(t.lastShown()).toBe(list ?? '_vlrequestinfoview');
     expect(t.view.masked).toBe(false);
   });
+
+  it.each([
+    ['the address country', 'addressCountry', 'Spain'],
+    ['a residence outside Spain', 'residencia', 'France'],
+  ] as const)(
+    'back during the wait before the list of %s leaves the list unopened',
+    async (_case, field, nationality) => {
+      const t = await checkin();
+      t.view.forms = [{ ...t.view.forms[0], nacionalidadDocumentoIdentidad: nationality }];
+      t.view.dispatchEvent(new CustomEvent('openGuestList', { detail: { page: 0, field } }));
+      await settle(400);
+
+      t.view.dispatchEvent(new CustomEvent('back'));
+      await settle(2000);
+
+      const shown = t.shown.mock.calls.map(([view]) => view.identifier);
+      expect(shown.at(-1)).toBe('_vlhomeview');
+      expect(shown.filter((id) => String(id).includes('list'))).toEqual([]);
+    },
+  );
 
   it('a new nationality empties the residence of that form; the list filters literally', async () => {
     const t = await checkin();
@@ -322,6 +357,102 @@ describe('the card step', () => {
     await t.c.checkinSummary.onBackButtonTap();
     expect(t.lastShown()).toBe('_vlpaymentview');
     expect(t.cards.mounts).toHaveLength(2);
+  });
+});
+
+describe('the upgrade step', () => {
+  const UPGRADE = { id: 1, nombre: 'Sea View Suite', precio: 45 };
+  const SERVICE = { id: 4, nombre: 'Newspaper', precio: 0 };
+
+  it.each([
+    ['with services', [SERVICE], '_vlservicesupgradeview'],
+    ['without services', [], '_vlcheckinsummaryview'],
+  ])(
+    'goes forward %s and back step by step along the path taken, keeping the choice',
+    async (_case, services, next) => {
+      const t = await atPayment();
+      t.http.on(UPGRADES, ok([UPGRADE])).on(SERVICES, ok(services));
+      await t.c.payment.onContinueTap();
+      const upgrade = t.app.ViewService.getView('_vlroomupgradeview')!;
+      expect([t.lastShown(), upgrade.selection]).toEqual(['_vlroomupgradeview', 'decline']);
+
+      upgrade.selection = 'accept';
+      await t.c.roomUpgrade.onContinueTap();
+      expect(t.lastShown()).toBe(next);
+      if (next === '_vlservicesupgradeview') {
+        await t.c.servicesUpgrade.onBackButtonTap();
+      } else {
+        await t.c.checkinSummary.onBackButtonTap();
+      }
+      expect(t.lastShown()).toBe('_vlroomupgradeview');
+      await t.c.roomUpgrade.onBackButtonTap();
+      expect(t.lastShown()).toBe('_vlpaymentview');
+      await t.c.payment.onContinueTap();
+
+      expect(t.lastShown()).toBe('_vlroomupgradeview');
+      expect(upgrade.selection).toBe('accept');
+      expect(t.app.PeticionCheckinService.getPeticionCheckin(1001)?.get('upgradeTipoHabitacionId')).toBe(1);
+    },
+  );
+
+  it('stays on the upgrade step when the services cannot be loaded', async () => {
+    const t = await atPayment();
+    t.http.on(UPGRADES, ok([UPGRADE]));
+    await t.c.payment.onContinueTap();
+
+    await t.c.roomUpgrade.onContinueTap();
+
+    expect(t.alerts.at(-1)).toBe('There is no signal. Please try it again later.');
+    expect(t.lastShown()).toBe('_vlroomupgradeview');
+  });
+});
+
+/** An answer that comes after `ms`, as from a slow server. */
+function slowly(ms: number, envelope: unknown) {
+  return async () => {
+    await new Promise((done) => setTimeout(done, ms));
+    return { status: 200, statusText: 'OK', body: JSON.stringify(envelope) };
+  };
+}
+
+describe('the load mask over the sends of the last steps', () => {
+  it.each([
+    [
+      'the upgrades, from the card step',
+      UPGRADES,
+      async (t: Awaited<ReturnType<typeof atPayment>>) => t.c.payment.onContinueTap(),
+    ],
+    [
+      'the services, from the upgrade step',
+      SERVICES,
+      async (t: Awaited<ReturnType<typeof atPayment>>) => {
+        t.http.on(UPGRADES, ok([{ id: 1, nombre: 'Suite', precio: 45 }]));
+        await t.c.payment.onContinueTap();
+        return t.c.roomUpgrade.onContinueTap();
+      },
+    ],
+    [
+      'the check-in request, from the summary',
+      CHECKIN,
+      async (t: Awaited<ReturnType<typeof atPayment>>) => {
+        t.http.on(UPGRADES, ok([])).on(SERVICES, ok([]));
+        await t.c.payment.onContinueTap();
+        return t.c.checkinSummary.onContinueTap();
+      },
+    ],
+  ])('covers the app while %s load, from 1.5 s until the answer', async (_case, path, send) => {
+    const t = await atPayment();
+    t.http.on(path, slowly(4000, ok([])));
+
+    const sending = send(t);
+    await settle(1400);
+    const early = t.app.masks.shown;
+    await settle(200);
+    const late = t.app.masks.shown;
+    await settle(2500);
+    await sending;
+
+    expect([early, late, t.app.masks.shown]).toEqual([false, true, false]);
   });
 });
 

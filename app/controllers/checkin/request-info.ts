@@ -180,10 +180,12 @@ export class RequestInfoController extends ScreenController<'_vlrequestinfoview'
     view.forms = [...view.forms, { datosHuespedId: UNSAVED_GUEST_ID }];
     view.photos = [...view.photos, false];
     this.updateButtons();
-    this.app.platform.clock.setTimeout(() => {
+    // Leaving at once still leaves the new form shown for the guest's return.
+    const showNewForm = () => {
       view.page = view.forms.length - 1;
       this.updateButtons();
-    }, CHECKIN_DELAYS.showNewForm);
+    };
+    this.timers.after(CHECKIN_DELAYS.showNewForm, showNewForm, showNewForm);
   }
 
   /** Removes the form shown, never the first; the form goes once the carousel has left it. */
@@ -196,7 +198,9 @@ export class RequestInfoController extends ScreenController<'_vlrequestinfoview'
     this.guests--;
     view.page = page - 1;
     this.updateButtons();
-    this.app.platform.clock.setTimeout(() => this.destroyForm(form), CHECKIN_DELAYS.destroyRemovedForm);
+    // Leaving meanwhile destroys it at once: a removed form must not come back with the screen.
+    const destroy = () => this.destroyForm(form);
+    this.timers.after(CHECKIN_DELAYS.destroyRemovedForm, destroy, destroy);
   }
 
   private destroyForm(form: FormValues): void {
@@ -226,9 +230,9 @@ export class RequestInfoController extends ScreenController<'_vlrequestinfoview'
     this.maskView(view);
     if (target !== 'residence') {
       this.listTarget = { page, target };
-      app.platform.clock.setTimeout(
-        () => void this.openScreen('_vlcountrieslistcheckin', 'left'),
+      this.timers.after(
         CHECKIN_DELAYS.showCountryList,
+        () => void this.openScreen('_vlcountrieslistcheckin', 'left'),
       );
       return;
     }
@@ -241,7 +245,7 @@ export class RequestInfoController extends ScreenController<'_vlrequestinfoview'
     this.listTarget = { page, target };
     const show = next.show;
     if (next.delay === 0) await this.openScreen(show, 'left');
-    else app.platform.clock.setTimeout(() => void this.openScreen(show, 'left'), next.delay);
+    else this.timers.after(next.delay, () => void this.openScreen(show, 'left'));
   }
 
   private takeFrontPicture(page: number): Promise<void> {

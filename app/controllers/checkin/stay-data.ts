@@ -6,6 +6,7 @@ import type { ScreenId } from '../../screens/index';
 import type { CheckMessage } from '../../services/checkin-rules';
 import { ENTRY_DATE_FORMAT } from '../../services/checkin-rules';
 import { BaseStore } from '../../store/base-store';
+import { whileSending } from '../while-sending';
 
 /**
  * Fetches the area chunk of a screen a controller fills before sliding it in; false, with the
@@ -63,7 +64,7 @@ export async function catalogueRecords(app: App, name: 'UpgradeHabitacion' | 'Se
   const store = app.getStore(name);
   if (store instanceof BaseStore) {
     try {
-      await store.loadIf();
+      await whileSending(app, () => store.loadIf());
     } catch (failure) {
       app.logger.warn(`${name} could not be loaded: ${String(failure)}`);
       return null;

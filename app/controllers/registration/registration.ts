@@ -83,9 +83,11 @@ export class RegistrationController extends ScreenController<'_vlregistrationvie
   showCountriesList(): void {
     const spanish = isLanguageFromSpain(this.app.LocaleService.getLocale());
     this.mask();
-    this.app.platform.clock.setTimeout(
-      () => void this.openScreen(spanish ? '_vlcountrieslistES' : '_vlcountrieslist', 'left'),
+    // The app-wide mask goes with the guest who left before the list came.
+    this.timers.after(
       COUNTRY_LIST_DELAY_MS,
+      () => void this.openScreen(spanish ? '_vlcountrieslistES' : '_vlcountrieslist', 'left'),
+      () => this.unMask(),
     );
   }
 

@@ -4,9 +4,12 @@
 import type { App } from '../../app';
 import type { DataRecord } from '../../model/record';
 import type { ScreenId } from '../../screens/index';
-import type { ServiceReservationView } from '../../screens/reservation/service-reservation-view';
+import {
+  DEFAULT_PICTURE_HEIGHT,
+  type ServiceReservationView,
+} from '../../screens/reservation/service-reservation-view';
 import type { BookingKind } from '../../services/booking-kinds';
-import { type ModoReserva, personsBounds } from '../../util/booking-pickers';
+import { type ModoReserva, personsBounds, personsToSend } from '../../util/booking-pickers';
 import { cardPriceText, cardTimeText, durationText } from '../../util/card-texts';
 import type { DateRange } from '../../util/reservation-range';
 import type { FieldPicker } from '../field-picker';
@@ -95,20 +98,21 @@ export class ServiceReservationController<
     if (picker.kind === 'T') picker.setTurns(modo?.turnos);
     picker.makePicker();
     picker.clear();
-    view.dateField = picker.field;
-    if (booking.pictureHeight && booking.pictureHeight > 0) view.pictureHeight = booking.pictureHeight;
+    view.setDatePicker(picker.field);
+    // With no height from the screen before, the photo takes its usual height, not the last one's.
+    const height = booking.pictureHeight ?? 0;
+    view.pictureHeight = height > 0 ? height : DEFAULT_PICTURE_HEIGHT;
   }
 
   /** The day, turn, persons and preferences on the screen now. */
   values(): BookingValues {
     const view = this.screen();
     const picker = this.booking!.picker;
-    const { minValue, maxValue } = view.persons;
     return {
       mode: picker.kind,
       fecha: picker.getValue(),
       turno: picker.turnCode(),
-      pax: Math.min(maxValue, Math.max(minValue, Math.trunc(view.pax))),
+      pax: personsToSend(view.persons, view.pax),
       comentario: view.comentario,
     };
   }

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Restaurante, SaludItem } from '../../model/catalogue-types';
+import { Restaurante, Salud, SaludItem } from '../../model/catalogue-types';
 import type { DataRecord } from '../../model/record';
 import type { FakeCardTokeniser } from '../../platform/cards';
 import type { Answer } from '../../screens/messages';
@@ -102,6 +102,57 @@ describe('opening a booking screen', () => {
     expect(view.dateField?.getValue()).toBeNull();
   });
 
+  it('draws the photo as tall as on the screen the guest came from, else at its usual height', async () => {
+    const t = guest();
+    document.body.append(t.app.ViewService.createView('_vlrestaurantreservationview'));
+    const heights: (string | undefined)[] = [];
+
+    for (const height of [206, undefined]) {
+      await t.booking.book(restaurant(), '_vlrestaurantlearnmoreview', height);
+      const view = t.bookingView();
+      await view.updateComplete;
+      heights.push(view.shadowRoot!.querySelector<HTMLElement>('vl-service-card-full')?.style.height);
+    }
+
+    expect(heights).toEqual(['206px', '240px']);
+  });
+
+  it('shows the date field on every visit of each screen that books by day and time, and sends its day and time', async () => {
+    const t = guest();
+    t.http.on('/online/call/reserva-restaurante/create', ok());
+    const views = {
+      restaurant: t.app.ViewService.createView('_vlrestaurantreservationview'),
+      wellness: t.app.ViewService.createView('_vlsaludreservationview'),
+    };
+    document.body.append(views.restaurant, views.wellness);
+    const shownField = async (view: ServiceReservationView) => {
+      await view.updateComplete;
+      return view.shadowRoot!.querySelector('vl-date-field');
+    };
+    const spa = Salud.create({ id: 2, nombre: 'Thermal Circuit', modoReserva: TIMES });
+
+    await t.booking.book(restaurant({ modoReserva: TIMES }), '_vlrestaurantlearnmoreview');
+    const first = await shownField(views.restaurant);
+    await t.booking.book(spa, '_vlsaludlearnmoreview');
+    const wellness = await shownField(views.wellness);
+    await t.booking.book(restaurant({ modoReserva: TIMES }), '_vlrestaurantlearnmoreview');
+    const again = await shownField(views.restaurant);
+
+    expect([first?.label, wellness?.label, again?.label]).toEqual([
+      'Date & Time',
+      'Date & Time',
+      'Date & Time',
+    ]);
+    again!.setValue(new Date(2025, 5, 5, 20, 30));
+    await again!.updateComplete;
+    expect(again!.shadowRoot!.querySelector('.text')?.textContent).toBe('Thu 05 Jun 20:30');
+    await t.booking.reservations._vlrestaurantreservationview.tapOnBook();
+    await settle();
+    expect(t.http.sent('/online/call/reserva-restaurante/create')[0].form).toMatchObject({
+      fecha: '05-06-2025 20:30:00',
+    });
+  });
+
   it.each([
     ['a restaurant', restaurant(), '_vlrestaurantlearnmoreview', '_vlrestaurantcarouselview'],
     [
@@ -128,6 +179,38 @@ describe('opening a booking screen', () => {
     expect(t.lastShown()).toBe(back);
   });
 });
+
+describe('the persons of a booking', () => {
+  it.each([
+    ['a range', { minPersonas: 2, maxPersonas: 4 }, 3, ['2', '3', '4'], '3'],
+    ['a minimum above the maximum', { minPersonas: 5, maxPersonas: 3 }, 3, ['5'], '5'],
+    ['one size only', { minPersonas: 3, maxPersonas: 3 }, 1, ['3'], '3'],
+    ['no bounds, or bounds of 0', { minPersonas: 0, maxPersonas: 0 }, 0, range(1, 10), '1'],
+    ['a choice above the maximum', { minPersonas: 1, maxPersonas: 2 }, 9, ['1', '2'], '2'],
+  ])('with %s, sends one of the numbers the list shows', async (_case, bounds, chosen, shown, sent) => {
+    const t = guest();
+    t.http.on('/online/call/reserva-restaurante/create', ok());
+    document.body.append(t.app.ViewService.createView('_vlrestaurantreservationview'));
+    const view = await bookFirstDay(t, restaurant({ modoReserva: { ...DAY_ONLY, ...bounds } }));
+    view.pax = chosen;
+    await view.updateComplete;
+    const select = view.shadowRoot!.querySelector('vl-suffix-number-select-field')!;
+    await select.updateComplete;
+
+    await t.booking.reservations._vlrestaurantreservationview.tapOnBook();
+    await settle();
+
+    const options = Array.from(select.shadowRoot!.querySelectorAll('option'), (o) => o.value);
+    expect(options).toEqual(shown);
+    const [request] = t.http.sent('/online/call/reserva-restaurante/create');
+    expect(request.form).toMatchObject({ pax: sent });
+    expect(shown).toContain(sent);
+  });
+});
+
+function range(from: number, to: number): string[] {
+  return Array.from({ length: to - from + 1 }, (_, i) => String(from + i));
+}
 
 describe('paying by card', () => {
   async function atPayment(options: Parameters<typeof guest>[0] = {}) {

@@ -64,11 +64,17 @@ export class ServiceReservationView extends BaseView {
         width: 50%;
         max-width: 200px;
       }
+      .date-slot {
+        display: contents;
+      }
     `,
   ];
 
   card: ReservationCard | null = null;
-  /** The shared date field of the entry's booking mode, moved into this screen's form. */
+  /**
+   * The shared date field of the entry's booking mode. Another booking screen may have taken the
+   * same element since, so the screen puts it back into its own form each time it draws.
+   */
   dateField: DateField | null = null;
   persons: PersonsSettings = { minValue: 1, maxValue: 10, suffix: '', suffixFirst: '' };
   /** The persons chosen. */
@@ -88,6 +94,20 @@ export class ServiceReservationView extends BaseView {
     return { restauranteId: this.service?.getId() ?? null };
   }
 
+  /** Moves `field` into this screen's form, first place, in place of the one there before. */
+  setDatePicker(field: DateField | null): void {
+    this.dateField = field;
+    this.requestUpdate();
+  }
+
+  protected override updated(): void {
+    const slot = this.renderRoot.querySelector('.date-slot');
+    if (!slot) return;
+    const field = this.dateField;
+    if (!field) slot.replaceChildren();
+    else if (field.parentNode !== slot) slot.replaceChildren(field);
+  }
+
   override render() {
     const title = this.lit((this.constructor as typeof ServiceReservationView).titleKey);
     const card = this.card;
@@ -105,7 +125,7 @@ export class ServiceReservationView extends BaseView {
         <div class="body">
           <p class="legal">${markup(this.lit('view.reservation.label.legal'))}</p>
           <div class="vl-form">
-            ${this.dateField ?? nothing}
+            <div class="date-slot"></div>
             <vl-suffix-number-select-field class="persons" name="pax"
               label=${this.lit('view.reservation.label.people.title')}
               .minValue=${this.persons.minValue} .maxValue=${this.persons.maxValue}
