@@ -26,7 +26,6 @@ function checkedIn() {
 describe('the check-out document', () => {
   it('carries the request and the main guest with wire dates', () => {
     const { checkout } = checkedIn();
-    checkout.saveDataFromCheckin(RESERVA);
     checkout.savePeticionCheckout(RESERVA, {
       titularTarjeta: 'ANA RUIZ',
       numeroTarjetaCredito: '4000056655665556',
@@ -74,8 +73,6 @@ describe('the check-out document', () => {
 describe('the check-out request', () => {
   it('takes nothing from the check-in request: no card member is kept on the device', () => {
     const { checkout, storage } = checkedIn();
-
-    checkout.saveDataFromCheckin(RESERVA);
 
     expect(checkout.getPeticionCheckout(RESERVA)).toBeNull();
     expect(storage.keys().filter((key) => /4242|2017/.test(storage.get(key) ?? ''))).toEqual([]);

@@ -40,13 +40,6 @@ export class PeticionCheckoutService extends Service {
     this.requests.removeAll();
   }
 
-  /**
-   * Called once a check-in from this device was accepted, to hand its card members on. Those
-   * members are never kept (see `UNKEPT_CARD_MEMBERS`), so there is nothing to hand on: the
-   * check-out document carries them empty whatever the check-in held.
-   */
-  saveDataFromCheckin(_reservaId: unknown): void {}
-
   /** The last guest of the reservation marked as main guest; none is ever created here. */
   getPrincipal(reservaId: unknown): DataRecord | null {
     const wanted = asId(reservaId);

@@ -91,14 +91,13 @@ export class CheckinSummaryController extends ScreenController<'_vlcheckinsummar
   }
 
   /**
-   * The server has the request: the stay is checked in, the card members go on to the check-out
-   * request, and the document photos leave the device. Stored before the message shows, so that
-   * closing the app meanwhile cannot offer a check-in that was already sent.
+   * The server has the request: the stay is checked in and the document photos leave the device
+   * (no card member goes on to the check-out request: none is kept). Stored before the message
+   * shows, so that closing the app meanwhile cannot offer a check-in that was already sent.
    */
   private recordCheckin(reservaId: unknown): void {
     const { app } = this;
     app.ReservaService.set('huespedYaCheckInRealizado', true);
-    app.PeticionCheckoutService.saveDataFromCheckin(reservaId);
     app.PeticionCheckinService.removeDocumentPhotos(reservaId);
   }
 }
