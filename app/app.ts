@@ -4,7 +4,7 @@
 
 import { ScreenOpeners } from './controllers/screen-openers';
 import { Transport } from './net/transport';
-import { createDemoPush } from './platform/demo-push';
+import { type LocalDemo, localDemo } from './platform/local-demo';
 import type { Platform } from './platform/types';
 import { answerBackKey } from './screens/back-key';
 import { maskSurface } from './screens/masks';
@@ -95,6 +95,8 @@ export class App {
   private guestLoad: Promise<void> | null = null;
   /** Whether start-up has started the services: the guest's start as soon as they come. */
   private servicesStarted = false;
+  /** The demo hotel's hooks (`local` only). */
+  private readonly demo: LocalDemo | null;
 
   constructor(
     readonly platform: Platform,
@@ -108,12 +110,20 @@ export class App {
     this.logger = new SimpleLogger(platform.console);
     const { cfg, logger } = this;
     const servers = { transaction: cfg.URL_TRANSACTION_SERVER, info: cfg.URL_INFO_SERVER };
-    // The demo hotel answers bookings and the check-in by itself. The test on the compiled
-    // environment comes first, so that other bundles fold it away with the demo's answers.
+    // The demo hotel lives in the present, remembers what the guest did and answers bookings and
+    // the check-in by itself. The test on the compiled environment comes first, so that other
+    // bundles fold it away with the demo's code.
     const demo =
       (typeof __VELLORA_ENV__ === 'undefined' || __VELLORA_ENV__ === 'local') && cfg.environment === 'local'
-        ? createDemoPush(platform.clock, (notification) => this.deliverDemoNotification(notification))
+        ? localDemo({
+            storage: platform.storage,
+            clock: platform.clock,
+            http: platform.http,
+            cannedBase: servers.transaction,
+            deliver: (notification) => this.deliverDemoNotification(notification),
+          })
         : null;
+    this.demo = demo;
     this.transport = new Transport({
       http: platform.http,
       clock: platform.clock,
@@ -121,11 +131,7 @@ export class App {
       environment: cfg.environment,
       servers,
       localDelay: { min: cfg.localDelayMin, max: cfg.localDelayMax },
-      ...(demo && {
-        answered: (path: string, envelope: { success?: unknown }) => {
-          if (envelope.success === true) demo.requestSucceeded(path);
-        },
-      }),
+      ...(demo && { cannedAnswer: demo.cannedAnswer, answered: demo.answered }),
     });
     this.files = {
       http: platform.http,
@@ -374,8 +380,9 @@ export class App {
     );
   }
 
-  /** Sign-off drops the lists the device kept of the stay. */
+  /** Sign-off drops the lists the device kept of the stay, and what the demo hotel remembers. */
   private forgetStayLists(): void {
+    this.demo?.forget();
     void this.withGuestServices(
       () => this.guestModule?.forgetStayLists(this.stores),
       () => undefined,

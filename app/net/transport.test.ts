@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { never } from '../platform/fake';
+import { createFakePlatform, never } from '../platform/fake';
 import type { HttpRequest } from '../platform/types';
 import { makeTransport, TEST_SERVER } from '../test/transport';
+import { SimpleLogger } from '../util/logger';
 import type { Environment } from '../util/settings';
 import { decodeEnvelope } from './envelope';
 import { RequestFailure } from './failure';
+import { Transport } from './transport';
 
 const SERVER = TEST_SERVER;
 const REQUEST: HttpRequest = {
@@ -176,5 +178,48 @@ describe('the canned answers of the local environment', () => {
     await vi.advanceTimersByTimeAsync(0);
 
     expect(answered).toHaveBeenCalledOnce();
+  });
+  describe('through the demo hotel', () => {
+    function withDemo(cannedAnswer: (request: HttpRequest, path: string, body: string) => Promise<string>) {
+      const platform = createFakePlatform();
+      platform.http.on('/online/call/cancel', { success: true, response: { reservaId: 1001 } });
+      const transport = new Transport({
+        http: platform.http,
+        clock: platform.clock,
+        logger: new SimpleLogger(platform.console),
+        environment: 'local',
+        servers: { transaction: 'resources/services', info: 'resources/images' },
+        localDelay: { min: 100, max: 1000 },
+        random: () => 0,
+        cannedAnswer,
+      });
+      return { platform, transport };
+    }
+
+    it('hands it the request as the app made it, and delivers its answer after the delay', async () => {
+      const seen: unknown[] = [];
+      const { transport } = withDemo(async (request, path, body) => {
+        seen.push([request.form, path, JSON.parse(body).response]);
+        return '{"success":true,"response":"remembered"}';
+      });
+      const answered = vi.fn();
+
+      void transport.send({ ...REQUEST, url: 'resources/services/online/call/cancel?x=1' }).then(answered);
+      await vi.advanceTimersByTimeAsync(99);
+      expect(answered).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+
+      expect(seen).toEqual([[REQUEST.form, '/online/call/cancel', { reservaId: 1001 }]]);
+      expect(answered).toHaveBeenCalledWith(expect.objectContaining({ response: 'remembered' }));
+    });
+
+    it('gives the answer as read when the demo hotel fails', async () => {
+      const { transport } = withDemo(() => Promise.reject(new Error('no chunk')));
+
+      const envelope = transport.send({ ...REQUEST, url: 'resources/services/online/call/cancel' });
+      await vi.advanceTimersByTimeAsync(100);
+
+      await expect(envelope).resolves.toMatchObject({ response: { reservaId: 1001 } });
+    });
   });
 });

@@ -21,6 +21,11 @@ export interface TransportOptions {
   random?: () => number;
   /** Hears every readable answer with the request's path (the demo hotel answers by itself). */
   answered?: (path: string, envelope: Envelope) => void;
+  /**
+   * Gives a canned answer's body as the demo hotel answers it now, from the request and the
+   * request's path (the answer's dates moved to the present, what the guest did laid over it).
+   */
+  cannedAnswer?: (request: HttpRequest, path: string, body: string) => Promise<string>;
 }
 
 export interface SendOptions {
@@ -95,8 +100,24 @@ export class Transport {
     const timeoutMs = request.timeoutMs ?? DEFAULT_HTTP_TIMEOUT_MS;
     const issued = local ? cannedRequest(request, timeoutMs) : { ...request, timeoutMs };
     const response = await this.withinTimeout(issued, timeoutMs);
-    if (canned) await this.wait(this.localDelay());
-    return response;
+    if (!canned) return response;
+    const answered = await this.demoAnswer(request, response);
+    await this.wait(this.localDelay());
+    return answered;
+  }
+
+  /** The canned answer as the demo hotel gives it; as read when it cannot. */
+  private async demoAnswer(request: HttpRequest, response: HttpResponse): Promise<HttpResponse> {
+    const { cannedAnswer, logger } = this.options;
+    if (!cannedAnswer || response.status < 200 || response.status >= 300) return response;
+    try {
+      return { ...response, body: await cannedAnswer(request, this.label(request.url), response.body) };
+    } catch (error) {
+      logger.warn(
+        `the demo hotel could not answer ${this.label(request.url)}: ${(error as Error)?.message ?? error}`,
+      );
+      return response;
+    }
   }
 
   /**

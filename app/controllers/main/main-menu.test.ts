@@ -309,6 +309,8 @@ describe('the demo hotel', () => {
   ] as const)(
     'in a %s build answers a booking with a notification a few seconds later (%i)',
     async (environment, count) => {
+      // The demo hotel's chunk, fetched with the first canned answer, is in at once.
+      await import('../../platform/demo-hotel');
       const t = startedApp({ environment });
       t.app.AppDataService.set({ reservationNotificationsPending: 0 });
       t.http.on('/online/call/reserva-restaurante/create', ok({ id: 9001 }));

@@ -1,0 +1,50 @@
+// The demo hotel's hooks on the request path of a `local` build. The hotel itself (demo-hotel.ts)
+// is fetched with the first canned answer, so that its code is a chunk of `local` builds alone.
+import type { DemoHotel } from './demo-hotel';
+import { DEMO_MEMORY_KEY } from './demo-memory';
+import type { ProviderNotification } from './push';
+import type { Clock, HttpClient, HttpRequest, KeyValueStorage } from './types';
+
+export interface LocalDemoOptions {
+  storage: KeyValueStorage;
+  clock: Pick<Clock, 'now' | 'setTimeout'>;
+  http: HttpClient;
+  /** Where the canned answers lie (the local transaction server's address). */
+  cannedBase: string;
+  deliver: (notification: ProviderNotification) => void;
+}
+
+export interface LocalDemo {
+  cannedAnswer(request: HttpRequest, path: string, body: string): Promise<string>;
+  answered(path: string, envelope: { success?: unknown }): void;
+  /** Forgets what the guest did in the demo (sign-off). */
+  forget(): void;
+}
+
+export function localDemo(options: LocalDemoOptions): LocalDemo {
+  let hotel: DemoHotel | null = null;
+  let loading: Promise<DemoHotel> | null = null;
+  const readCanned = async (path: string): Promise<unknown> => {
+    const response = await options.http.send({ method: 'GET', url: `${options.cannedBase}${path}` });
+    return JSON.parse(response.body);
+  };
+  const load = () => {
+    loading ??= import('./demo-hotel').then((module) => {
+      hotel = module.createDemoHotel({ ...options, readCanned });
+      return hotel;
+    });
+    return loading;
+  };
+  return {
+    async cannedAnswer(request, path, body) {
+      return (await load()).answer(request, path, body);
+    },
+    answered(path, envelope) {
+      if (envelope.success === true) void load().then((h) => h.requestSucceeded(path));
+    },
+    forget() {
+      if (hotel) hotel.forget();
+      else options.storage.remove(DEMO_MEMORY_KEY);
+    },
+  };
+}
