@@ -4,7 +4,7 @@
 
 import { ScreenOpeners } from './controllers/screen-openers';
 import { Transport } from './net/transport';
-import { type LocalDemo, localDemo } from './platform/local-demo';
+import { localDemo } from './platform/local-demo';
 import type { Platform } from './platform/types';
 import { answerBackKey } from './screens/back-key';
 import { maskSurface } from './screens/masks';
@@ -95,8 +95,6 @@ export class App {
   private guestLoad: Promise<void> | null = null;
   /** Whether start-up has started the services: the guest's start as soon as they come. */
   private servicesStarted = false;
-  /** The demo hotel's hooks (`local` only). */
-  private readonly demo: LocalDemo | null;
 
   constructor(
     readonly platform: Platform,
@@ -121,9 +119,9 @@ export class App {
             http: platform.http,
             cannedBase: servers.transaction,
             deliver: (notification) => this.deliverDemoNotification(notification),
+            logger,
           })
         : null;
-    this.demo = demo;
     this.transport = new Transport({
       http: platform.http,
       clock: platform.clock,
@@ -219,7 +217,13 @@ export class App {
           ),
       },
       loader: { loadAll: (options) => this.preload(options) },
-      forgetStayLists: () => this.forgetStayLists(),
+      // Sign-off also empties what the demo hotel remembers of the guest.
+      forgetStayLists: demo
+        ? () => {
+            demo.forget();
+            this.forgetStayLists();
+          }
+        : () => this.forgetStayLists(),
       sendHeldReport: () => this.CommunicationService.sendHeldReport(),
       openFirstScreen: (first) => {
         this.markServicesStarted();
@@ -380,9 +384,8 @@ export class App {
     );
   }
 
-  /** Sign-off drops the lists the device kept of the stay, and what the demo hotel remembers. */
+  /** Sign-off drops the lists the device kept of the stay. */
   private forgetStayLists(): void {
-    this.demo?.forget();
     void this.withGuestServices(
       () => this.guestModule?.forgetStayLists(this.stores),
       () => undefined,

@@ -6,7 +6,7 @@ import { SimpleLogger } from '../util/logger';
 import type { Environment } from '../util/settings';
 import { decodeEnvelope } from './envelope';
 import { RequestFailure } from './failure';
-import { Transport } from './transport';
+import { Transport, type TransportOptions } from './transport';
 
 const SERVER = TEST_SERVER;
 const REQUEST: HttpRequest = {
@@ -180,7 +180,7 @@ describe('the canned answers of the local environment', () => {
     expect(answered).toHaveBeenCalledOnce();
   });
   describe('through the demo hotel', () => {
-    function withDemo(cannedAnswer: (request: HttpRequest, path: string, body: string) => Promise<string>) {
+    function withDemo(cannedAnswer: NonNullable<TransportOptions['cannedAnswer']>) {
       const platform = createFakePlatform();
       platform.http.on('/online/call/cancel', { success: true, response: { reservaId: 1001 } });
       const transport = new Transport({
@@ -198,9 +198,9 @@ describe('the canned answers of the local environment', () => {
 
     it('hands it the request as the app made it, and delivers its answer after the delay', async () => {
       const seen: unknown[] = [];
-      const { transport } = withDemo(async (request, path, body) => {
-        seen.push([request.form, path, JSON.parse(body).response]);
-        return '{"success":true,"response":"remembered"}';
+      const { transport } = withDemo(async (request, path, response) => {
+        seen.push([request.form, path, JSON.parse(response.body).response]);
+        return { ...response, body: '{"success":true,"response":"remembered"}' };
       });
       const answered = vi.fn();
 
@@ -211,15 +211,6 @@ describe('the canned answers of the local environment', () => {
 
       expect(seen).toEqual([[REQUEST.form, '/online/call/cancel', { reservaId: 1001 }]]);
       expect(answered).toHaveBeenCalledWith(expect.objectContaining({ response: 'remembered' }));
-    });
-
-    it('gives the answer as read when the demo hotel fails', async () => {
-      const { transport } = withDemo(() => Promise.reject(new Error('no chunk')));
-
-      const envelope = transport.send({ ...REQUEST, url: 'resources/services/online/call/cancel' });
-      await vi.advanceTimersByTimeAsync(100);
-
-      await expect(envelope).resolves.toMatchObject({ response: { reservaId: 1001 } });
     });
   });
 });

@@ -8,6 +8,9 @@ import type { Environment } from '../util/settings';
 import { decodeEnvelope, type Envelope } from './envelope';
 import { failureOf, RequestFailure } from './failure';
 
+/** The environment the bundler compiled in, as a literal it can fold; absent in unit tests. */
+declare const __VELLORA_ENV__: Environment | undefined;
+
 export interface TransportOptions {
   http: HttpClient;
   clock: Clock;
@@ -22,10 +25,10 @@ export interface TransportOptions {
   /** Hears every readable answer with the request's path (the demo hotel answers by itself). */
   answered?: (path: string, envelope: Envelope) => void;
   /**
-   * Gives a canned answer's body as the demo hotel answers it now, from the request and the
-   * request's path (the answer's dates moved to the present, what the guest did laid over it).
+   * Gives a canned answer as the demo hotel answers it now, from the request and its path (the
+   * answer's dates moved to the present, what the guest did laid over it). It never rejects.
    */
-  cannedAnswer?: (request: HttpRequest, path: string, body: string) => Promise<string>;
+  cannedAnswer?: (request: HttpRequest, path: string, response: HttpResponse) => Promise<HttpResponse>;
 }
 
 export interface SendOptions {
@@ -100,24 +103,13 @@ export class Transport {
     const timeoutMs = request.timeoutMs ?? DEFAULT_HTTP_TIMEOUT_MS;
     const issued = local ? cannedRequest(request, timeoutMs) : { ...request, timeoutMs };
     const response = await this.withinTimeout(issued, timeoutMs);
-    if (!canned) return response;
-    const answered = await this.demoAnswer(request, response);
-    await this.wait(this.localDelay());
-    return answered;
-  }
-
-  /** The canned answer as the demo hotel gives it; as read when it cannot. */
-  private async demoAnswer(request: HttpRequest, response: HttpResponse): Promise<HttpResponse> {
-    const { cannedAnswer, logger } = this.options;
-    if (!cannedAnswer || response.status < 200 || response.status >= 300) return response;
-    try {
-      return { ...response, body: await cannedAnswer(request, this.label(request.url), response.body) };
-    } catch (error) {
-      logger.warn(
-        `the demo hotel could not answer ${this.label(request.url)}: ${(error as Error)?.message ?? error}`,
-      );
-      return response;
+    if (canned) await this.wait(this.localDelay());
+    // Only a `local` bundle carries the demo hotel; the others fold this away.
+    const demo = typeof __VELLORA_ENV__ === 'undefined' || __VELLORA_ENV__ === 'local';
+    if (demo && canned && this.options.cannedAnswer) {
+      return this.options.cannedAnswer(request, this.label(request.url), response);
     }
+    return response;
   }
 
   /**

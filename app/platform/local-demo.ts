@@ -3,7 +3,7 @@
 import type { DemoHotel } from './demo-hotel';
 import { DEMO_MEMORY_KEY } from './demo-memory';
 import type { ProviderNotification } from './push';
-import type { Clock, HttpClient, HttpRequest, KeyValueStorage } from './types';
+import type { Clock, HttpClient, HttpRequest, HttpResponse, KeyValueStorage, Logger } from './types';
 
 export interface LocalDemoOptions {
   storage: KeyValueStorage;
@@ -12,10 +12,12 @@ export interface LocalDemoOptions {
   /** Where the canned answers lie (the local transaction server's address). */
   cannedBase: string;
   deliver: (notification: ProviderNotification) => void;
+  logger: Pick<Logger, 'warn'>;
 }
 
 export interface LocalDemo {
-  cannedAnswer(request: HttpRequest, path: string, body: string): Promise<string>;
+  /** The canned answer as the demo hotel gives it; as read when the hotel cannot answer. */
+  cannedAnswer(request: HttpRequest, path: string, response: HttpResponse): Promise<HttpResponse>;
   answered(path: string, envelope: { success?: unknown }): void;
   /** Forgets what the guest did in the demo (sign-off). */
   forget(): void;
@@ -36,8 +38,14 @@ export function localDemo(options: LocalDemoOptions): LocalDemo {
     return loading;
   };
   return {
-    async cannedAnswer(request, path, body) {
-      return (await load()).answer(request, path, body);
+    async cannedAnswer(request, path, response) {
+      if (response.status < 200 || response.status >= 300) return response;
+      try {
+        return { ...response, body: await (await load()).answer(request, path, response.body) };
+      } catch (error) {
+        options.logger.warn(`the demo hotel could not answer ${path}: ${(error as Error)?.message ?? error}`);
+        return response;
+      }
     },
     answered(path, envelope) {
       if (envelope.success === true) void load().then((h) => h.requestSucceeded(path));
