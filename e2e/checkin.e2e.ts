@@ -2,7 +2,8 @@
 // wire; the refusals of the guest forms; a hotel without upgrades or services; a failed send that
 // keeps everything; a restart in the middle; and the whole check-in by keyboard.
 import type { Locator } from '@playwright/test';
-import { answer, atRest, NOW, stubCardProvider, TEST_CARD } from './booking-steps';
+import { answer, atRest, stubCardProvider, TEST_CARD } from './booking-steps';
+import { DAY_MS, NOW } from './calendar';
 import { fail, ok } from './fake-server';
 import { type AppPage, expect, test } from './fixtures';
 import { signedInGuest, storedRecords } from './stored-state';
@@ -13,7 +14,6 @@ const SERVICES = '/cacheable/hotel/servicios-extra';
 const PHOTO = 'resources/images/imagen/hotel-facade.jpg';
 const NO_SIGNAL = 'There is no signal. Please try it again later.';
 const INCOMPLETE = 'Please fill in the information for each guest in the reservation.';
-const DAY_MS = 24 * 3600 * 1000;
 
 /** The stay of the demo reservation: two persons arriving tomorrow for three nights. */
 const STAY = {

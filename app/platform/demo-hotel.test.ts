@@ -136,7 +136,7 @@ describe('the demo hotel remembering', () => {
     expect(answer).toMatchObject({
       title: 'La Terrassa',
       message:
-        'Your table for 4 on Fri 1 Jan, Dinner (19:30 - 23:00) is confirmed. We look forward to seeing you.',
+        'Your table for 4 on Fri 01 Jan, Dinner (19:30 - 23:00) is confirmed. We look forward to seeing you.',
       content: { callId: pending?.id },
     });
     expect(getEventName({ content: answer?.content })).toBe('reservaconfirmada');
@@ -150,7 +150,7 @@ describe('the demo hotel remembering', () => {
       '/online/call/reserva-item-servicio-salud/payment/create',
       { serviceId: '21', fecha: '02-01-2027 16:30:00', pax: '1' },
       'Hot Stone Massage',
-      'Your session on Sat 2 Jan at 16:30 is confirmed.',
+      'Your session on Sat 02 Jan at 16:30 is confirmed.',
       'reservaconfirmada',
     ],
     [
@@ -158,7 +158,7 @@ describe('the demo hotel remembering', () => {
       '/online/call/reserva-oferta/create',
       { serviceId: '1', fecha: '01-01-2027 00:00:00', pax: '2' },
       'Candlelit Dinner by the Sea',
-      'We are sorry, we cannot offer this promotion on Fri 1 Jan.',
+      'We are sorry, we cannot offer this promotion on Fri 01 Jan.',
       'reservarechazada',
     ],
   ])('answers %s by name', async (_, path, params, title, message, event) => {
@@ -186,7 +186,7 @@ describe('the demo hotel remembering', () => {
       carrito: { items: [{ id: 101, nombre: 'Continental Breakfast', precio: 24, cantidad: 2 }] },
       estado: 'C',
     });
-    expect(readCallAnswer(delivered[0])?.message).toContain('for Fri 1 Jan at 09:00');
+    expect(readCallAnswer(delivered[0])?.message).toContain('for Fri 01 Jan at 09:00');
   });
 
   it('keeps what the guest did across a restart, on the days it was done, while the stay moves on', async () => {

@@ -305,12 +305,12 @@ export function createDemoHotel(options: DemoHotelOptions): DemoHotel {
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-/** "Thu 24 Dec" of a wire date. */
+/** "Fri 01 Jan" of a wire date, as the app's lists write a day. */
 function dayText(fecha: string): string {
   const ms = wireDateTime(fecha);
   if (Number.isNaN(ms)) return 'the day you chose';
   const date = new Date(ms);
-  return `${WEEKDAYS[date.getDay()]} ${date.getDate()} ${MONTHS[date.getMonth()]}`;
+  return `${WEEKDAYS[date.getDay()]} ${fecha.slice(0, 2)} ${MONTHS[date.getMonth()]}`;
 }
 
 /** "21:00" of a wire date. */
