@@ -77,7 +77,11 @@ async function signIn(browser, pinned) {
 
 /** What the app asked for between the tap and the welcome, and the floor of that sequence. */
 function analyse(run) {
-  const canned = run.during.filter((r) => r.url.startsWith(CANNED)).map((r) => r.url.slice(CANNED.length));
+  // The announcements (the screen report of the welcome once shown) are answered by nobody's wait.
+  const answers = run.during.filter(
+    (r) => r.url.startsWith(CANNED) && !r.url.includes('/online/hello-i-am-'),
+  );
+  const canned = answers.map((r) => r.url.slice(CANNED.length));
   const counts = new Map();
   for (const path of canned) counts.set(path, (counts.get(path) ?? 0) + 1);
   const twice = [...counts].filter(([, n]) => n > 1).map(([path, n]) => `${path} x${n}`);
@@ -86,10 +90,20 @@ function analyse(run) {
   const catalogues = distinct.filter(
     (path) => path.startsWith('/cacheable/') && !path.startsWith('/cacheable/hotel/reserva/'),
   );
-  const pictures = run.during
-    .filter((r) => r.url.startsWith(PICTURES))
-    .map((r) => r.url.slice(PICTURES.length));
-  return { answers: distinct.length, catalogues: catalogues.length, twice, pictures };
+  // A picture asked for before the last canned answer could hold the sequence; one asked for after
+  // it comes in the background while the welcome slides in.
+  const lastAnswer = Math.max(...answers.map((r) => r.at));
+  const pictures = run.during.filter((r) => r.url.startsWith(PICTURES));
+  const inSequence = pictures.filter((r) => r.at < lastAnswer).map((r) => r.url.slice(PICTURES.length));
+  const after = pictures.length - inSequence.length;
+  return {
+    answers: distinct.length,
+    catalogues: catalogues.length,
+    twice,
+    inSequence,
+    after,
+    paths: distinct,
+  };
 }
 
 function floorOf({ answers, catalogues }, delay) {
@@ -162,9 +176,15 @@ try {
     );
     if (!pinned) console.log(`  floor at the shortest draws: ${floorOf(analysed[0], DELAY.min)} ms`);
     const twice = [...new Set(analysed.flatMap((a) => a.twice))];
-    const pictures = [...new Set(analysed.flatMap((a) => a.pictures))];
+    const inSequence = [...new Set(analysed.flatMap((a) => a.inSequence))];
+    console.log(`  canned answers: ${analysed[0].paths.join(' ')}`);
     console.log(`  requests sent twice: ${twice.length ? twice.join(', ') : 'none'}`);
-    console.log(`  pictures fetched before the welcome: ${pictures.length ? pictures.join(', ') : 'none'}`);
+    console.log(
+      `  pictures asked for during the sequence: ${inSequence.length ? inSequence.join(', ') : 'none'}`,
+    );
+    console.log(
+      `  pictures asked for after it, while the welcome slides in: ${median(analysed.map((a) => a.after))}`,
+    );
     if (values.verbose) {
       for (const r of runs[0].during) console.log(`    ${String(r.at).padStart(6)} ms  ${r.url}`);
     }
