@@ -330,4 +330,12 @@ describe('the demo hotel', () => {
       expect(t.app.AppDataService.get('reservationNotificationsPending')).toBe(count);
     },
   );
+
+  it('forgets at sign-off what the guest did in the demo hotel', async () => {
+    const t = startedApp({ environment: 'local', storage: { LUN_DemoHotel: '{"format":1}' } });
+
+    t.app.InitService.restart();
+
+    expect(t.platform.storage.get('LUN_DemoHotel')).toBeNull();
+  });
 });
