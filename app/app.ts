@@ -4,7 +4,7 @@
 
 import { ScreenOpeners } from './controllers/screen-openers';
 import { Transport } from './net/transport';
-import { createDemoPush } from './platform/demo-push';
+import { localDemo } from './platform/local-demo';
 import type { Platform } from './platform/types';
 import { answerBackKey } from './screens/back-key';
 import { maskSurface } from './screens/masks';
@@ -108,11 +108,19 @@ export class App {
     this.logger = new SimpleLogger(platform.console);
     const { cfg, logger } = this;
     const servers = { transaction: cfg.URL_TRANSACTION_SERVER, info: cfg.URL_INFO_SERVER };
-    // The demo hotel answers bookings and the check-in by itself. The test on the compiled
-    // environment comes first, so that other bundles fold it away with the demo's answers.
+    // The demo hotel lives in the present, remembers what the guest did and answers bookings and
+    // the check-in by itself. The test on the compiled environment comes first, so that other
+    // bundles fold it away with the demo's code.
     const demo =
       (typeof __VELLORA_ENV__ === 'undefined' || __VELLORA_ENV__ === 'local') && cfg.environment === 'local'
-        ? createDemoPush(platform.clock, (notification) => this.deliverDemoNotification(notification))
+        ? localDemo({
+            storage: platform.storage,
+            clock: platform.clock,
+            http: platform.http,
+            cannedBase: servers.transaction,
+            deliver: (notification) => this.deliverDemoNotification(notification),
+            logger,
+          })
         : null;
     this.transport = new Transport({
       http: platform.http,
@@ -121,11 +129,7 @@ export class App {
       environment: cfg.environment,
       servers,
       localDelay: { min: cfg.localDelayMin, max: cfg.localDelayMax },
-      ...(demo && {
-        answered: (path: string, envelope: { success?: unknown }) => {
-          if (envelope.success === true) demo.requestSucceeded(path);
-        },
-      }),
+      ...(demo && { cannedAnswer: demo.cannedAnswer, answered: demo.answered }),
     });
     this.files = {
       http: platform.http,
@@ -213,7 +217,13 @@ export class App {
           ),
       },
       loader: { loadAll: (options) => this.preload(options) },
-      forgetStayLists: () => this.forgetStayLists(),
+      // Sign-off also empties what the demo hotel remembers of the guest.
+      forgetStayLists: demo
+        ? () => {
+            demo.forget();
+            this.forgetStayLists();
+          }
+        : () => this.forgetStayLists(),
       sendHeldReport: () => this.CommunicationService.sendHeldReport(),
       openFirstScreen: (first) => {
         this.markServicesStarted();

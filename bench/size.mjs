@@ -34,6 +34,8 @@ function referencedByPage(html) {
 const OTHER_HOSTS = { VELLORA_HOST_DEV: 'dev-host.bench.invalid', VELLORA_HOST_TEST: '10.254.254.254' };
 /** Folders of the demo hotel, which belong to `local` builds only. */
 const DEMO_FOLDERS = ['resources/services', 'resources/images/imagen'];
+/** The demo hotel's storage key, which only its code (local builds) names. */
+const DEMO_CODE = 'LUN_DemoHotel';
 
 Object.assign(process.env, OTHER_HOSTS);
 buildApp('prod', OUT, { quiet: true });
@@ -49,7 +51,10 @@ function productionLeaks() {
   const demo = DEMO_FOLDERS.filter((folder) => existsSync(join(OUT, folder))).map(
     (folder) => `${folder}/ shipped`,
   );
-  return [...hosts, ...demo];
+  const demoCode = texts
+    .filter((file) => readFileSync(file, 'utf8').includes(DEMO_CODE))
+    .map((file) => `the demo hotel's code in ${relative(OUT, file)}`);
+  return [...hosts, ...demo, ...demoCode];
 }
 
 const html = readFileSync(join(OUT, 'index.html'), 'utf8');

@@ -1,13 +1,12 @@
-// Steps shared by the booking and payment journeys: a staying guest (or a visitor) on a fixed
-// morning, the way from the home screen to an entry's booking screen, the date picker, the
-// message box, and a stand-in for the payment provider's script at its own address.
+// Steps shared by the booking and payment journeys: a staying guest (or a visitor) on a morning
+// of the demo's stay (today), the way from the home screen to an entry's booking screen, the date
+// picker, the message box, and a stand-in for the payment provider's script at its own address.
 import type { Locator, Page } from '@playwright/test';
+import { DAY_MS, NOW } from './calendar';
 import { type AppPage, expect } from './fixtures';
 import { signedInGuest } from './stored-state';
 
-/** A winter morning in the hotel's time zone: every time of the demo's strips is still ahead. */
-export const NOW = new Date('2026-12-23T10:00:00+01:00');
-const DAY_MS = 24 * 3600 * 1000;
+export { NOW };
 
 export const RESTAURANT_BOOKING = '/online/call/reserva-restaurante/create';
 export const RESTAURANT_PAYMENT = '/online/call/reserva-restaurante/payment/create';

@@ -17,6 +17,7 @@ import {
   RESTAURANT_BOOKING,
   shownValues,
 } from './booking-steps';
+import { dayName, wire } from './calendar';
 import { fail } from './fake-server';
 import { type AppPage, expect, test } from './fixtures';
 
@@ -39,10 +40,10 @@ test('a guest books a table for a day and time, for a turn and for a day, each a
   const timed = await openRestaurantBooking(app, 'Sal i Lluna Rooftop');
   await expect(timed.getByRole('heading', { name: 'Restaurants', level: 1 })).toBeVisible();
   await expect(dateField(timed)).toContainText('Select Date & Time');
-  await pickDate(timed, 'Thu 24 Dec', '19:30');
+  await pickDate(timed, dayName(1), '19:30');
   await timed.locator('vl-suffix-number-select-field select').selectOption('3');
   await timed.locator('textarea').fill('A table by the railing, please');
-  await expect(dateField(timed).locator('#text')).toHaveText('Thu 24 Dec 19:30');
+  await expect(dateField(timed).locator('#text')).toHaveText(`${dayName(1)} 19:30`);
   await app.axe();
   await app.screenshot('booking-day-and-time');
   const reloads = server.sent(BOOKINGS).length;
@@ -52,7 +53,7 @@ test('a guest books a table for a day and time, for a turn and for a day, each a
   expect(server.sent(RESTAURANT_BOOKING).map((r) => r.body)).toEqual([
     {
       serviceId: '4',
-      fecha: '24-12-2026 19:30:00',
+      fecha: wire(1, '19:30'),
       turno: '',
       pax: '3',
       comentario: 'A table by the railing, please',
@@ -65,15 +66,15 @@ test('a guest books a table for a day and time, for a turn and for a day, each a
   const turn = await openRestaurantBooking(app, 'La Terrassa');
   // The screen starts afresh for each booking.
   expect(await shownValues(turn)).toEqual({ date: 'Select Date & Turn', pax: '1', comentario: '' });
-  await pickDate(turn, 'Wed 23 Dec', 'Lunch (13:00 - 16:00)');
-  await expect(dateField(turn).locator('#text')).toHaveText('Wed 23 Dec Lunch (13:00 - 16:00)');
+  await pickDate(turn, dayName(0), 'Lunch (13:00 - 16:00)');
+  await expect(dateField(turn).locator('#text')).toHaveText(`${dayName(0)} Lunch (13:00 - 16:00)`);
   await app.screenshot('booking-turn');
   await book(app, turn);
   await answer(app, SUCCESS);
   await atRest(app, '_vlrestaurantcarouselview');
 
   const day = await openRestaurantBooking(app, 'Brasa Aurea');
-  await pickDate(day, 'Fri 25 Dec');
+  await pickDate(day, dayName(2));
   await app.screenshot('booking-day');
   await book(app, day);
   await answer(app, SUCCESS);
@@ -85,8 +86,8 @@ test('a guest books a table for a day and time, for a turn and for a day, each a
       .map((r) => r.body)
       .slice(1),
   ).toEqual([
-    expect.objectContaining({ serviceId: '2', fecha: '23-12-2026 00:00:00', turno: '2', pax: '1' }),
-    expect.objectContaining({ serviceId: '3', fecha: '25-12-2026 00:00:00', turno: '', pax: '2' }),
+    expect.objectContaining({ serviceId: '2', fecha: wire(0, '00:00'), turno: '2', pax: '1' }),
+    expect.objectContaining({ serviceId: '3', fecha: wire(2, '00:00'), turno: '', pax: '2' }),
   ]);
 });
 
@@ -97,7 +98,7 @@ test('Modify sends nothing; a refusal keeps every value, and BOOK sends again', 
 
   await screen.getByRole('button', { name: 'BOOK' }).click();
   await answer(app, 'Date and time are required data');
-  await pickDate(screen, 'Wed 23 Dec', '21:00');
+  await pickDate(screen, dayName(0), '21:00');
   await screen.locator('vl-suffix-number-select-field select').selectOption('4');
   await screen.locator('textarea').fill('Birthday');
   const values = await shownValues(screen);
@@ -114,8 +115,8 @@ test('Modify sends nothing; a refusal keeps every value, and BOOK sends again', 
   await book(app, screen);
   await answer(app, REFUSED);
   expect(server.sent(RESTAURANT_BOOKING).map((r) => r.body)).toEqual([
-    expect.objectContaining({ fecha: '23-12-2026 21:00:00', pax: '4', comentario: 'Birthday' }),
-    expect.objectContaining({ fecha: '23-12-2026 21:00:00', pax: '4', comentario: 'Birthday' }),
+    expect.objectContaining({ fecha: wire(0, '21:00'), pax: '4', comentario: 'Birthday' }),
+    expect.objectContaining({ fecha: wire(0, '21:00'), pax: '4', comentario: 'Birthday' }),
   ]);
 });
 
@@ -127,13 +128,13 @@ test('a lost connection shows the no-signal message and keeps the guest on the b
   server.on(RESTAURANT_BOOKING, {}, { drop: true });
   await homeAt(app);
   const screen = await openRestaurantBooking(app, 'Brasa Aurea');
-  await pickDate(screen, 'Thu 24 Dec');
+  await pickDate(screen, dayName(1));
 
   await book(app, screen);
 
   await answer(app, NO_SIGNAL);
   await expect(screen).toBeVisible();
-  expect(await shownValues(screen)).toMatchObject({ date: 'Thu 24 Dec' });
+  expect(await shownValues(screen)).toMatchObject({ date: dayName(1) });
 });
 
 test('a stay that is over refuses the booking and the guest stays on the learn-more screen', async ({
@@ -153,7 +154,7 @@ test('a second tap while the booking is on its way sends nothing more', async ({
   server.on(RESTAURANT_BOOKING, { success: true }, { delayMs: 2500 });
   await homeAt(app);
   const screen = await openRestaurantBooking(app, 'Brasa Aurea');
-  await pickDate(screen, 'Thu 24 Dec');
+  await pickDate(screen, dayName(1));
   await book(app, screen);
 
   // Taps that reach BOOK under the load mask, as a quick finger's would.
@@ -219,7 +220,7 @@ test('a guest books a table by keyboard alone', async ({ app, server }) => {
   await keys.press('ArrowDown');
   await keys.press('Enter');
   await expect(sheet).toBeHidden();
-  await expect(dateField(screen).locator('#text')).toHaveText('Thu 24 Dec 19:00');
+  await expect(dateField(screen).locator('#text')).toHaveText(`${dayName(1)} 19:00`);
   await tabTo(app, screen.locator('vl-suffix-number-select-field select'));
   await keys.press('ArrowDown');
   await keys.press('Tab');
@@ -235,7 +236,7 @@ test('a guest books a table by keyboard alone', async ({ app, server }) => {
 
   await atRest(app, '_vlrestaurantcarouselview');
   expect(server.sent(RESTAURANT_BOOKING).map((r) => r.body)).toEqual([
-    expect.objectContaining({ fecha: '24-12-2026 19:00:00', pax: '2', comentario: 'Quiet corner' }),
+    expect.objectContaining({ fecha: wire(1, '19:00'), pax: '2', comentario: 'Quiet corner' }),
   ]);
 });
 

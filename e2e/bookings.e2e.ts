@@ -2,6 +2,7 @@
 // QR code, a cancellation checked on the wire, a refused one, the inert cross of a confirmed
 // booking already past, and the calendar file of a confirmed booking.
 import { readFile } from 'node:fs/promises';
+import { dayName, fromToday, longDay, madridTime } from './calendar';
 import { fail } from './fake-server';
 import { expect, test } from './fixtures';
 import { answerBox, atRest, BOOKINGS, CANCEL, homeAt, openFromMenu } from './list-steps';
@@ -22,7 +23,7 @@ test('the bookings list shows each booking with its state, and opens one row at 
   await expect(rows).toHaveCount(8);
   await expect(rows.nth(1)).toContainText('Circuit, 90 minutes');
   await expect(rows.nth(1)).toContainText('Today Afternoon (16:00 - 19:00)');
-  await expect(rows.nth(0)).toContainText('Tue 22 Dec 21:00');
+  await expect(rows.nth(0)).toContainText(`${dayName(-1)} 21:00`);
   await expect(rows.nth(1)).toContainText('80.00 €');
   await expect(rows.nth(1)).toContainText('Pending');
   await expect(rows.nth(5)).toContainText('Room Service');
@@ -37,7 +38,7 @@ test('the bookings list shows each booking with its state, and opens one row at 
   const detail = list.locator('#booking-9003');
   await expect(detail).toContainText('Your booking details');
   await expect(detail).toContainText('Activities: Sunset Catamaran Cruise');
-  await expect(detail).toContainText('24-12-2026');
+  await expect(detail).toContainText(longDay(1));
   await expect(detail).toContainText('2 Persons');
   const qr = detail.getByRole('img', { name: /QR code of the booking/ });
   await expect.poll(() => qr.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
@@ -117,8 +118,15 @@ test('a confirmed booking goes to the calendar as an event file', async ({ app }
   const text = await readFile(await download.path(), 'utf8');
   expect(text).toMatch(/^BEGIN:VCALENDAR\r\n/);
   expect(text).toContain('SUMMARY:Hot Stone Massage\r\n');
-  expect(text).toContain('DTSTART:20261225T103000Z\r\n');
-  expect(text).toContain('DTEND:20261225T113000Z\r\n');
+  // The massage at 11:30 in Madrid, two days from today, for an hour, in UTC.
+  const start = madridTime(fromToday(2), '11:30');
+  const utc = (at: Date) =>
+    at
+      .toISOString()
+      .replace(/[-:]/g, '')
+      .replace(/\.\d{3}/, '');
+  expect(text).toContain(`DTSTART:${utc(start)}\r\n`);
+  expect(text).toContain(`DTEND:${utc(new Date(start.getTime() + 3600 * 1000))}\r\n`);
   expect(text).toContain('LOCATION:Hotel Vellora Mar');
   expect(text).toMatch(/END:VCALENDAR\r\n$/);
 });

@@ -3,7 +3,8 @@
 // keeps everything; a restart in the middle; check-in left and reopened; the wait before a country
 // list cut short by the back key; and the whole check-in by keyboard.
 import type { Locator } from '@playwright/test';
-import { answer, atRest, NOW, stubCardProvider, TEST_CARD } from './booking-steps';
+import { answer, atRest, stubCardProvider, TEST_CARD } from './booking-steps';
+import { DAY_MS, NOW } from './calendar';
 import { fail, ok } from './fake-server';
 import { type AppPage, expect, test } from './fixtures';
 import { signedInGuest, storedRecords } from './stored-state';
@@ -14,7 +15,6 @@ const SERVICES = '/cacheable/hotel/servicios-extra';
 const PHOTO = 'resources/images/imagen/hotel-facade.jpg';
 const NO_SIGNAL = 'There is no signal. Please try it again later.';
 const INCOMPLETE = 'Please fill in the information for each guest in the reservation.';
-const DAY_MS = 24 * 3600 * 1000;
 
 /** The stay of the demo reservation: two persons arriving tomorrow for three nights. */
 const STAY = {

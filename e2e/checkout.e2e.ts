@@ -1,13 +1,13 @@
 // The check-out journey of a checked-in guest: the tick checked before the names, the e-mail
 // that must be an address, the card, and the request as the server receives it; home then keeps
 // check-out disabled.
-import { answer, atRest, NOW, stubCardProvider, TEST_CARD } from './booking-steps';
+import { answer, atRest, stubCardProvider, TEST_CARD } from './booking-steps';
+import { DAY_MS, NOW } from './calendar';
 import { ok } from './fake-server';
 import { type AppPage, expect, test } from './fixtures';
 import { signedInGuest, storedRecords } from './stored-state';
 
 const CHECKOUT = '/online/checkout';
-const DAY_MS = 24 * 3600 * 1000;
 
 async function checkedInGuest(app: AppPage) {
   await stubCardProvider(app.page);

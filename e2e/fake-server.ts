@@ -1,9 +1,12 @@
 // A stand-in for the hotel platform's transaction and information servers, on 127.0.0.1:8080.
 // Each test scripts the answers it cares about; every other path gets the demo hotel's canned
-// answer from resources/services, and every request is recorded for the test to inspect.
+// answer from resources/services, its dates moved to the tests' today as the `local` build moves
+// them, and every request is recorded for the test to inspect.
 import { readFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { basename, extname, resolve, sep } from 'node:path';
+import { shiftDates } from '../app/platform/demo-dates';
+import { demoShiftTo, TODAY } from './calendar';
 
 export const FAKE_SERVER_HOST = '127.0.0.1';
 export const FAKE_SERVER_PORT = 8080;
@@ -90,6 +93,17 @@ function normalisePath(path: string): string {
 function inside(root: string, relative: string): string | null {
   const file = resolve(root, `.${relative}`);
   return file.startsWith(root + sep) ? file : null;
+}
+
+/** A canned answer with its dates moved so that the demo's stay is under way on the tests' today. */
+export function inThePresent(text: string): string {
+  try {
+    const envelope = JSON.parse(text);
+    if (!envelope || typeof envelope !== 'object' || !('response' in envelope)) return text;
+    return JSON.stringify({ ...envelope, response: shiftDates(envelope.response, demoShiftTo(TODAY)) });
+  } catch {
+    return text;
+  }
 }
 
 async function readCanned(path: string): Promise<string | null> {
@@ -253,7 +267,7 @@ export class FakeServer {
       send(res, 404, JSON.stringify(fail(404, `no answer for ${request.path}`)), 'application/json');
       return;
     }
-    send(res, 200, canned, 'application/json');
+    send(res, 200, inThePresent(canned), 'application/json');
   }
 }
 

@@ -1,14 +1,14 @@
-// Steps shared by the notifications and bookings journeys: a staying guest on a fixed morning of
-// the demo hotel's week, a screen at rest, the side menu's entries, and a notification of the
+// Steps shared by the notifications and bookings journeys: a staying guest on a morning of the
+// demo hotel's week (today, as the fake server moves the demo's dates), a screen at rest, the side menu's entries, and a notification of the
 // hotel delivered as the push layer of test builds takes it.
 import { readFileSync } from 'node:fs';
 import type { Locator } from '@playwright/test';
+import { DAY_MS, NOW } from './calendar';
+import { inThePresent } from './fake-server';
 import { type AppPage, expect, VISIBLE_SCREEN } from './fixtures';
 import { signedInGuest } from './stored-state';
 
-/** A winter morning in the hotel's time zone, in the middle of the demo's bookings. */
-export const NOW = new Date('2026-12-23T10:00:00+01:00');
-const DAY_MS = 24 * 3600 * 1000;
+export { NOW };
 
 export const BOOKINGS = '/online/huesped/mis-reservas-de-servicio';
 export const MESSAGES = '/online/huesped/mis-mensajes';
@@ -17,9 +17,9 @@ export const CANCEL = '/online/call/cancel';
 /** The start-up preload of the catalogues may still be running when a journey begins. */
 const PRELOAD_MS = 30_000;
 
-/** A list the demo hotel serves, as its canned answer holds it. */
+/** A list the demo hotel serves, as the fake server answers it. */
 export function cannedList(path: string): Record<string, unknown>[] {
-  return JSON.parse(readFileSync(`resources/services${path}`, 'utf8')).response;
+  return JSON.parse(inThePresent(readFileSync(`resources/services${path}`, 'utf8'))).response;
 }
 
 /** The app at NOW on the home screen of a guest who arrived yesterday for five nights. */

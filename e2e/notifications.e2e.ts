@@ -4,6 +4,7 @@
 // order after a restart; a message arriving on the messages screen; the room number of a confirmed
 // check-in; and messages read, still read after a restart.
 import type { Route } from '@playwright/test';
+import { wire } from './calendar';
 import { ok } from './fake-server';
 import { expect, test } from './fixtures';
 import {
@@ -30,7 +31,7 @@ function longBookingsList(): Record<string, unknown>[] {
     tipoServicio: 'ACTIVIDAD',
     servicioNombre: `Guided walk ${i + 1}`,
     precio: 15,
-    fecha: '27-12-2026 10:00:00',
+    fecha: wire(4, '10:00'),
     modoReserva: 'C',
     estado: i === 7 ? 'C' : 'P',
     pax: 2,
@@ -157,7 +158,7 @@ test('a message arriving on the messages screen raises nothing and reloads the l
         tipo: 'MENSAJE_PLANIFICADO',
         titulo: 'Spa evening for two, tonight only',
         picture: null,
-        fecha: '23-12-2026 09:30:00',
+        fecha: wire(0, '09:30'),
         timestamp: 1798000000000,
       },
       ...canned,
@@ -229,7 +230,7 @@ test('the messages list and a planned message are read by keyboard', async ({ ap
   await openFromMenu(app, 'Notifications');
   const list = await atRest(app, '_vlmensajesview');
 
-  const gala = list.getByRole('button', { name: /Christmas Eve Gala Dinner/ });
+  const gala = list.getByRole('button', { name: /Gala Dinner on the Terrace/ });
   await gala.focus();
   await app.page.keyboard.press('Enter');
 

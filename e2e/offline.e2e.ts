@@ -8,14 +8,13 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
+import { DAY_MS, dayName, longDay, NOW } from './calendar';
 import { type AppPage, expect, test, VISIBLE_SCREEN } from './fixtures';
 import { serveFolder } from './static-folder.mjs';
 import { signedInGuest } from './stored-state';
 
 test.use({ serviceWorkers: 'allow' });
 
-const NOW = new Date('2026-12-23T10:00:00+01:00');
-const DAY_MS = 24 * 3600 * 1000;
 const BANNER = 'You are offline: the hotel cannot be reached right now.';
 const NO_SIGNAL = 'There is no signal. Please try it again later.';
 const STAMPS = '/online/timestamp-ultimos-cambios';
@@ -198,7 +197,7 @@ test('a signed-in guest starts offline at home with the catalogues, their photos
 
   const bookings = await openBookings(app);
   await expect(bookings.getByRole('listitem')).toHaveCount(shownOnline);
-  await expect(bookings.locator('[data-as-of]')).toHaveText('As of 23/12/2026 10:00');
+  await expect(bookings.locator('[data-as-of]')).toHaveText(`As of ${longDay(0).replaceAll('-', '/')} 10:00`);
   await app.axe();
   await app.screenshot('offline-bookings');
   const kept = JSON.parse((await app.storage())['LUN_Kept-ReservaServicio']);
@@ -232,7 +231,11 @@ test('a booking attempt offline says the connection message and keeps the guest 
   const booking = await atRest(app, '_vlrestaurantreservationview');
   await booking.locator('vl-date-field #box').click();
   const sheet = booking.locator('vl-date-field vl-picker-sheet [role="dialog"]');
-  await sheet.getByRole('listbox').nth(0).getByRole('option', { name: 'Thu 24 Dec', exact: true }).click();
+  await sheet
+    .getByRole('listbox')
+    .nth(0)
+    .getByRole('option', { name: dayName(1), exact: true })
+    .click();
   await sheet.getByRole('button', { name: 'Done' }).click();
   await expect(sheet).toBeHidden();
 

@@ -16,6 +16,7 @@ import {
   stubCardProvider,
   TEST_CARD,
 } from './booking-steps';
+import { dayName, wire } from './calendar';
 import { ok } from './fake-server';
 import { type AppPage, expect, test } from './fixtures';
 
@@ -25,7 +26,7 @@ const CHARGE = 'Payment is made through a payment gateway';
 /** From the home screen through a restaurant's booking screen to its payment screen. */
 async function toPayment(app: AppPage, name: string): Promise<{ booking: Locator; payment: Locator }> {
   const booking = await openRestaurantBooking(app, name);
-  await pickDate(booking, 'Thu 24 Dec', '20:00');
+  await pickDate(booking, dayName(1), '20:00');
   await booking.locator('textarea').fill('Sea view');
   await booking.getByRole('button', { name: 'BOOK' }).click();
   await answer(app, 'Please make sure your booking info is correct.', /^Send$/);
@@ -76,7 +77,7 @@ test('a staying guest guarantees a table by card; only the token and the holder 
   const [paid] = server.sent(RESTAURANT_PAYMENT);
   expect(paid.body).toEqual({
     serviceId: '1',
-    fecha: '24-12-2026 20:00:00',
+    fecha: wire(1, '20:00'),
     turno: '',
     pax: '1',
     comentario: 'Sea view',
@@ -156,7 +157,7 @@ test('a hotel without a payment key keeps the guest on the booking screen with i
   server.on(HOTEL_RECORD, ok({ ...hotel, stripePublicKey: null }));
   await homeAt(app, { hotel: { stripePublicKey: null } });
   const booking = await openRestaurantBooking(app, 'Mar de Fons');
-  await pickDate(booking, 'Thu 24 Dec', '20:00');
+  await pickDate(booking, dayName(1), '20:00');
 
   await booking.getByRole('button', { name: 'BOOK' }).click();
   await answer(app, 'Please make sure your booking info is correct.', /^Send$/);
@@ -174,7 +175,7 @@ test('a device without a network stays on the booking screen with the connection
   app.allowConsoleErrors(/ERR_INTERNET_DISCONNECTED|Failed to load resource/);
   await homeAt(app);
   const booking = await openRestaurantBooking(app, 'Mar de Fons');
-  await pickDate(booking, 'Thu 24 Dec', '20:00');
+  await pickDate(booking, dayName(1), '20:00');
   await app.page.context().setOffline(true);
 
   await booking.getByRole('button', { name: 'BOOK' }).click();

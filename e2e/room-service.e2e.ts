@@ -3,13 +3,11 @@
 // summary and sends it, checked on the wire; a refused order keeps every line; and a whole order
 // placed by keyboard alone.
 import type { Locator } from '@playwright/test';
+import { DAY_MS, dayName, NOW, wire } from './calendar';
 import { fail, ok } from './fake-server';
 import { type AppPage, expect, test } from './fixtures';
 import { signedInGuest } from './stored-state';
 
-/** A winter morning in the hotel's time zone. */
-const NOW = new Date('2026-12-23T10:00:00+01:00');
-const DAY_MS = 24 * 3600 * 1000;
 /** The start-up preload of the catalogues, each after a 500 ms pause, may still be running. */
 const PRELOAD_MS = 30_000;
 
@@ -206,7 +204,7 @@ test('a guest fills an order from two categories, empties and refills it, and se
   expect((await order.locator('vl-service-card-full').boundingBox())!.height).toBeCloseTo(photoHeight, 0);
   await expect(order.getByRole('heading', { name: 'Room Service' })).toBeVisible();
   await expect(order.locator('vl-date-field')).toContainText('Select Date & Time');
-  await pickDelivery(order, 'Wed 23 Dec', '12:30');
+  await pickDelivery(order, dayName(0), '12:30');
   await order.locator('textarea[name="commentsTextAreaField"]').fill('Please knock gently');
   await app.axe();
   await app.screenshot('room-service-order');
@@ -219,7 +217,7 @@ test('a guest fills an order from two categories, empties and refills it, and se
   const sent = server.sent(ORDER);
   expect(sent).toHaveLength(1);
   expect(sent[0].query).toEqual({
-    fechaHora: '23-12-2026 12:30:00',
+    fechaHora: wire(0, '12:30'),
     comentario: 'Please knock gently',
     uuid: expect.any(String),
     reservaId: '1001',
@@ -248,7 +246,7 @@ test('a refused order keeps every line of the order', async ({ app, server }) =>
   const before = await summaryLines(summary);
   await summary.getByRole('button', { name: 'CONTINUE' }).click();
   const order = await atRest(app, ORDER_SCREEN);
-  await pickDelivery(order, 'Thu 24 Dec', '08:00');
+  await pickDelivery(order, dayName(1), '08:00');
 
   await order.getByRole('button', { name: 'BOOK' }).click();
   await answer(app, 'Please make sure your booking info is correct.', /^Send$/);
@@ -292,7 +290,7 @@ test('a guest places a whole order by keyboard alone', async ({ app, server }) =
   await keys.press('ArrowDown');
   await keys.press('Enter');
   await expect(sheet).toBeHidden();
-  await expect(field.locator('#text')).toHaveText('Thu 24 Dec 11:00');
+  await expect(field.locator('#text')).toHaveText(`${dayName(1)} 11:00`);
   await tabTo(app, order.locator('textarea'));
   await keys.type('Late supper');
   await tabTo(app, order.getByRole('button', { name: 'BOOK' }));
@@ -307,6 +305,6 @@ test('a guest places a whole order by keyboard alone', async ({ app, server }) =
 
   await atRest(app, ROOM_SERVICE);
   expect(server.sent(ORDER).map((r) => [r.query.fechaHora, r.query.comentario, r.body])).toEqual([
-    ['24-12-2026 11:00:00', 'Late supper', { items: [{ id: 101, precio: 24, cantidad: 2 }] }],
+    [wire(1, '11:00'), 'Late supper', { items: [{ id: 101, precio: 24, cantidad: 2 }] }],
   ]);
 });

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { never } from '../platform/fake';
+import { createFakePlatform, never } from '../platform/fake';
 import type { HttpRequest } from '../platform/types';
 import { makeTransport, TEST_SERVER } from '../test/transport';
+import { SimpleLogger } from '../util/logger';
 import type { Environment } from '../util/settings';
 import { decodeEnvelope } from './envelope';
 import { RequestFailure } from './failure';
+import { Transport, type TransportOptions } from './transport';
 
 const SERVER = TEST_SERVER;
 const REQUEST: HttpRequest = {
@@ -176,5 +178,39 @@ describe('the canned answers of the local environment', () => {
     await vi.advanceTimersByTimeAsync(0);
 
     expect(answered).toHaveBeenCalledOnce();
+  });
+  describe('through the demo hotel', () => {
+    function withDemo(cannedAnswer: NonNullable<TransportOptions['cannedAnswer']>) {
+      const platform = createFakePlatform();
+      platform.http.on('/online/call/cancel', { success: true, response: { reservaId: 1001 } });
+      const transport = new Transport({
+        http: platform.http,
+        clock: platform.clock,
+        logger: new SimpleLogger(platform.console),
+        environment: 'local',
+        servers: { transaction: 'resources/services', info: 'resources/images' },
+        localDelay: { min: 100, max: 1000 },
+        random: () => 0,
+        cannedAnswer,
+      });
+      return { platform, transport };
+    }
+
+    it('hands it the request as the app made it, and delivers its answer after the delay', async () => {
+      const seen: unknown[] = [];
+      const { transport } = withDemo(async (request, path, response) => {
+        seen.push([request.form, path, JSON.parse(response.body).response]);
+        return { ...response, body: '{"success":true,"response":"remembered"}' };
+      });
+      const answered = vi.fn();
+
+      void transport.send({ ...REQUEST, url: 'resources/services/online/call/cancel?x=1' }).then(answered);
+      await vi.advanceTimersByTimeAsync(99);
+      expect(answered).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+
+      expect(seen).toEqual([[REQUEST.form, '/online/call/cancel', { reservaId: 1001 }]]);
+      expect(answered).toHaveBeenCalledWith(expect.objectContaining({ response: 'remembered' }));
+    });
   });
 });

@@ -8,6 +8,9 @@ import type { Environment } from '../util/settings';
 import { decodeEnvelope, type Envelope } from './envelope';
 import { failureOf, RequestFailure } from './failure';
 
+/** The environment the bundler compiled in, as a literal it can fold; absent in unit tests. */
+declare const __VELLORA_ENV__: Environment | undefined;
+
 export interface TransportOptions {
   http: HttpClient;
   clock: Clock;
@@ -21,6 +24,11 @@ export interface TransportOptions {
   random?: () => number;
   /** Hears every readable answer with the request's path (the demo hotel answers by itself). */
   answered?: (path: string, envelope: Envelope) => void;
+  /**
+   * Gives a canned answer as the demo hotel answers it now, from the request and its path (the
+   * answer's dates moved to the present, what the guest did laid over it). It never rejects.
+   */
+  cannedAnswer?: (request: HttpRequest, path: string, response: HttpResponse) => Promise<HttpResponse>;
 }
 
 export interface SendOptions {
@@ -96,6 +104,11 @@ export class Transport {
     const issued = local ? cannedRequest(request, timeoutMs) : { ...request, timeoutMs };
     const response = await this.withinTimeout(issued, timeoutMs);
     if (canned) await this.wait(this.localDelay());
+    // Only a `local` bundle carries the demo hotel; the others fold this away.
+    const demo = typeof __VELLORA_ENV__ === 'undefined' || __VELLORA_ENV__ === 'local';
+    if (demo && canned && this.options.cannedAnswer) {
+      return this.options.cannedAnswer(request, this.label(request.url), response);
+    }
     return response;
   }
 

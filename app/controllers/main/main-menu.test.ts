@@ -332,6 +332,8 @@ describe('the demo hotel', () => {
   ] as const)(
     'in a %s build answers a booking with a notification a few seconds later (%i)',
     async (environment, count) => {
+      // The demo hotel's chunk, fetched with the first canned answer, is in at once.
+      await import('../../platform/demo-hotel');
       const t = startedApp({ environment });
       t.app.AppDataService.set({ reservationNotificationsPending: 0 });
       t.http.on('/online/call/reserva-restaurante/create', ok({ id: 9001 }));
@@ -351,4 +353,12 @@ describe('the demo hotel', () => {
       expect(t.app.AppDataService.get('reservationNotificationsPending')).toBe(count);
     },
   );
+
+  it('forgets at sign-off what the guest did in the demo hotel', async () => {
+    const t = startedApp({ environment: 'local', storage: { LUN_DemoHotel: '{"format":1}' } });
+
+    t.app.InitService.restart();
+
+    expect(t.platform.storage.get('LUN_DemoHotel')).toBeNull();
+  });
 });

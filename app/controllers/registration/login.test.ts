@@ -193,6 +193,22 @@ describe('sign-in with a reservation id', () => {
     );
   });
 
+  it('loads the catalogues while those pictures come, so that a silent picture server holds nothing', async () => {
+    const t = signingIn();
+    t.http.on('/imagen/clara.jpg', never);
+    t.http.on('/imagen/front.jpg', never);
+    const preload = vi.spyOn(t.app.LoadStoresService, 'loadAll');
+
+    t.login.signIn('VM-1001');
+    await settle(100);
+    expect(preload).toHaveBeenCalledOnce();
+    expect(t.lastShown()).not.toBe('_vlreceptionview');
+    // Each picture gives up at its 3 s time-out; the welcome does not come before then.
+    await settle(3000);
+
+    expect(t.lastShown()).toBe('_vlreceptionview');
+  });
+
   it('ignores a second tap while its sign-in runs, and takes a new one once it has failed', async () => {
     const t = signingIn();
     t.http.on('/online/huesped/registro/inicio', never);

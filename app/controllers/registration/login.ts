@@ -96,8 +96,11 @@ export class LoginController extends ScreenController<'_vlloginview'> {
     }
     this.unMaskView(this.screen());
     app.AppDataService.set('loginSucceded', true);
-    await fetchHotelPictures(app, ['imagenRecepcionista', 'imagenPrincipal']);
-    await preloadCatalogues(app);
+    // The welcome's pictures come while the catalogues load: they hold it only when slower.
+    await Promise.all([
+      fetchHotelPictures(app, ['imagenRecepcionista', 'imagenPrincipal']),
+      preloadCatalogues(app),
+    ]);
     await this.openScreen('_vlreceptionview', 'left');
     app.prefetchScreensWhenIdle();
   }

@@ -83,8 +83,8 @@ export class NoStayInHotelController extends ScreenController<'_vlnostayinhotel'
     }
     this.unMaskView(this.view('_vlloginview'));
     this.app.AppDataService.set('loginSucceded', true);
-    await fetchHotelPictures(this.app, ['imagenPrincipal']);
-    await preloadCatalogues(this.app);
+    // The home screen's picture comes while the catalogues load: it holds it only when slower.
+    await Promise.all([fetchHotelPictures(this.app, ['imagenPrincipal']), preloadCatalogues(this.app)]);
     await this.openScreen('_vlhomeview', 'left');
     this.app.prefetchScreensWhenIdle();
   }
