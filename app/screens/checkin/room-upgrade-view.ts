@@ -2,6 +2,7 @@
 // room), accept or decline, and the note that upgrades depend on availability.
 import { css, html, nothing } from 'lit';
 import { escapeHtml, markup } from '../../util/markup';
+import { markupText } from '../../util/markup-loader';
 import { photoStyle } from '../../widgets/picture';
 import { CheckinBase, type FormValues } from './checkin-base';
 
@@ -48,6 +49,11 @@ export class RoomUpgradeView extends CheckinBase {
       .why p {
         margin: 0;
       }
+      /* The description scrolls in its own box, so a keyboard must be able to reach it. */
+      .why:focus-visible {
+        outline: 3px solid var(--vl-color-focus);
+        outline-offset: 2px;
+      }
       fieldset {
         display: flex;
         flex-direction: column;
@@ -88,7 +94,9 @@ export class RoomUpgradeView extends CheckinBase {
       </label>`;
     return this.renderStep(html`
       <div class="room" data-role="room" style=${photoStyle(this.picture)}><h2>${String(room.nombre ?? '')}</h2></div>
-      <div class="why">${markup(`${this.lit('view.checkin.label.whyThisRoom.title')}${String(room.descripcion ?? '')}`)}</div>
+      <div class="why" role="region" tabindex="0" aria-label=${markupText(this.lit('view.checkin.label.whyThisRoom.title')).trim()}>
+        ${markup(`${this.lit('view.checkin.label.whyThisRoom.title')}${String(room.descripcion ?? '')}`)}
+      </div>
       <fieldset>
         <legend class="vl-visually-hidden">${this.lit('view.checkin.subtitle.roomUpgrade')}</legend>
         ${option('accept', markup(this.tpl('view.checkin.template.acceptUpgrade', room, escapeHtml)))}
