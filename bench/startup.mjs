@@ -186,6 +186,17 @@ const waitForMark = (page, name) =>
   page.waitForFunction((mark) => window.__marks?.[mark] !== undefined, name, { timeout: 60_000 });
 
 /**
+ * A finger's tap in the middle of `target`, straight through the browser's input, so that none of
+ * the test driver's own checks runs in the page while the app answers it.
+ */
+async function tapOnce(cdp, target) {
+  const box = await target.boundingBox();
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/**
  * One cold start in a fresh browser context (empty cache). `until` names the mark that ends it;
  * `tap` taps the menu button once home is usable and waits for the side menu.
  */
@@ -214,7 +225,7 @@ async function coldStart(
     await page.goto(origin);
     await waitForMark(page, until);
     if (tap) {
-      await page.locator('[data-screen="_vlhomeview"] vl-navigation-title-bar [data-role="menu"]').tap();
+      await tapOnce(cdp, page.locator('[data-screen="_vlhomeview"] vl-navigation-title-bar [data-role="menu"]'));
       await waitForMark(page, 'menuOpen');
     }
     // Let the start's later requests go out, for the waterfall.
