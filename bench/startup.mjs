@@ -12,8 +12,11 @@
 // catalogue and with every cached catalogue holding the same number of records, each stored entry read
 // costing `--bridge-ms` as a bridge call inside the container would.
 //
-// Port 8080 is the `test` build's server: run it in a network namespace of its own,
-//   unshare -n sh -c 'ip link set lo up && node bench/startup.mjs'
+// Port 8080 is the `test` build's server: run it in a network namespace of its own. With nothing but
+// loopback there Chromium counts itself offline (and the app waits for the network before it greets
+// the server or preloads the catalogues), so give the namespace a link of its own:
+//   unshare -n sh -c 'ip link set lo up && ip link add v0 type veth peer name v1 &&
+//     ip addr add 10.213.0.1/24 dev v0 && ip link set v0 up && ip link set v1 up && node bench/startup.mjs'
 // Run: node bench/startup.mjs [--rounds 10] [--part critical|catalogues|all] [--runs 5]
 //      [--records 2000,10000] [--catalogues 500] [--bridge-ms 0.3] [--older-format]
 import { readFileSync } from 'node:fs';
@@ -225,7 +228,10 @@ async function coldStart(
     await page.goto(origin);
     await waitForMark(page, until);
     if (tap) {
-      await tapOnce(cdp, page.locator('[data-screen="_vlhomeview"] vl-navigation-title-bar [data-role="menu"]'));
+      await tapOnce(
+        cdp,
+        page.locator('[data-screen="_vlhomeview"] vl-navigation-title-bar [data-role="menu"]'),
+      );
       await waitForMark(page, 'menuOpen');
     }
     // Let the start's later requests go out, for the waterfall.
