@@ -99,6 +99,49 @@ function contentSecurity(settings: BuildSettings): Plugin {
   };
 }
 
+/** The modules a signed-in guest's home needs beyond the first load: home's area and the guest's services. */
+const HOME_MODULES = ['app/controllers/main/area.ts', 'app/services/guest-services.ts'];
+
+/**
+ * Writes into the page the chunks of home's code (the modules above with every chunk they import,
+ * less the first load's) in place of its `/* home-chunks *\/ []`: the page preloads them for a
+ * guest its stored settings show signed in, while the app's own script is on its way, so that they
+ * come in one wave with it and the app finds them in when it asks.
+ */
+function homeChunksInPage(): Plugin {
+  let base = '/';
+  return {
+    name: 'vellora-home-chunks',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const chunks = Object.values(context.bundle ?? {}).filter((output) => output.type === 'chunk');
+        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const withImports = (roots: typeof chunks): Set<string> => {
+          const seen = new Set<string>();
+          const visit = (file: string) => {
+            if (seen.has(file)) return;
+            seen.add(file);
+            for (const imported of byFile.get(file)?.imports ?? []) visit(imported);
+          };
+          for (const root of roots) visit(root.fileName);
+          return seen;
+        };
+        const firstLoad = withImports(chunks.filter((chunk) => chunk.isEntry));
+        const home = withImports(
+          chunks.filter((chunk) => HOME_MODULES.some((module) => chunk.facadeModuleId?.endsWith(module))),
+        );
+        const files = [...home].filter((file) => !firstLoad.has(file)).map((file) => `${base}${file}`);
+        return html.replace('/* home-chunks */ []', JSON.stringify(files));
+      },
+    },
+  };
+}
+
 export default defineConfig(({ command }) => {
   const settings = readBuildSettings(process.env, command === 'serve' ? 'local' : 'prod');
   const gallery = resolve('gallery/index.html');
@@ -111,6 +154,8 @@ export default defineConfig(({ command }) => {
     plugins: [
       serveStaticFolders(),
       copyStaticFolders(settings.environment),
+      // Before the policy, which hashes the page's inline scripts as they end up.
+      homeChunksInPage(),
       contentSecurity(settings),
       // The manifest and the service worker; only browsers register the worker.
       VitePWA(serviceWorkerOptions(settings)),

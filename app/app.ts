@@ -2,11 +2,14 @@
 // platform (the controllers are built on it by createControllers). Code reaches a service through
 // the app by its short name (app.AppDataService).
 
+import type { LitElement } from 'lit';
 import { ScreenOpeners } from './controllers/screen-openers';
+import type { Envelope } from './net/envelope';
 import { Transport } from './net/transport';
 import { localDemo } from './platform/local-demo';
 import type { Platform } from './platform/types';
 import { answerBackKey } from './screens/back-key';
+import type { BaseView } from './screens/base-view';
 import { maskSurface } from './screens/masks';
 import { Messages } from './screens/messages';
 import { NotificationMarks } from './screens/notification-marks';
@@ -19,7 +22,7 @@ import { CommunicationService } from './services/communication-service';
 import { DatosHuespedService } from './services/datos-huesped-service';
 import { DeviceService } from './services/device-service';
 import type * as GuestModule from './services/guest-services';
-import { InitService } from './services/init-service';
+import { type FirstView, InitService } from './services/init-service';
 import type { LoadStoresService, PreloadOutcome } from './services/load-stores-service';
 import { LocaleService } from './services/locale-service';
 import type { NotificationService } from './services/notification-service';
@@ -42,7 +45,7 @@ import { MaskLogic } from './widgets/mask-logic';
 /** The environment the bundler compiled in, as a literal it can fold; absent in unit tests. */
 declare const __VELLORA_ENV__: Environment | undefined;
 
-/** How long after a signed-in guest's first screen the later areas' screens are fetched. */
+/** How long after the first screen what it does not draw is fetched (a signed-in guest's later areas). */
 const PREFETCH_DELAY_MS = 1500;
 
 export class App {
@@ -93,6 +96,10 @@ export class App {
   /** The guest's services' module, once fetched, and the fetch under way. */
   private guestModule: typeof GuestModule | null = null;
   private guestLoad: Promise<void> | null = null;
+  /** The country and province lists, once asked for. */
+  private listsLoad: Promise<void> | null = null;
+  /** Home's hotel request, sent as start-up makes the home screen, until home's controller takes it. */
+  private hotelAtStart: Promise<Envelope | null> | null = null;
   /** Whether start-up has started the services: the guest's start as soon as they come. */
   private servicesStarted = false;
 
@@ -225,16 +232,45 @@ export class App {
           }
         : () => this.forgetStayLists(),
       sendHeldReport: () => this.CommunicationService.sendHeldReport(),
-      openFirstScreen: (first) => {
-        this.markServicesStarted();
-        // The guest's services come beside the first screen: the sign-in and every later area
-        // wait for them.
-        void this.guestServices().catch(() => undefined);
-        this.ViewService.createView(MAIN_MENU_VIEW);
-        void this.openers.open(first, 'none');
-        if (first !== '_vlloginview') this.prefetchScreensWhenIdle();
-      },
+      prefetchFirstScreen: () => this.prefetchFirstScreen(),
+      openFirstScreen: (first) => this.openFirstScreen(first),
     });
+  }
+
+  /**
+   * A signed-in guest's first screen needs the guest's services and its area's code: both are
+   * fetched as soon as the stored settings say who is signed in, beside the language file, so
+   * that they arrive in one wave while start-up goes on. Nothing is started or shown here.
+   */
+  private prefetchFirstScreen(): void {
+    if (this.AppDataService.get('loginSucceded') !== true) return;
+    const reservation = this.getStore('Reserva').getAt(0);
+    const home = reservation?.get('formularioRegistroEnviado') === true;
+    void this.openers.prepare(home ? '_vlhomeview' : '_vlreceptionview').catch(() => undefined);
+  }
+
+  /**
+   * Opens the first screen beside the side menu; resolves once it is shown and drawn. Home asks
+   * the server for the hotel as it is made, before its code has come.
+   */
+  private async openFirstScreen(first: FirstView): Promise<void> {
+    this.markServicesStarted();
+    // The guest's services come beside the first screen: the sign-in and every later area wait
+    // for them. Home draws no country list: those come once it is up.
+    void this.guestServices({ lists: first !== '_vlhomeview' }).catch(() => undefined);
+    if (first === '_vlhomeview')
+      this.hotelAtStart = this.CommunicationService.getHotelData().catch(() => null);
+    this.ViewService.createView(MAIN_MENU_VIEW);
+    await this.openers.open(first, 'none');
+    await drawn(this.ViewService.getActiveView());
+    if (first !== '_vlloginview') this.prefetchScreensWhenIdle();
+  }
+
+  /** The hotel answer start-up asked for as it made the home screen, once; null after. */
+  takeHotelAtStart(): Promise<Envelope | null> | null {
+    const answer = this.hotelAtStart;
+    this.hotelAtStart = null;
+    return answer;
   }
 
   /** Gives the app the screen stack it draws in: screens, masks, the message box, the report. */
@@ -256,9 +292,14 @@ export class App {
    * catalogue finds its chunk in.
    */
   prefetchScreensWhenIdle(): void {
-    this.platform.clock.setTimeout(() => {
+    this.whenIdle(() => {
       for (const fetch of this.aheadOfUse) void fetch().catch(() => undefined);
-    }, PREFETCH_DELAY_MS);
+    });
+  }
+
+  /** Runs `task` a moment after the first screen is up, once the guest's first taps are served. */
+  whenIdle(task: () => void): void {
+    this.platform.clock.setTimeout(task, PREFETCH_DELAY_MS);
   }
 
   /** Adds something to fetch while a signed-in guest is idle (the later areas' controllers). */
@@ -306,22 +347,28 @@ export class App {
   }
 
   /**
-   * The signed-in guest's services and stores, fetched and built once. Rejects when their chunk
-   * cannot be had; the next call fetches again.
+   * The signed-in guest's services and stores, fetched and built once, with the country and
+   * province lists that the registration and the check-in offer unless `lists` is false. Rejects
+   * when their chunk cannot be had; the next call fetches again.
    */
-  guestServices(): Promise<void> {
+  guestServices({ lists = true }: { lists?: boolean } = {}): Promise<void> {
     if (!this.guestLoad) {
-      const loading = import('./services/guest-services').then(async (module) => {
-        this.installGuestServices(module);
-        // The country and province lists, which the registration and the check-in offer.
-        await module.loadReferenceLists(this.files);
-      });
+      const loading = import('./services/guest-services').then((module) => this.installGuestServices(module));
       this.guestLoad = loading;
       loading.catch(() => {
         if (this.guestLoad === loading) this.guestLoad = null;
       });
     }
-    return this.guestLoad;
+    if (!lists) return this.guestLoad;
+    if (!this.listsLoad) {
+      // A list that cannot be read stays empty; only the services' chunk can fail them.
+      const loading = this.guestLoad.then(() => this.guestModule?.loadReferenceLists(this.files));
+      this.listsLoad = loading;
+      loading.catch(() => {
+        if (this.listsLoad === loading) this.listsLoad = null;
+      });
+    }
+    return this.listsLoad;
   }
 
   /** Builds the guest's services from their module, once (the test helpers hand it over at once). */
@@ -351,9 +398,10 @@ export class App {
       logger: this.logger,
     });
     Object.assign(this, built);
-    if (!this.servicesStarted) return;
-    // Come after start-up: the new stores take their saved freshness, the services start.
+    // The new stores take their saved freshness (start-up's bookkeeping gives it, when not up yet).
     this.AppDataService.restoreFreshness();
+    // Come after start-up has started the services: the guest's start now, in their order.
+    if (!this.servicesStarted) return;
     for (const name of module.GUEST_START_ORDER) void built[name].start();
   }
 
@@ -370,7 +418,7 @@ export class App {
    * their chunk cannot be had.
    */
   private withGuestServices<T>(use: () => T | Promise<T>, failed: () => T): T | Promise<T> {
-    return this.guestModule ? use() : this.guestServices().then(use, failed);
+    return this.guestModule ? use() : this.guestServices({ lists: false }).then(use, failed);
   }
 
   /** The catalogue preload, once the guest's services are in; a chunk that cannot be had fails it. */
@@ -439,6 +487,14 @@ export class App {
       hotelId: () => this.HotelService.get('id'),
     };
   }
+}
+
+/** Resolves once the screen and the elements it draws (its title bar) have rendered. */
+async function drawn(view: BaseView | null): Promise<void> {
+  if (!view) return;
+  await view.updateComplete;
+  const inner = Array.from(view.renderRoot.querySelectorAll('*')) as Partial<LitElement>[];
+  await Promise.all(inner.map((element) => element.updateComplete));
 }
 
 export function createApp(platform: Platform, settings: BuildSettings = BUILD_SETTINGS): App {

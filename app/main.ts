@@ -47,7 +47,8 @@ function startOn(platform: Platform): void {
   // In a browser the ready signal comes at once: no container will raise it.
   platform.lifecycle.onReady(() => {
     // The first screens draw no hotel markup and no notice: the markup code with its sanitiser,
-    // the service worker and the connection notices come once they are up.
+    // the service worker and the connection notices come a moment after they are up, so that
+    // the guest's first taps are not kept waiting behind them.
     void startApp(
       {
         platform,
@@ -60,10 +61,12 @@ function startOn(platform: Platform): void {
         show: (message) => app.messages.show(message),
       },
       document,
-    ).then(() => {
-      void loadMarkup();
-      void followConnectionLater(app, startWorker(app));
-    });
+    ).then(() =>
+      app.whenIdle(() => {
+        void loadMarkup();
+        void followConnectionLater(app, startWorker(app));
+      }),
+    );
   });
 }
 

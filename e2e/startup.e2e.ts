@@ -107,6 +107,53 @@ test('a signed-in start reports screens again once the catalogue preload has end
     .toBe(true);
 });
 
+test.describe('a signed-in start', () => {
+  /** What home does not draw: the sanitiser, the worker's code, room service, the pickers, the country lists. */
+  const NOT_DRAWN_BY_HOME =
+    /\/assets\/(?:purify|workbox-window|offline|connection-notices|room-service-order|booking-pickers)[.-]|\/resources\/data\//;
+
+  /** Notes in the page the first frame in which home is shown with the first-paint cover gone. */
+  function noteHomeShown() {
+    const frame = () => {
+      const home = document.querySelector('[data-screen="_vlhomeview"]:not([hidden])');
+      if (home?.shadowRoot?.childElementCount && !document.getElementById('vl-first-paint')) {
+        (window as { homeShownAt?: number }).homeShownAt = performance.now();
+      } else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  }
+
+  test('asks for the hotel once, before home is shown, and fetches nothing home does not draw until home is up', async ({
+    app,
+    server,
+  }) => {
+    await app.seed(signedInGuest());
+    await app.page.addInitScript(noteHomeShown);
+    await app.open();
+    await expect(app.screen('_vlhomeview')).toBeVisible();
+    await settle(app);
+
+    const { shownAt, requests } = await app.page.evaluate(() => ({
+      shownAt: (window as { homeShownAt?: number }).homeShownAt ?? Number.NaN,
+      requests: performance
+        .getEntriesByType('resource')
+        .map((entry) => ({ url: entry.name, at: entry.startTime })),
+    }));
+    const early = requests.filter(({ url, at }) => NOT_DRAWN_BY_HOME.test(url) && at < shownAt);
+    const hotel = requests.filter(({ url }) => url.includes('/cacheable/hotel/reserva/1001'));
+    expect(Number.isFinite(shownAt)).toBe(true);
+    expect(early.map(({ url }) => new URL(url).pathname)).toEqual([]);
+    expect(hotel.map(({ at }) => at < shownAt)).toEqual([true]);
+    expect(server.sent('/cacheable/hotel/reserva/1001')).toHaveLength(1);
+    // What home does not draw still comes once it is up: the country lists and the later areas.
+    await expect
+      .poll(() =>
+        app.page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name)),
+      )
+      .toContainEqual(expect.stringContaining('/resources/data/Countries.json'));
+  });
+});
+
 test.describe('display language', () => {
   for (const [locale, language] of [
     ['de-DE', 'de'],

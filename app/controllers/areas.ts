@@ -72,8 +72,9 @@ export class Areas {
   }
 
   private async fetch(area: ScreenArea): Promise<object> {
-    // Every later area works with the signed-in guest's services.
-    const [module] = await Promise.all([this.fetchChunk(area), this.app.guestServices()]);
+    // Every later area works with the signed-in guest's services; home's needs no country list.
+    const services = this.app.guestServices({ lists: area !== 'main' });
+    const [module] = await Promise.all([this.fetchChunk(area), services]);
     // The screens are defined first, so that controllers bind to screens made before their class
     // was in (the side menu, made beside the first screen) as the classes they are.
     for (const identifier of screensOfArea(area)) await this.app.ViewService.prepare(identifier);

@@ -32,6 +32,15 @@ export class ScreenOpeners {
   }
 
   /**
+   * Fetches the controller of a later area's screen (its area's chunk) ahead of its opening.
+   * Rejects when the chunk cannot be had; opening the screen then fetches again.
+   */
+  async prepare(identifier: ScreenId): Promise<void> {
+    const load = this.later.get(identifier);
+    if (!this.openers.has(identifier) && load) await load();
+  }
+
+  /**
    * Fills the screen through its controller and slides it in. When the controller's chunk cannot
    * be had, the guest is told and stays where they are.
    */

@@ -1,7 +1,12 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { App } from '../app';
 import { makeApp, storedRecord } from '../test/builders';
-import type { PreloadOutcome } from './load-stores-service';
+import { CarritoService } from './carrito-service';
+import { LoadStoresService, type PreloadOutcome } from './load-stores-service';
+import { NotificationService } from './notification-service';
+import { PeticionCheckinService } from './peticion-checkin-service';
+import { PeticionCheckoutService } from './peticion-checkout-service';
 
 /** The services after AppData and the device, in the order start-up starts them. */
 const IN_ORDER = [
@@ -158,25 +163,90 @@ describe('start-up', () => {
     expect(made.platform.lines.some((l) => l.includes('language file'))).toBe(true);
   });
 
-  it('starts the bookkeeping and the device first, and the other services in order after the catalogue', async () => {
-    const made = makeApp();
-    const order: string[] = [];
-    made.platform.http.on('/locales/en.json', () => {
-      order.push('catalogue');
-      return { status: 200, statusText: 'OK', body: JSON.stringify(english) };
-    });
-    for (const name of ['AppDataService', 'DeviceService', ...IN_ORDER] as const) {
-      const service = made.app[name];
-      const start = service.start.bind(service);
-      vi.spyOn(service, 'start').mockImplementation(() => {
-        order.push(name);
-        return start();
+  describe('the order of the start', () => {
+    /** The services that come with the signed-in guest's chunk, in their place in the start order. */
+    const GUEST = [
+      'CarritoService',
+      'NotificationService',
+      'PeticionCheckinService',
+      'PeticionCheckoutService',
+      'LoadStoresService',
+    ] as const;
+    const FIRST_LOAD = IN_ORDER.filter((name) => !(GUEST as readonly string[]).includes(name));
+    const GUEST_CLASSES = {
+      CarritoService,
+      NotificationService,
+      PeticionCheckinService,
+      PeticionCheckoutService,
+      LoadStoresService,
+    };
+
+    /** Starts an app built as the entry builds it, the guest's services fetched when asked for. */
+    async function startOrder(storage: Record<string, string>, holdCatalogue?: (app: App) => Promise<void>) {
+      const made = makeApp({ storage, laterAreas: 'on first use' });
+      const order: string[] = [];
+      made.platform.http.on('/locales/en.json', async () => {
+        await holdCatalogue?.(made.app);
+        order.push('catalogue');
+        return { status: 200, statusText: 'OK', body: JSON.stringify(english) };
       });
+      for (const name of ['AppDataService', 'DeviceService', ...FIRST_LOAD] as const) {
+        const service = made.app[name];
+        const start = service.start.bind(service);
+        vi.spyOn(service, 'start').mockImplementation(() => {
+          order.push(name);
+          return start();
+        });
+      }
+      for (const [name, type] of Object.entries(GUEST_CLASSES)) {
+        const start = type.prototype.start;
+        vi.spyOn(type.prototype, 'start').mockImplementation(function (this: InstanceType<typeof type>) {
+          order.push(name);
+          return start.call(this);
+        });
+      }
+      const open = made.app.openers.open.bind(made.app.openers);
+      vi.spyOn(made.app.openers, 'open').mockImplementation(async (first, slide) => {
+        order.push(`open ${first}`);
+        await open(first, slide);
+        order.push('first screen shown');
+      });
+      vi.spyOn(made.platform.splash, 'hide').mockImplementation(() => void order.push('splash hidden'));
+      await made.app.InitService.start();
+      await made.app.guestServices();
+      return order;
     }
 
-    await made.app.InitService.start();
+    it("starts the first load's services in order once the catalogue is in, then opens the sign-in screen; the guest's come with their chunk, in their order", async () => {
+      const order = await startOrder({});
 
-    expect(order).toEqual(['AppDataService', 'DeviceService', 'catalogue', ...IN_ORDER]);
+      expect(order.slice(0, FIRST_LOAD.length + 5)).toEqual([
+        'AppDataService',
+        'DeviceService',
+        'catalogue',
+        ...FIRST_LOAD,
+        'open _vlloginview',
+        'first screen shown',
+      ]);
+      expect(order.filter((step) => (GUEST as readonly string[]).includes(step))).toEqual(GUEST);
+      expect(order.indexOf('splash hidden')).toBeGreaterThan(order.indexOf('first screen shown'));
+    });
+
+    it("starts every service in the fixed order, then home, when a signed-in guest's code came before the catalogue; the splash goes once home is drawn", async () => {
+      const order = await startOrder(signedIn({ formularioRegistroEnviado: true }), (app) =>
+        app.guestServices({ lists: false }),
+      );
+
+      expect(order).toEqual([
+        'AppDataService',
+        'DeviceService',
+        'catalogue',
+        ...IN_ORDER,
+        'open _vlhomeview',
+        'first screen shown',
+        'splash hidden',
+      ]);
+    });
   });
 
   it('keeps the placeholder device identity in web mode and follows the browser offline', async () => {

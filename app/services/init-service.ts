@@ -57,8 +57,10 @@ export interface InitDeps {
   greet: () => void;
   notifications: Pick<NotificationService, 'isRegistered' | 'register'>;
   loader: Pick<LoadStoresService, 'loadAll'>;
-  /** Opens the first screen, beside the side menu. */
-  openFirstScreen: (first: FirstView) => void;
+  /** Fetches the code of the first screen the stored settings lead to, ahead of start-up's decision. */
+  prefetchFirstScreen: () => void;
+  /** Opens the first screen, beside the side menu; resolves once it is shown and drawn. */
+  openFirstScreen: (first: FirstView) => Promise<void>;
   /** Drops the lists the device kept of the stay (bookings, messages) at sign-off. */
   forgetStayLists: () => void;
   /** Sends the screen report held while offline. */
@@ -82,17 +84,18 @@ export class InitService extends Service<InitEvents> {
     const { deps } = this;
     deps.logger.setMinPriority(deps.logPriority);
     deps.appData.start();
+    deps.prefetchFirstScreen();
     await deps.device.start();
     deps.installBackKey();
     this.language = displayLanguage(deps.languageTag());
     const shown = await loadCatalogue(deps.files, this.language);
     // The texts fall back to English when the device's language file cannot be had.
     this.emit('language', shown ?? DEFAULT_LANGUAGE);
-    this.afterCatalogue();
+    await this.afterCatalogue();
   }
 
-  /** Steps that run once the message catalogue has loaded. */
-  private afterCatalogue(): void {
+  /** Steps that run once the message catalogue has loaded; the splash goes once the first screen is drawn. */
+  private async afterCatalogue(): Promise<void> {
     const { deps } = this;
     const { catalogue } = deps.files;
     deps.dates.setNames(catalogue.lookup('common.dayNames'), catalogue.lookup('common.monthNames'));
@@ -103,12 +106,13 @@ export class InitService extends Service<InitEvents> {
     // serve meanwhile.
     if (!deps.appData.get('loginSucceded')) this.whenOnline(() => deps.greet());
     if (first === '_vlhomeview') this.whenOnline(() => this.preloadCatalogues());
-    deps.openFirstScreen(first);
+    const firstScreen = deps.openFirstScreen(first);
     deps.device.on('online', () => {
       if (!deps.notifications.isRegistered()) void deps.notifications.register();
       this.catchUp();
     });
     void deps.notifications.register();
+    await firstScreen;
     deps.hideSplash();
   }
 

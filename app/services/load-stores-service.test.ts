@@ -472,6 +472,37 @@ describe('the single-store refresh', () => {
   });
 });
 
+describe('one run at a time', () => {
+  it('holds preloads asked for during a refresh until it ends, as one preload, so no catalogue downloads twice', async () => {
+    const { loader, stores, byName, server } = setup(['Restaurante', 'Salud']);
+    loadedLongAgo(stores);
+    byName('Restaurante').loadMs = 200;
+    server.mapAnswers = Array.from({ length: 4 }, () => ({ success: true, response: { restaurante: 150 } }));
+    let downloading = 0;
+    let mostAtOnce = 0;
+    for (const store of stores) {
+      const load = store.loadStore.bind(store);
+      store.loadStore = () => {
+        mostAtOnce = Math.max(mostAtOnce, ++downloading);
+        return load().finally(() => downloading--);
+      };
+    }
+    const calls: string[] = [];
+    void loader.loadStoreIf(byName('Restaurante')).then((outcome) => calls.push(`refresh ${outcome}`));
+
+    // The network comes back twice while the refresh runs.
+    await vi.advanceTimersByTimeAsync(5);
+    const preloads = [loader.loadAll(), loader.loadAll()];
+    for (const preload of preloads) void preload.then((outcome) => calls.push(`preload ${outcome}`));
+    await run();
+
+    expect(calls).toEqual(['refresh loaded', 'preload loaded', 'preload loaded']);
+    expect([mostAtOnce, byName('Restaurante').loads, byName('Salud').loads]).toEqual([1, 1, 0]);
+    expect(preloads[0]).toBe(preloads[1]);
+    expect(loader.processing).toBe(false);
+  });
+});
+
 describe('restart', () => {
   it('empties every preloaded catalogue and zeroes its freshness', () => {
     const { loader, stores } = setup(['Restaurante', 'Plato']);

@@ -98,15 +98,15 @@ function newRun(options: PreloadOptions = {}): Run {
   };
 }
 
-interface Waiting {
-  store: CatalogueStore;
-  resolve: (outcome: Promise<RefreshOutcome>) => void;
-}
+/** A request that came while a run was in progress: a single-store refresh or a full preload. */
+type Waiting =
+  | { store: CatalogueStore; resolve: (outcome: Promise<RefreshOutcome>) => void }
+  | { preload: Promise<PreloadOutcome>; start: () => void };
 
 export class LoadStoresService extends Service<LoaderEvents> {
   private stores: CatalogueStore[] = [];
   private busy = false;
-  /** Single-store requests that arrived during a run, served last in, first out. */
+  /** Requests that arrived during a run, served last in, first out, one per run's end. */
   private readonly waiting: Waiting[] = [];
 
   constructor(private readonly deps: LoaderDeps) {
@@ -136,8 +136,12 @@ export class LoadStoresService extends Service<LoaderEvents> {
     return this.busy;
   }
 
-  /** The full preload; it never rejects. */
+  /**
+   * The full preload; it never rejects. One asked for during a run (the network back while a
+   * catalogue refreshes) waits for it, and joins a preload already waiting.
+   */
   loadAll(options: PreloadOptions = {}): Promise<PreloadOutcome> {
+    if (this.busy) return this.preloadLater(options);
     this.busy = true;
     const run = newRun(options);
     const outcome = this.finish(this.run(this.stores, run), 'failed');
@@ -153,6 +157,17 @@ export class LoadStoresService extends Service<LoaderEvents> {
     return this.finish(this.refresh(store), 'failed');
   }
 
+  private preloadLater(options: PreloadOptions): Promise<PreloadOutcome> {
+    const queued = this.waiting.find((request) => 'preload' in request);
+    if (queued && 'preload' in queued) return queued.preload;
+    let start!: () => void;
+    const preload = new Promise<PreloadOutcome>((resolve) => {
+      start = () => resolve(this.loadAll(options));
+    });
+    this.waiting.push({ preload, start });
+    return preload;
+  }
+
   // Finishing ------------------------------------------------------------------------------
 
   /** "finish" goes out before the promise settles; then the request that waited last starts. */
@@ -166,7 +181,8 @@ export class LoadStoresService extends Service<LoaderEvents> {
     this.busy = false;
     this.emit('finish');
     const next = this.waiting.pop();
-    if (next) next.resolve(this.loadStoreIf(next.store));
+    if (next && 'preload' in next) next.start();
+    else if (next) next.resolve(this.loadStoreIf(next.store));
     return outcome;
   }
 

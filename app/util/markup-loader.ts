@@ -37,6 +37,8 @@ export function loadedMarkup(): MarkupModule | undefined {
 export function markupOrText(host: { requestUpdate(): void }, markup: string) {
   const module = loadedMarkup();
   if (module) return module.markup(markup);
+  // Text with no tag and no entity reads the same either way: nothing to fetch for it.
+  if (!/[<&]/.test(markup)) return markup;
   void loadMarkup().then((loaded) => loaded && host.requestUpdate());
   return markupText(markup);
 }

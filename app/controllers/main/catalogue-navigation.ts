@@ -3,7 +3,6 @@
 import type { App } from '../../app';
 import type { BaseView } from '../../screens/base-view';
 import type { CatalogueStore } from '../../services/load-stores-service';
-import { roomNumberOutcome } from '../../services/room-service-order';
 import { BaseController } from '../base-controller';
 
 /** What a catalogue screen offers (carousels, room service): filled from its store on `load`. */
@@ -75,8 +74,16 @@ export class CatalogueNavigation extends BaseController {
   async checkForRoomService(): Promise<void> {
     const reserva = this.app.ReservaService;
     if (!reserva.get('numeroHabitacion')) {
-      const envelope = await this.app.CommunicationService.getFichaReserva().catch(() => null);
-      const outcome = roomNumberOutcome(envelope);
+      // Room service's rules come with room service, not with home.
+      const [envelope, rules] = await Promise.all([
+        this.app.CommunicationService.getFichaReserva().catch(() => null),
+        import('../../services/room-service-order').catch(() => null),
+      ]);
+      if (!rules) {
+        this.connectionError();
+        return;
+      }
+      const outcome = rules.roomNumberOutcome(envelope);
       if (outcome.kind === 'error') {
         if (outcome.log) this.app.logger.warn(outcome.log);
         void this.error(this.app.lit(outcome.key));

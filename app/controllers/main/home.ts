@@ -57,10 +57,14 @@ export class HomeController extends ScreenController<'_vlhomeview'> {
     view.openMenuOnShow = app.AppDataService.get('homeCircleSeen') !== true;
   }
 
-  /** A fresh hotel record when the server gives one; any failure leaves the screen as it was. */
+  /**
+   * A fresh hotel record when the server gives one; any failure leaves the screen as it was. A
+   * start on home has asked already, as it made the screen.
+   */
   async refreshHotel(view: HomeView): Promise<void> {
     const { app } = this;
-    const envelope = await app.CommunicationService.getHotelData().catch(() => null);
+    const asked = app.takeHotelAtStart() ?? app.CommunicationService.getHotelData().catch(() => null);
+    const envelope = await asked;
     if (envelope?.success !== true) {
       app.logger.info('hotel refresh on the home screen failed; earlier data kept');
       return;
