@@ -10,6 +10,7 @@ import { setPageLanguage } from './platform/page-language';
 import { installScriptPolicy } from './platform/script-policy';
 import type { Platform } from './platform/types';
 import { takeWaitingVersionOf, workerContainerOf } from './platform/waiting-version';
+import { retryingImport } from './util/import-again';
 import { openMarkupLinks } from './util/markup-links';
 import { loadMarkup } from './util/markup-loader';
 import { BUILD_SETTINGS } from './util/settings';
@@ -82,12 +83,14 @@ function startWorker(app: App): Promise<AppUpdates | null> {
   );
 }
 
+const loadNotices = retryingImport(() => import('./controllers/main/connection-notices'));
+
 /**
  * The offline banner and the update notice, fetched once the first screen is up. Offline with
  * nothing cached they cannot be had: they are fetched again when the device is back online.
  */
 async function followConnectionLater(app: App, updates: Promise<AppUpdates | null>): Promise<void> {
-  const notices = await import('./controllers/main/connection-notices').catch((error: unknown) => {
+  const notices = await loadNotices().catch((error: unknown) => {
     app.logger.warn(`the connection notices did not load: ${errorText(error)}`);
     return null;
   });

@@ -86,6 +86,20 @@ async function answer(app: AppPage, text: string | RegExp, button = /^ok$/i): Pr
   await expect(box.filter({ hasText: text })).toHaveCount(0);
 }
 
+/**
+ * Starts the app again with no network. The browser must say so to the new page from its first
+ * line on, as a device does: some Chromium builds keep the network cut yet let a page loaded in
+ * offline mode read `navigator.onLine` as true, and then no banner can be asked of the app.
+ */
+async function restartOffline(page: Page): Promise<void> {
+  await page.context().setOffline(true);
+  await page.reload();
+  expect(
+    await page.evaluate(() => navigator.onLine),
+    'the browser reports itself online in a page loaded in offline mode',
+  ).toBe(false);
+}
+
 /** Whether the page can have `url` now (through the worker when offline). */
 function fetchable(page: Page, url: string): Promise<boolean> {
   return page.evaluate(
@@ -100,15 +114,13 @@ function fetchable(page: Page, url: string): Promise<boolean> {
 
 test('a new guest who opened the app once meets the login screen offline, told the hotel cannot be reached', async ({
   app,
-  context,
 }) => {
   app.allowConsoleErrors(OFFLINE_LOGS);
   await app.open();
   await workerInControl(app.page);
   await expect(banner(app.page)).toHaveCount(0);
 
-  await context.setOffline(true);
-  await app.page.reload();
+  await restartOffline(app.page);
 
   const login = await atRest(app, '_vlloginview');
   await expect(banner(app.page)).toBeVisible();
@@ -183,8 +195,7 @@ test('a signed-in guest starts offline at home with the catalogues, their photos
     )
     .toBeGreaterThan(0);
 
-  await context.setOffline(true);
-  await app.page.reload();
+  await restartOffline(app.page);
 
   await atRest(app, '_vlhomeview');
   await expect(banner(app.page)).toBeVisible();

@@ -1,18 +1,21 @@
 // The first screens that may show markup (the message box, the legal line) draw it through this
 // module, so that the first load carries neither the markup code nor its sanitiser: until both
 // are in, they draw the markup's plain text, as text, then the sanitised markup.
+import { retryingImport } from './import-again';
+
 type MarkupModule = typeof import('./markup');
 
 /** The markup module once it and its sanitiser are in, and the fetch under way. */
 let ready: MarkupModule | undefined;
 let loading: Promise<MarkupModule | null> | undefined;
+const importMarkup = retryingImport((): Promise<MarkupModule> => import('./markup'));
 
 /**
  * Fetches the markup module and its sanitiser, once. Resolves with the module once both are in,
  * null when either cannot be had (offline): it never rejects, and the next call tries again.
  */
 export function loadMarkup(): Promise<MarkupModule | null> {
-  loading ??= import('./markup')
+  loading ??= importMarkup()
     .then(async (module) => {
       if (!(await module.loadSanitizer())) throw new Error('no sanitiser');
       ready = module;

@@ -7,6 +7,7 @@ import { type ChildPart, noChange, nothing } from 'lit';
 import { AsyncDirective, directive, type PartInfo, PartType } from 'lit/async-directive.js';
 import type { MessageCatalogue, TemplateValues } from './catalogue';
 import { fire } from './dom-events';
+import { retryingImport } from './import-again';
 import { ALLOWED_ADDRESS, isAllowedLink } from './markup-links';
 
 export { isAllowedLink, openMarkupLinks } from './markup-links';
@@ -50,13 +51,14 @@ const CONFIG = {
  */
 let sanitizer: DOMPurify | undefined;
 let loading: Promise<boolean> | undefined;
+const importSanitizer = retryingImport(() => import('dompurify'));
 
 /**
  * Fetches the sanitiser, once; the first markup part asks for it too. Resolves true once it is in,
  * false when it could not be fetched (offline): it never rejects, and the next call tries again.
  */
 export function loadSanitizer(): Promise<boolean> {
-  loading ??= import('dompurify').then(
+  loading ??= importSanitizer().then(
     ({ default: purify }) => {
       sanitizer ??= configured(purify);
       return true;

@@ -39,6 +39,7 @@ export class RoomUpgradeView extends CheckinBase {
         color: var(--vl-color-on-photo);
         font: 400 var(--vl-text-xl) / 1.25 var(--vl-font-display);
       }
+      /* A box of its own height: a long description scrolls in it, reachable by keyboard too. */
       .why {
         flex: 0 0 auto;
         height: 72px;
@@ -84,6 +85,7 @@ export class RoomUpgradeView extends CheckinBase {
 
   protected override renderContent() {
     const room = this.room ?? {};
+    const why = this.lit('view.checkin.label.whyThisRoom.title');
     const option = (value: UpgradeSelection, text: unknown) =>
       html`<label class="vl-checkbox">
         <input type="radio" name="upgradeTipoHabitacionId" value=${value} .checked=${this.selection === value}
@@ -94,9 +96,7 @@ export class RoomUpgradeView extends CheckinBase {
       </label>`;
     return this.renderStep(html`
       <div class="room" data-role="room" style=${photoStyle(this.picture)}><h2>${String(room.nombre ?? '')}</h2></div>
-      <div class="why" role="region" tabindex="0" aria-label=${markupText(this.lit('view.checkin.label.whyThisRoom.title')).trim()}>
-        ${markup(`${this.lit('view.checkin.label.whyThisRoom.title')}${String(room.descripcion ?? '')}`)}
-      </div>
+      <div class="why" role="region" tabindex="0" aria-label=${markupText(why).trim()}>${markup(`${why}${String(room.descripcion ?? '')}`)}</div>
       <fieldset>
         <legend class="vl-visually-hidden">${this.lit('view.checkin.subtitle.roomUpgrade')}</legend>
         ${option('accept', markup(this.tpl('view.checkin.template.acceptUpgrade', room, escapeHtml)))}
