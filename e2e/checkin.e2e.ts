@@ -5,6 +5,7 @@
 import type { Locator } from '@playwright/test';
 import { answer, atRest, stubCardProvider, TEST_CARD } from './booking-steps';
 import { DAY_MS, NOW } from './calendar';
+import { continueOn, openCheckin, PHOTO, pickDay, pickFromList, takePhoto } from './checkin-steps';
 import { fail, ok } from './fake-server';
 import { type AppPage, expect, test } from './fixtures';
 import { signedInGuest, storedRecords } from './stored-state';
@@ -12,7 +13,6 @@ import { signedInGuest, storedRecords } from './stored-state';
 const CHECKIN = '/online/checkin';
 const UPGRADES = '/cacheable/hotel/upgrades-habitacion';
 const SERVICES = '/cacheable/hotel/servicios-extra';
-const PHOTO = 'resources/images/imagen/hotel-facade.jpg';
 const NO_SIGNAL = 'There is no signal. Please try it again later.';
 const INCOMPLETE = 'Please fill in the information for each guest in the reservation.';
 
@@ -154,62 +154,9 @@ async function checkinGuest(
   return atRest(app, '_vlhomeview', 30_000);
 }
 
-/** From the home screen to the guest-information step. */
-async function openCheckin(app: AppPage): Promise<Locator> {
-  const home = await atRest(app, '_vlhomeview');
-  const logo = home.locator('button.logo');
-  if ((await logo.getAttribute('aria-expanded')) !== 'true') await logo.click();
-  await home.locator('.service[data-id="checkin"]').click();
-  return atRest(app, '_vlrequestinfoview');
-}
-
 /** The form shown on the guest-information step: the single one, or the carousel's page shown. */
 function shownForm(screen: Locator): Locator {
   return screen.locator('vl-carousel .page[aria-hidden="false"] vl-guest-form, .vl-scroll > vl-guest-form');
-}
-
-/** Picks `pick` from the list a form's field opens, after typing `typed` into its search. */
-async function pickFromList(
-  app: AppPage,
-  form: Locator,
-  field: string,
-  list: string,
-  typed: string | undefined,
-  pick: string,
-) {
-  await form.locator(`[name="${field}"]`).click();
-  const screen = await atRest(app, list);
-  await expect(screen.locator('input[type="search"]')).toHaveValue('');
-  if (typed) await screen.locator('input[type="search"]').pressSequentially(typed);
-  await screen.getByRole('button', { name: pick, exact: true }).click();
-  await atRest(app, '_vlrequestinfoview');
-}
-
-async function pickDay(form: Locator, field: string, [day, month, year]: [string, string, string]) {
-  const date = form.locator(`vl-date-field[name="${field}"]`);
-  await date.locator('#box').click();
-  const sheet = date.locator('vl-picker-sheet [role="dialog"]');
-  await expect(sheet).toBeVisible();
-  const wheels = sheet.getByRole('listbox');
-  await wheels.nth(2).getByRole('option', { name: year, exact: true }).click();
-  await wheels.nth(1).getByRole('option', { name: month, exact: true }).click();
-  await wheels.nth(0).getByRole('option', { name: day, exact: true }).click();
-  await sheet.getByRole('button', { name: 'Done' }).click();
-  await expect(sheet).toBeHidden();
-}
-
-/** Takes the document photo of the form shown through the browser's file input. */
-async function takePhoto(app: AppPage, form: Locator, subtitle: string) {
-  await form.getByRole('button', { name: 'Take a picture of the document' }).click();
-  const foto = await atRest(app, '_vlfotoview');
-  await expect(foto.locator('[data-role="subtitle"]')).toHaveText(subtitle);
-  const chooser = app.page.waitForEvent('filechooser');
-  await foto.locator('[data-role="capture"]').click();
-  await (await chooser).setFiles(PHOTO);
-  await expect(foto.locator('[data-role="picture"] img')).toBeVisible();
-  await foto.getByRole('button', { name: 'GO BACK' }).click();
-  await atRest(app, '_vlrequestinfoview');
-  await expect(form.locator('[data-role="photo-check"]')).toBeVisible();
 }
 
 async function fillGuest(app: AppPage, screen: Locator, person: Person, photo = true) {
@@ -245,15 +192,6 @@ async function fillGuest(app: AppPage, screen: Locator, person: Person, photo = 
   await form.locator('select[name="tipoDocumentoIdentidad"]').selectOption(person.type);
   await form.locator('select[name="sexo"]').selectOption(person.sex);
   if (photo) await takePhoto(app, form, person.type);
-}
-
-/** The bottom button of a step, or the continue of the guest form shown. */
-async function continueOn(screen: Locator) {
-  await screen
-    .locator(
-      'vl-carousel .page[aria-hidden="false"] [data-role="continue"], .vl-scroll > vl-guest-form [data-role="continue"], .vl-footer [data-role="continue"]',
-    )
-    .click();
 }
 
 /** From the guest-information step, with both guests filled, to the payment step. */

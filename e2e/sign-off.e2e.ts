@@ -5,6 +5,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { atRest, NOW, stubCardProvider, TEST_CARD } from './booking-steps';
+import { continueOn, openCheckin, pickDay, pickFromList, takePhoto } from './checkin-steps';
 import { ok } from './fake-server';
 import { type AppPage, expect, test } from './fixtures';
 import { answerBox, openFromMenu } from './list-steps';
@@ -12,7 +13,6 @@ import { answerBox, openFromMenu } from './list-steps';
 test.use({ serviceWorkers: 'allow' });
 
 const SIGN_IN = '/online/huesped/registro/inicio';
-const PHOTO = 'resources/images/imagen/hotel-facade.jpg';
 /** The preload of nine catalogues, each after a 500 ms pause, before the screen after sign-in. */
 const PRELOAD_MS = 30_000;
 
@@ -101,33 +101,6 @@ async function signInAndRegister(app: AppPage, id: string, name: string): Promis
   return atRest(app, '_vlhomeview', PRELOAD_MS);
 }
 
-async function openCheckin(app: AppPage, home: Locator): Promise<Locator> {
-  const logo = home.locator('button.logo');
-  if ((await logo.getAttribute('aria-expanded')) !== 'true') await logo.click();
-  await home.locator('.service[data-id="checkin"]').click();
-  return atRest(app, '_vlrequestinfoview');
-}
-
-async function pickFromList(app: AppPage, form: Locator, field: string, list: string, pick: string) {
-  await form.locator(`[name="${field}"]`).click();
-  const screen = await atRest(app, list);
-  await screen.locator('input[type="search"]').pressSequentially(pick.slice(0, 3));
-  await screen.getByRole('button', { name: pick, exact: true }).click();
-  await atRest(app, '_vlrequestinfoview');
-}
-
-async function pickDay(form: Locator, field: string, [day, month, year]: [string, string, string]) {
-  const date = form.locator(`vl-date-field[name="${field}"]`);
-  await date.locator('#box').click();
-  const sheet = date.locator('vl-picker-sheet [role="dialog"]');
-  const wheels = sheet.getByRole('listbox');
-  await wheels.nth(2).getByRole('option', { name: year, exact: true }).click();
-  await wheels.nth(1).getByRole('option', { name: month, exact: true }).click();
-  await wheels.nth(0).getByRole('option', { name: day, exact: true }).click();
-  await sheet.getByRole('button', { name: 'Done' }).click();
-  await expect(sheet).toBeHidden();
-}
-
 /** Fills the main guest's form with an identity document and its photo. */
 async function fillMainGuest(app: AppPage, screen: Locator): Promise<void> {
   const form = screen.locator('vl-guest-form').first();
@@ -135,28 +108,13 @@ async function fillMainGuest(app: AppPage, screen: Locator): Promise<void> {
   await form.locator('[name="addressPostalCode"]').fill('17001');
   await form.locator('[name="addressCity"]').fill('Girona');
   await form.locator('[name="documentoIdentidad"]').fill(FIRST.document);
-  await pickFromList(app, form, 'nacionalidadDocumentoIdentidad', '_vlcountrieslistcheckin', 'Spain');
-  await pickFromList(app, form, 'residencia', '_vlprovincieslistcheckin', 'Girona');
+  await pickFromList(app, form, 'nacionalidadDocumentoIdentidad', '_vlcountrieslistcheckin', 'Spa', 'Spain');
+  await pickFromList(app, form, 'residencia', '_vlprovincieslistcheckin', 'Gir', 'Girona');
   await pickDay(form, 'fechaNacimiento', ['07', 'Mar', '1988']);
   await pickDay(form, 'fechaDocumentoIdentidad', ['15', 'Aug', '2017']);
   await form.locator('select[name="tipoDocumentoIdentidad"]').selectOption('DNI');
   await form.locator('select[name="sexo"]').selectOption('MUJER');
-  await form.getByRole('button', { name: 'Take a picture of the document' }).click();
-  const foto = await atRest(app, '_vlfotoview');
-  const chooser = app.page.waitForEvent('filechooser');
-  await foto.locator('[data-role="capture"]').click();
-  await (await chooser).setFiles(PHOTO);
-  await expect(foto.locator('[data-role="picture"] img')).toBeVisible();
-  await foto.getByRole('button', { name: 'GO BACK' }).click();
-  await atRest(app, '_vlrequestinfoview');
-  await expect(form.locator('[data-role="photo-check"]')).toBeVisible();
-}
-
-async function continueOn(screen: Locator): Promise<void> {
-  await screen
-    .locator('.vl-scroll > vl-guest-form [data-role="continue"], .vl-footer [data-role="continue"]')
-    .first()
-    .click();
+  await takePhoto(app, form, 'DNI');
 }
 
 test('sign-off leaves nothing of the guest on the device, and the next guest sees nothing of the first', async ({
@@ -170,7 +128,7 @@ test('sign-off leaves nothing of the guest on the device, and the next guest see
   await app.open();
   await workerInControl(app.page);
 
-  let home = await signInAndRegister(app, '000000', FIRST.nombreHuesped);
+  await signInAndRegister(app, '000000', FIRST.nombreHuesped);
   // The worker keeps the hotel's pictures: what is looked for below would be kept beside them.
   await expect
     .poll(async () => (await cacheEntries(app.page)).filter((e) => e.url.includes('/imagen/')).length, {
@@ -187,8 +145,7 @@ test('sign-off leaves nothing of the guest on the device, and the next guest see
   expect(urls.filter((url) => url.includes('/qr/'))).toEqual([]);
   await bookings.getByRole('button', { name: /^Back/ }).first().click();
 
-  home = await atRest(app, '_vlhomeview');
-  const guests = await openCheckin(app, home);
+  const guests = await openCheckin(app);
   await fillMainGuest(app, guests);
   await continueOn(guests);
   const arrival = await atRest(app, '_vlarrivalview');
@@ -231,9 +188,9 @@ test('sign-off leaves nothing of the guest on the device, and the next guest see
     }),
   );
   server.on('/cacheable/hotel/reserva/2002', ok(canned('/cacheable/hotel/reserva/1001')));
-  home = await signInAndRegister(app, '222222', 'Bea');
+  const home = await signInAndRegister(app, '222222', 'Bea');
   await expect(home).not.toContainText(/Alex|Morgan/);
-  const next = await openCheckin(app, home);
+  const next = await openCheckin(app);
   const form = next.locator('vl-guest-form').first();
   await expect(form.locator('[name="nombre"]')).toHaveValue('Bea');
   await expect(form.locator('[name="documentoIdentidad"]')).toHaveValue('');
