@@ -131,7 +131,7 @@ export function mayHaveReachedHotel(failure: { kind: FailureKind }): boolean {
 export const CANCELLATION_POLICY_FALLBACK_KEY = 'view.reservation.label.cancellationPolicyError';
 
 /** The catalogue keys of the card entry's texts. */
-export const CARD_ENTRY_TEXT_KEYS: Readonly<Record<keyof CardEntryTexts, string>> = {
+const CARD_ENTRY_TEXT_KEYS: Readonly<Record<keyof CardEntryTexts, string>> = {
   unavailable: 'view.login.error.connection',
   demoTitle: 'view.reservation.label.demoCard.title',
   demoHint: 'view.reservation.label.demoCard.hint',

@@ -12,7 +12,6 @@ import type { OrderItem } from './carrito-service';
 import { Service } from './service';
 
 export type { Envelope } from '../net/envelope';
-export { RequestFailure } from '../net/failure';
 
 /** The operation paths, each appended to the transaction server's address. */
 export const URL = {
@@ -32,17 +31,17 @@ export const URL = {
 } as const;
 
 /** The sign-in and policy requests, which carry the script-request header and the client's time-out. */
-export const ACCOUNT_URL = {
+const ACCOUNT_URL = {
   SIGN_IN: '/online/huesped/registro/inicio',
   SIGN_IN_NO_STAY: '/online/huesped/registro/loginnostay',
   CONDITIONS: '/online/policies/conditions',
   CANCELLATION_POLICY: '/online/policies/cancellation',
 } as const;
 
-export const DEFAULT_TIMEOUT = 3000;
+const DEFAULT_TIMEOUT = 3000;
 const LONG_TIMEOUT = 10000;
 /** The sign-in and policy requests name no time-out of their own: they keep the client's bound. */
-export const ACCOUNT_TIMEOUT = 30000;
+const ACCOUNT_TIMEOUT = 30000;
 
 /** A parameter as the caller has it; `wireParams` turns it into its text on the wire. */
 export type ParamValue = string | number | boolean | Date | null | undefined;
@@ -57,7 +56,7 @@ export interface VisitorSignIn {
 }
 
 /** The device as the requests name it. */
-export interface DeviceIdentity {
+interface DeviceIdentity {
   getUuid(): string;
   getModel(): string;
   getPlatform(): string;
@@ -131,14 +130,14 @@ export function getTimeoutForURL(url: string): number {
 }
 
 /** A date as the wire writes it; a text is taken as already written so. */
-export function wireDate(value: Date | string | number | null | undefined): string {
+function wireDate(value: Date | string | number | null | undefined): string {
   if (value instanceof Date) return formatWireDate(value);
   if (typeof value === 'number') return formatWireDate(new Date(value));
   return value ?? '';
 }
 
 /** Parameters as texts: booleans "true"/"false", numbers in decimal, dates on the wire, none as "". */
-export function wireParams(params: Params): Record<string, string> {
+function wireParams(params: Params): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [name, value] of Object.entries(params)) out[name] = wireValue(value);
   return out;
