@@ -73,7 +73,7 @@ const STRIPE_API = 'https://api.stripe.com';
  * The Trusted Types policies the page may create: Lit's for its own templates, the sanitiser's,
  * and the app's default one, which lets only the app's own and Stripe's scripts be loaded.
  */
-export const TRUSTED_TYPES_POLICIES = ['lit-html', 'dompurify', 'default'] as const;
+const TRUSTED_TYPES_POLICIES = ['lit-html', 'dompurify', 'default'] as const;
 
 /**
  * Scripts only from the app and Stripe (plus the page's own inline scripts named by their hash),

@@ -5,7 +5,7 @@ import type { VitePWAOptions } from 'vite-plugin-pwa';
 import { type BuildSettings, type Environment, serverOrigin } from './build-settings.ts';
 
 /** The theme and background colours of the manifest: the design tokens' ink. */
-export const APP_COLOURS = { theme: '#0f1b2d', background: '#0f1b2d' } as const;
+const APP_COLOURS = { theme: '#0f1b2d', background: '#0f1b2d' } as const;
 
 /**
  * The app shell: every chunk the build makes, whatever the split, the thirteen language files,
@@ -24,7 +24,7 @@ export function precachePatterns(environment: Environment): { include: string[];
 }
 
 /** The information server's pictures: kept for four weeks, at most this many. */
-export const PICTURE_CACHE = { name: 'hotel-pictures', maxEntries: 150, maxAgeSeconds: 28 * 24 * 3600 };
+const PICTURE_CACHE = { name: 'hotel-pictures', maxEntries: 150, maxAgeSeconds: 28 * 24 * 3600 };
 
 /** Where the information server lies below its origin, as app/util/config.ts addresses it. */
 const INFO_SERVER_PATH = '/info-server/1/info';

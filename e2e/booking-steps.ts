@@ -28,7 +28,7 @@ const SERVICES = {
 };
 
 /** The demo's restaurants in carousel order, and how each is booked. */
-export const RESTAURANTS = ['Mar de Fons', 'La Terrassa', 'Brasa Aurea', 'Sal i Lluna Rooftop'] as const;
+const RESTAURANTS = ['Mar de Fons', 'La Terrassa', 'Brasa Aurea', 'Sal i Lluna Rooftop'] as const;
 
 export interface GuestOptions {
   /** Arrival relative to NOW, in days (negative: arrived already). */

@@ -15,7 +15,7 @@ export interface Day {
 }
 
 /** The day in Madrid of a moment. */
-export function madridDay(at: Date | number): Day {
+function madridDay(at: Date | number): Day {
   const format = new Intl.DateTimeFormat('en-CA', {
     timeZone: ZONE,
     year: 'numeric',
@@ -71,7 +71,7 @@ export function dayLabel(day: Day): string {
 }
 
 /** A day and time on the wire: "24-12-2026 19:30:00". */
-export function wireDate(day: Day, time = '00:00'): string {
+function wireDate(day: Day, time = '00:00'): string {
   return `${pad(day.d)}-${pad(day.m)}-${day.y} ${time}:00`;
 }
 

@@ -9,7 +9,7 @@ import { shiftDates } from '../app/platform/demo-dates';
 import { demoShiftTo, TODAY } from './calendar';
 
 export const FAKE_SERVER_HOST = '127.0.0.1';
-export const FAKE_SERVER_PORT = 8080;
+const FAKE_SERVER_PORT = 8080;
 
 const TRANSACTION_BASE = '/transaction-services/1/ts';
 const INFO_BASE = '/info-server/1/info';

@@ -35,7 +35,7 @@ export interface FieldPickerDeps {
 const DAY_FORMAT = 'D d M';
 
 /** A day's value in the days column: its date as DD-MM-YYYY. */
-export function dayKey(day: Date): string {
+function dayKey(day: Date): string {
   return formatWireDate(day).slice(0, 10);
 }
 

@@ -8,7 +8,7 @@ import { type AreaControllers, Areas } from './areas';
 import { LoginController } from './registration/login';
 
 /** The controllers of the first load. */
-export interface FirstControllers {
+interface FirstControllers {
   login: LoginController;
 }
 

@@ -62,12 +62,12 @@ export interface ReservationHost<View = unknown> {
 const ROOM_SERVICE = 'ServicioHabitacion';
 
 /** Whether the record is a room-service category, whose order sends the cart. */
-export function isRoomServiceRecord(record: DataRecord): boolean {
+function isRoomServiceRecord(record: DataRecord): boolean {
   return record.type.name.replace(/Remote$/, '') === ROOM_SERVICE;
 }
 
 /** Whether the booking needs the payment screen first: the record asks this guest for a card. */
-export function needsPaymentFirst(app: App, reservation: ServiceReservation): boolean {
+function needsPaymentFirst(app: App, reservation: ServiceReservation): boolean {
   if (reservation.payment !== false) return false;
   return isPaymentRequired(reservation.record, app.ReservaService.get('nostayguest') === true);
 }
@@ -118,7 +118,7 @@ export async function sendServiceReservation<View>(
 }
 
 /** Reloads the guest's bookings; a failed reload is only logged, the list keeps what it had. */
-export function reloadBookingsList(app: App): void {
+function reloadBookingsList(app: App): void {
   const store = app.findStore('ReservaServicio') as Partial<ListStore> | undefined;
   if (typeof store?.loadStore !== 'function') return;
   reloadBookings(store as ListStore, app.AppDataService).catch(() =>

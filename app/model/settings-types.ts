@@ -62,7 +62,7 @@ export const Reserva = new RecordType({
   ),
 });
 
-export const SERVICE_SWITCHES = [
+const SERVICE_SWITCHES = [
   'serviceSalud',
   'serviceRoom',
   'serviceOferta',

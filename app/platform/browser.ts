@@ -144,7 +144,7 @@ function browserStorage() {
 }
 
 /** The page's Cache Storage; absent outside a secure context. */
-export function pageCacheStorage(): CacheStorage | undefined {
+function pageCacheStorage(): CacheStorage | undefined {
   return typeof caches === 'undefined' ? undefined : caches;
 }
 

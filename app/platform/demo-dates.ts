@@ -5,7 +5,7 @@
 // clock change between the two days moves no time of day.
 
 /** The moment the canned answers were written for: 23-12-2026 10:00, local time. */
-export function demoReference(): Date {
+function demoReference(): Date {
   return new Date(2026, 11, 23, 10, 0, 0);
 }
 
@@ -39,7 +39,7 @@ export function shiftInstant(ms: number, days: number): number {
 }
 
 /** Whether `text` is a wire date. */
-export function isWireDate(value: unknown): value is string {
+function isWireDate(value: unknown): value is string {
   return typeof value === 'string' && WIRE_DATE.test(value);
 }
 

@@ -7,7 +7,7 @@ import type { KeyValueStorage } from './types';
 /** Where the memory is kept, beside the app's stores. */
 export const DEMO_MEMORY_KEY = 'LUN_DemoHotel';
 /** Version of the kept format, so that a later release can read an older device's memory. */
-export const DEMO_MEMORY_FORMAT = 1;
+const DEMO_MEMORY_FORMAT = 1;
 /** The first id the demo gives a booking of the guest's; the canned ones lie below. */
 const FIRST_ID = 9101;
 

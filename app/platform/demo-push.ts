@@ -16,7 +16,7 @@ const TIPO_BY_KIND: Record<string, string> = {
 };
 
 /** The room the demo reservation is given at check-in. */
-export const DEMO_ROOM = '214';
+const DEMO_ROOM = '214';
 
 /** What the answer names: the booking's kind, id, name and the hotel's words. */
 export interface AnsweredBooking {

@@ -11,7 +11,7 @@ import type { DeviceInfo, HttpRequest, HttpResponse, Logger, Platform } from './
 type Handler = (request: HttpRequest) => HttpResponse | Promise<HttpResponse> | undefined;
 
 /** A scripted server: the first route whose path the request's address ends with answers. */
-export class FakeHttp {
+class FakeHttp {
   readonly requests: HttpRequest[] = [];
   private readonly routes: { path: string; handler: Handler }[] = [];
 

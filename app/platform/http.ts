@@ -1,7 +1,7 @@
 // The HTTP client on fetch: query strings, form or JSON bodies, a time-out per request.
 import type { HttpClient, HttpRequest, HttpResponse } from './types';
 
-export function encodeParams(params: Record<string, string>): string {
+function encodeParams(params: Record<string, string>): string {
   return new URLSearchParams(params).toString();
 }
 

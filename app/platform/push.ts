@@ -65,7 +65,7 @@ export interface OneSignalLike {
   };
 }
 
-export interface OneSignalNotification {
+interface OneSignalNotification {
   notificationId?: string;
   additionalData?: unknown;
   title?: string;
@@ -73,7 +73,7 @@ export interface OneSignalNotification {
 }
 
 /** The provider's notification in the shape the app reads. */
-export function toProviderNotification(notification: OneSignalNotification): ProviderNotification {
+function toProviderNotification(notification: OneSignalNotification): ProviderNotification {
   return {
     notificationId: notification?.notificationId,
     payload: {

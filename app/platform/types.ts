@@ -14,7 +14,7 @@ export interface KeyValueStorage {
   keys(): string[];
 }
 
-export type HttpMethod = 'GET' | 'POST';
+type HttpMethod = 'GET' | 'POST';
 
 export interface HttpRequest {
   method: HttpMethod;
@@ -86,7 +86,7 @@ export interface Lifecycle {
   reload(): void;
 }
 
-export interface Splash {
+interface Splash {
   hide(): void;
 }
 

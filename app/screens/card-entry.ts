@@ -3,7 +3,7 @@
 import { css, html, svg } from 'lit';
 
 /** The card holder field takes no more than this many characters. */
-export const CARD_HOLDER_MAX = 19;
+const CARD_HOLDER_MAX = 19;
 
 const SEAL = svg`<path d="M25 4l17 6v12c0 11-7.3 20.4-17 24-9.7-3.6-17-13-17-24V10z" fill="currentColor" opacity="0.12"/>
   <path d="M25 4l17 6v12c0 11-7.3 20.4-17 24-9.7-3.6-17-13-17-24V10z" fill="none" stroke="currentColor" stroke-width="2.2" stroke-linejoin="round"/>

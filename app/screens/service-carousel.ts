@@ -25,7 +25,7 @@ export interface CatalogueCard {
   priceText: string;
 }
 
-export interface TapOnBookDetail {
+interface TapOnBookDetail {
   /** The entry whose book button was tapped. */
   record: DataRecord;
   /** The card it was tapped on, if any (an activity list row has none). */

@@ -4,8 +4,6 @@ import { describe, expect, it } from 'vitest';
 import { Actividad, Oferta, Restaurante, RestauranteRemote, SaludItem } from '../model/catalogue-types';
 import { DATE_FIELDS } from '../util/booking-pickers';
 import {
-  BOOKING_KINDS,
-  type BookingKind,
   bookingKindOf,
   bookingRequest,
   CANCELLATION_POLICY_FALLBACK_KEY,
@@ -15,18 +13,24 @@ import {
   mayHaveReachedHotel,
   paymentWording,
 } from './booking-kinds';
-import { getTimeoutForURL, URL } from './communication-service';
 
 const EVENING = new Date(2026, 5, 5, 21, 15, 0);
 const CARD = { titularTarjeta: 'Alex Morgan', tokenTarjeta: 'tok_123' };
 
 describe('bookingRequest', () => {
   it.each([
-    ['Restaurante', 'C', undefined, URL.CREA_RESERVA_RESTAURANTE, '05-06-2026 21:15:00', ''],
-    ['Salud', 'T', '2', URL.CREA_RESERVA_SALUD, '05-06-2026 00:00:00', '2'],
-    ['SaludItem', 'C', undefined, URL.CREA_RESERVA_ITEM_SALUD, '05-06-2026 21:15:00', ''],
-    ['Actividad', 'D', '9', URL.CREA_RESERVA_ACTIVIDAD, '05-06-2026 00:00:00', ''],
-    ['Oferta', 'T', '1', URL.CREA_RESERVA_OFERTA, '05-06-2026 00:00:00', '1'],
+    ['Restaurante', 'C', undefined, '/online/call/reserva-restaurante/create', '05-06-2026 21:15:00', ''],
+    ['Salud', 'T', '2', '/online/call/reserva-servicio-salud/create', '05-06-2026 00:00:00', '2'],
+    [
+      'SaludItem',
+      'C',
+      undefined,
+      '/online/call/reserva-item-servicio-salud/create',
+      '05-06-2026 21:15:00',
+      '',
+    ],
+    ['Actividad', 'D', '9', '/online/call/reserva-actividad/create', '05-06-2026 00:00:00', ''],
+    ['Oferta', 'T', '1', '/online/call/reserva-oferta/create', '05-06-2026 00:00:00', '1'],
   ] as const)('books a %s in mode %s', (kind, mode, turno, path, fecha, sentTurno) => {
     const request = bookingRequest({
       kind,
@@ -39,19 +43,17 @@ describe('bookingRequest', () => {
     });
 
     expect(request).toEqual({
-      method: 'POST',
       path,
       params: { serviceId: '7', fecha, turno: sentTurno, pax: '2', comentario: 'Window' },
-      timeoutMs: 3000,
     });
   });
 
   it.each([
-    ['Restaurante', URL.CREA_RESERVA_RESTAURANTE_PAYMENT],
-    ['Salud', URL.CREA_RESERVA_SALUD_PAYMENT],
-    ['SaludItem', URL.CREA_RESERVA_ITEM_SALUD_PAYMENT],
-    ['Actividad', URL.CREA_RESERVA_ACTIVIDAD_PAYMENT],
-  ] as const)('sends a %s with the card holder and token to its card path, waiting 10 s', (kind, path) => {
+    ['Restaurante', '/online/call/reserva-restaurante/payment/create'],
+    ['Salud', '/online/call/reserva-servicio-salud/payment/create'],
+    ['SaludItem', '/online/call/reserva-item-servicio-salud/payment/create'],
+    ['Actividad', '/online/call/reserva-actividad/payment/create'],
+  ] as const)('sends a %s with the card holder and token to its card path', (kind, path) => {
     const request = bookingRequest({ kind, serviceId: 3, mode: 'D', fecha: EVENING, pax: 1, card: CARD });
 
     expect(request.path).toBe(path);
@@ -64,27 +66,14 @@ describe('bookingRequest', () => {
       titularTarjeta: 'Alex Morgan',
       tokenTarjeta: 'tok_123',
     });
-    expect(request.timeoutMs).toBe(10000);
   });
 
   it('keeps card data out of a promotion, which is never paid in the app', () => {
     const request = bookingRequest({ kind: 'Oferta', serviceId: 1, mode: 'D', fecha: EVENING, card: CARD });
 
-    expect(request.path).toBe(URL.CREA_RESERVA_OFERTA);
+    expect(request.path).toBe('/online/call/reserva-oferta/create');
     expect(request.params).not.toHaveProperty('tokenTarjeta');
     expect(request.params.pax).toBe('');
-  });
-
-  it('agrees with the server paths and time-outs of the communication service', () => {
-    for (const kind of Object.keys(BOOKING_KINDS) as BookingKind[]) {
-      const plain = bookingRequest({ kind, serviceId: 1, mode: 'D', fecha: EVENING });
-      const paid = bookingRequest({ kind, serviceId: 1, mode: 'D', fecha: EVENING, card: CARD });
-
-      expect(Object.values(URL)).toContain(plain.path);
-      expect(Object.values(URL)).toContain(paid.path);
-      expect(plain.timeoutMs).toBe(getTimeoutForURL(plain.path));
-      expect(paid.timeoutMs).toBe(getTimeoutForURL(paid.path));
-    }
   });
 });
 

@@ -1,5 +1,6 @@
-// The bookable kinds of catalogue entry and what booking one takes: its request's path, parameters
-// and time-out, with or without a card, the screens it passes through, and whether a card is asked.
+// The bookable kinds of catalogue entry and what booking one takes: its request's path and
+// parameters, with or without a card, and whether a card is asked. The time-out of each path is
+// the communication service's.
 import type { FailureKind } from '../net/failure';
 import type { CardEntryTexts } from '../platform/card-entry-texts';
 import type { BookingMode } from '../util/booking-pickers';
@@ -7,70 +8,33 @@ import { formatWireDate, startOfDay } from '../util/dates';
 
 export type BookingKind = 'Restaurante' | 'Salud' | 'SaludItem' | 'Actividad' | 'Oferta';
 
-export interface BookingKindInfo {
+interface BookingKindInfo {
   /** The booking request's path, below the transaction server's address. */
   path: string;
   /** The path of the booking paid or guaranteed by card; none for kinds never paid in the app. */
   paymentPath: string | null;
-  /** The kind's code in the guest's bookings list. */
-  kindCode: string;
-  /** Class names of the booking screen, the payment screen and the screen a success returns to. */
-  bookingScreen: string;
-  paymentScreen: string | null;
-  returnScreen: string;
-  /** The name of the payment screen's container for the card entry. */
-  cardContainer: string | null;
 }
-
-export const BOOKING_TIMEOUT = 3000;
-/** A card booking waits longer: the hotel's server talks to the payment provider first. */
-export const PAYMENT_BOOKING_TIMEOUT = 10000;
 
 export const BOOKING_KINDS: Readonly<Record<BookingKind, BookingKindInfo>> = {
   Restaurante: {
     path: '/online/call/reserva-restaurante/create',
     paymentPath: '/online/call/reserva-restaurante/payment/create',
-    kindCode: 'RESTAURANTE',
-    bookingScreen: 'RestaurantReservation',
-    paymentScreen: 'RestaurantPayment',
-    returnScreen: 'RestaurantCarousel',
-    cardContainer: 'card-element-restaurante',
   },
   Salud: {
     path: '/online/call/reserva-servicio-salud/create',
     paymentPath: '/online/call/reserva-servicio-salud/payment/create',
-    kindCode: 'SERVICIO_SALUD',
-    bookingScreen: 'SaludReservation',
-    paymentScreen: 'SaludPayment',
-    returnScreen: 'SaludCarousel',
-    cardContainer: 'card-element-salud',
   },
   SaludItem: {
     path: '/online/call/reserva-item-servicio-salud/create',
     paymentPath: '/online/call/reserva-item-servicio-salud/payment/create',
-    kindCode: 'ITEM_SERVICIO_SALUD',
-    bookingScreen: 'SaludReservation',
-    paymentScreen: 'SaludPayment',
-    returnScreen: 'SaludLearnMore',
-    cardContainer: 'card-element-salud',
   },
   Actividad: {
     path: '/online/call/reserva-actividad/create',
     paymentPath: '/online/call/reserva-actividad/payment/create',
-    kindCode: 'ACTIVIDAD',
-    bookingScreen: 'ActividadReservation',
-    paymentScreen: 'ActividadPayment',
-    returnScreen: 'ActividadCarousel',
-    cardContainer: 'card-element-actividad',
   },
   Oferta: {
     path: '/online/call/reserva-oferta/create',
     paymentPath: null,
-    kindCode: 'OFERTA',
-    bookingScreen: 'OfertaReservation',
-    paymentScreen: null,
-    returnScreen: 'OfertaCarousel',
-    cardContainer: null,
   },
 };
 
@@ -102,12 +66,10 @@ export interface BookingRequest {
   card?: { titularTarjeta: string; tokenTarjeta: string } | null;
 }
 
-/** The parts of the booking's HTTP request; the common identifiers are added by the sender. */
-export interface BookingHttpRequest {
-  method: 'POST';
+/** The booking's path and parameters; the common identifiers are added by the sender. */
+interface BookingHttpRequest {
   path: string;
   params: Record<string, string>;
-  timeoutMs: number;
 }
 
 /**
@@ -129,12 +91,7 @@ export function bookingRequest(request: BookingRequest): BookingHttpRequest {
     params.titularTarjeta = withCard.titularTarjeta;
     params.tokenTarjeta = withCard.tokenTarjeta;
   }
-  return {
-    method: 'POST',
-    path: withCard ? info.paymentPath! : info.path,
-    params,
-    timeoutMs: withCard ? PAYMENT_BOOKING_TIMEOUT : BOOKING_TIMEOUT,
-  };
+  return { path: withCard ? info.paymentPath! : info.path, params };
 }
 
 // Payment ----------------------------------------------------------------------------------------
@@ -174,7 +131,7 @@ export function mayHaveReachedHotel(failure: { kind: FailureKind }): boolean {
 export const CANCELLATION_POLICY_FALLBACK_KEY = 'view.reservation.label.cancellationPolicyError';
 
 /** The catalogue keys of the card entry's texts. */
-export const CARD_ENTRY_TEXT_KEYS: Readonly<Record<keyof CardEntryTexts, string>> = {
+const CARD_ENTRY_TEXT_KEYS: Readonly<Record<keyof CardEntryTexts, string>> = {
   unavailable: 'view.login.error.connection',
   demoTitle: 'view.reservation.label.demoCard.title',
   demoHint: 'view.reservation.label.demoCard.hint',

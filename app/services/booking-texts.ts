@@ -7,11 +7,11 @@ import { escapeHtml } from '../util/markup';
 import { type MessageAddressing, qrImageAddress } from './message-texts';
 import { applyReadMarks, type ReadMarks } from './read-marks';
 
-export const ROOM_SERVICE = 'SERVICIO_HABITACIONES';
+const ROOM_SERVICE = 'SERVICIO_HABITACIONES';
 /** The name a room-service order takes after each load, as the hotel's staff calls it. */
-export const ROOM_SERVICE_NAME = 'Servicio habitaciones';
+const ROOM_SERVICE_NAME = 'Servicio habitaciones';
 /** Shown where a booking has no price or a text no value. */
-export const NO_VALUE = '--';
+const NO_VALUE = '--';
 
 /** A booking as the rules read it: a record, or a plain copy of one. */
 export interface BookingFields {
@@ -48,7 +48,7 @@ function isDate(value: unknown): value is Date {
   return value instanceof Date && !Number.isNaN(value.getTime());
 }
 
-export function isRoomService(booking: BookingFields): boolean {
+function isRoomService(booking: BookingFields): boolean {
   return booking.tipoServicio === ROOM_SERVICE;
 }
 
@@ -68,7 +68,7 @@ export function convertRoomService(record: Writable): void {
 }
 
 /** An amount with two decimals, a blank and the currency symbol. */
-export function formatAmount(amount: number, currencySymbol: string): string {
+function formatAmount(amount: number, currencySymbol: string): string {
   const rounded = Math.round((amount + Number.EPSILON) * 100) / 100;
   return `${rounded.toFixed(2)} ${currencySymbol}`.trimEnd();
 }
@@ -200,7 +200,7 @@ export function canCancel(booking: BookingFields, now: Date): boolean {
   return true;
 }
 
-export const CANCELLATION_QUESTION = 'view.compras.cancellation.confirm.message';
+const CANCELLATION_QUESTION = 'view.compras.cancellation.confirm.message';
 
 /** The cancellation question filled with the booking's fields, each kept as text in the markup. */
 export function cancellationQuestion(
@@ -253,7 +253,7 @@ export function canAddToCalendar(booking: BookingFields): boolean {
 }
 
 /** The hotel's name and address on one line. */
-export function hotelLocation(hotel: HotelPlace): string {
+function hotelLocation(hotel: HotelPlace): string {
   const town = [text(hotel.codigoPostal).trim(), text(hotel.poblacion).trim()].filter(Boolean).join(' ');
   return [text(hotel.nombre).trim(), text(hotel.direccion).trim(), town, text(hotel.provincia).trim()]
     .filter(Boolean)

@@ -54,7 +54,7 @@ export const GUEST_FORM_FIELDS: readonly FormField[] = [
 ];
 
 /** The check-out step's short guest form. */
-export const CHECKOUT_FORM_FIELDS: readonly FormField[] = [
+const CHECKOUT_FORM_FIELDS: readonly FormField[] = [
   { name: 'datosHuespedId', label: null, required: false },
   { name: 'nombre', label: 'view.checkin.label.nombre.title', required: true },
   { name: 'apellidos', label: 'view.checkin.label.apellidos.title', required: true },
@@ -87,17 +87,13 @@ export interface CheckMessage {
 export type Lit = (key: string) => string;
 
 /** Empty for every check: no value, false, 0, or a text of spaces only. */
-export function isBlank(value: unknown): boolean {
+function isBlank(value: unknown): boolean {
   if (typeof value === 'string') return value.trim() === '';
   return value === null || value === undefined || value === false || value === 0;
 }
 
 /** `common.mandatoryFields` naming the labels of the form's empty required fields; null when none. */
-export function missingFields(
-  fields: readonly FormField[],
-  values: FormValues,
-  lit: Lit,
-): CheckMessage | null {
+function missingFields(fields: readonly FormField[], values: FormValues, lit: Lit): CheckMessage | null {
   const labels = fields
     .filter((field) => field.required && field.label && isBlank(values[field.name]))
     .map((field) => lit(field.label!));

@@ -13,7 +13,7 @@ export interface SummaryTexts {
 }
 
 /** An amount as the rows show it: whole amounts bare (45), others to the cent (6.50). */
-export function amountText(amount: number): string {
+function amountText(amount: number): string {
   return Number.isInteger(amount) ? String(amount) : amount.toFixed(2);
 }
 
@@ -74,7 +74,7 @@ export interface SummaryContent {
 }
 
 /** The extras' total plus, with an accepted upgrade, its price for every night. */
-export function summaryTotal(extrasTotal: number, upgrade: Values | null, noches: unknown): number {
+function summaryTotal(extrasTotal: number, upgrade: Values | null, noches: unknown): number {
   const upgradeTotal = upgrade ? (unitPrice(upgrade.precio) ?? 0) * Number(noches ?? 0) : 0;
   return Math.round((extrasTotal + upgradeTotal) * 100) / 100;
 }

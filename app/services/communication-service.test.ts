@@ -10,7 +10,6 @@ const BASE = TEST_SERVER;
 const OK = { success: true, errorCode: null, response: {} };
 const DATE = new Date(2017, 10, 5, 14, 30, 0);
 const ID = { uuid: 'device.uuid', reservaId: '1001' };
-const BOOKING = { serviceId: 7, fecha: DATE, turno: null, pax: 2, comentario: 'by the window' };
 
 /** The service on a fake server, for the device `device.uuid` and a guest who may be signed in. */
 function setup(state: { reservaId: string; online: boolean; locale: string }) {
@@ -103,56 +102,9 @@ const SHAPES: [string, Call, Shape][] = [
     },
   ],
   [
-    'a booking without payment',
-    (cs) => cs.sendRestauranteReservation(BOOKING),
-    {
-      method: 'POST',
-      path: URL.CREA_RESERVA_RESTAURANTE,
-      form: {
-        serviceId: '7',
-        fecha: '05-11-2017 14:30:00',
-        turno: '',
-        pax: '2',
-        comentario: 'by the window',
-        ...ID,
-      },
-      header: false,
-      timeoutMs: 3000,
-    },
-  ],
-  [
-    'a booking with payment (date already written)',
-    (cs) =>
-      cs.sendSaludItemReservationPayment({
-        serviceId: 3,
-        fecha: '06-11-2017 10:00:00',
-        turno: '1',
-        pax: '',
-        comentario: '',
-        titularTarjeta: 'A Guest',
-        tokenTarjeta: 'tok_1',
-      }),
-    {
-      method: 'POST',
-      path: URL.CREA_RESERVA_ITEM_SALUD_PAYMENT,
-      form: {
-        serviceId: '3',
-        fecha: '06-11-2017 10:00:00',
-        turno: '1',
-        pax: '',
-        comentario: '',
-        titularTarjeta: 'A Guest',
-        tokenTarjeta: 'tok_1',
-        ...ID,
-      },
-      header: false,
-      timeoutMs: 10000,
-    },
-  ],
-  [
     'sendBooking (the request built by the booking rules; a card path waits longer)',
     (cs) =>
-      cs.sendBooking(URL.CREA_RESERVA_SALUD_PAYMENT, {
+      cs.sendBooking('/online/call/reserva-servicio-salud/payment/create', {
         serviceId: '3',
         fecha: '06-11-2017 00:00:00',
         titularTarjeta: 'A Guest',
@@ -160,7 +112,7 @@ const SHAPES: [string, Call, Shape][] = [
       }),
     {
       method: 'POST',
-      path: URL.CREA_RESERVA_SALUD_PAYMENT,
+      path: '/online/call/reserva-servicio-salud/payment/create',
       form: {
         serviceId: '3',
         fecha: '06-11-2017 00:00:00',
@@ -307,7 +259,7 @@ describe('request shapes', () => {
   it('lets the common parameters win over an operation parameter of the same name', () => {
     const { cs, platform } = signedIn();
 
-    void cs.ajaxSendPostRequest(`${BASE}/x`, { uuid: 'forged', reservaId: '9', keep: true });
+    void cs.sendBooking('/x', { uuid: 'forged', reservaId: '9', keep: true });
 
     expect(platform.http.requests[0].form).toEqual({ uuid: 'device.uuid', reservaId: '1001', keep: 'true' });
   });
@@ -455,12 +407,12 @@ describe('time-outs', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    [URL.CREA_RESERVA_RESTAURANTE_PAYMENT, 10000],
-    [URL.CREA_RESERVA_ACTIVIDAD_PAYMENT, 10000],
-    [URL.CREA_RESERVA_SALUD_PAYMENT, 10000],
-    [URL.CREA_RESERVA_ITEM_SALUD_PAYMENT, 10000],
-    [URL.CREA_RESERVA_RESTAURANTE, 3000],
-    [URL.CREA_RESERVA_OFERTA, 3000],
+    ['/online/call/reserva-restaurante/payment/create', 10000],
+    ['/online/call/reserva-actividad/payment/create', 10000],
+    ['/online/call/reserva-servicio-salud/payment/create', 10000],
+    ['/online/call/reserva-item-servicio-salud/payment/create', 10000],
+    ['/online/call/reserva-restaurante/create', 3000],
+    ['/online/call/reserva-oferta/create', 3000],
     [URL.CREA_RESERVA_SERVICIO_HABITACIONES, 3000],
     [URL.SOLICITA_LOCALIZADOR, 10000],
     [URL.CHECKIN, 10000],
@@ -475,10 +427,17 @@ describe('time-outs', () => {
     [
       'a payment booking',
       (cs: CommunicationService) =>
-        cs.sendRestauranteReservationPayment({ ...BOOKING, titularTarjeta: 'A', tokenTarjeta: 't' }),
+        cs.sendBooking('/online/call/reserva-restaurante/payment/create', {
+          titularTarjeta: 'A',
+          tokenTarjeta: 't',
+        }),
       10000,
     ],
-    ['a booking without payment', (cs: CommunicationService) => cs.sendActividadReservation(BOOKING), 3000],
+    [
+      'a booking without payment',
+      (cs: CommunicationService) => cs.sendBooking('/online/call/reserva-actividad/create', { pax: 2 }),
+      3000,
+    ],
     ['a check-in', (cs: CommunicationService) => cs.createPeticionCheckin(document), 10000],
     ['a check-out', (cs: CommunicationService) => cs.createPeticionCheckout(document), 10000],
     ['the store stamps', (cs: CommunicationService) => cs.getStoreTimestamp(), 3000],

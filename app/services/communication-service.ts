@@ -12,7 +12,6 @@ import type { OrderItem } from './carrito-service';
 import { Service } from './service';
 
 export type { Envelope } from '../net/envelope';
-export { RequestFailure } from '../net/failure';
 
 /** The operation paths, each appended to the transaction server's address. */
 export const URL = {
@@ -22,15 +21,6 @@ export const URL = {
   FICHA_RESERVA: '/online/huesped/reserva/ficha',
   TMS_ULTIMOS_CAMBIOS: '/online/timestamp-ultimos-cambios',
   SOLICITA_LOCALIZADOR: '/online/envia-mail',
-  CREA_RESERVA_RESTAURANTE: '/online/call/reserva-restaurante/create',
-  CREA_RESERVA_RESTAURANTE_PAYMENT: '/online/call/reserva-restaurante/payment/create',
-  CREA_RESERVA_OFERTA: '/online/call/reserva-oferta/create',
-  CREA_RESERVA_ACTIVIDAD: '/online/call/reserva-actividad/create',
-  CREA_RESERVA_ACTIVIDAD_PAYMENT: '/online/call/reserva-actividad/payment/create',
-  CREA_RESERVA_SALUD: '/online/call/reserva-servicio-salud/create',
-  CREA_RESERVA_SALUD_PAYMENT: '/online/call/reserva-servicio-salud/payment/create',
-  CREA_RESERVA_ITEM_SALUD: '/online/call/reserva-item-servicio-salud/create',
-  CREA_RESERVA_ITEM_SALUD_PAYMENT: '/online/call/reserva-item-servicio-salud/payment/create',
   CREA_RESERVA_SERVICIO_HABITACIONES: '/online/call/servicio-habitaciones/create',
   ENVIA_MENSAJE: '/online/huesped/envia-mensaje',
   CANCELA_CALL: '/online/call/cancel',
@@ -41,17 +31,17 @@ export const URL = {
 } as const;
 
 /** The sign-in and policy requests, which carry the script-request header and the client's time-out. */
-export const ACCOUNT_URL = {
+const ACCOUNT_URL = {
   SIGN_IN: '/online/huesped/registro/inicio',
   SIGN_IN_NO_STAY: '/online/huesped/registro/loginnostay',
   CONDITIONS: '/online/policies/conditions',
   CANCELLATION_POLICY: '/online/policies/cancellation',
 } as const;
 
-export const DEFAULT_TIMEOUT = 3000;
+const DEFAULT_TIMEOUT = 3000;
 const LONG_TIMEOUT = 10000;
 /** The sign-in and policy requests name no time-out of their own: they keep the client's bound. */
-export const ACCOUNT_TIMEOUT = 30000;
+const ACCOUNT_TIMEOUT = 30000;
 
 /** A parameter as the caller has it; `wireParams` turns it into its text on the wire. */
 export type ParamValue = string | number | boolean | Date | null | undefined;
@@ -66,7 +56,7 @@ export interface VisitorSignIn {
 }
 
 /** The device as the requests name it. */
-export interface DeviceIdentity {
+interface DeviceIdentity {
   getUuid(): string;
   getModel(): string;
   getPlatform(): string;
@@ -93,21 +83,6 @@ export interface PushIdentifiers {
   userId?: unknown;
   pushToken?: unknown;
   registrationError?: unknown;
-}
-
-/** A service reservation: the service, the day and time, its turn, people and a comment. */
-export interface BookingRequest {
-  serviceId: ParamValue;
-  fecha: Date | string | null | undefined;
-  turno: ParamValue;
-  pax: ParamValue;
-  comentario: ParamValue;
-}
-
-/** A booking paid by card: the card holder's name and the payment provider's card token. */
-export interface PaymentBookingRequest extends BookingRequest {
-  titularTarjeta: ParamValue;
-  tokenTarjeta: ParamValue;
 }
 
 /** The registration form; the optional values are sent only when they have one. */
@@ -155,14 +130,14 @@ export function getTimeoutForURL(url: string): number {
 }
 
 /** A date as the wire writes it; a text is taken as already written so. */
-export function wireDate(value: Date | string | number | null | undefined): string {
+function wireDate(value: Date | string | number | null | undefined): string {
   if (value instanceof Date) return formatWireDate(value);
   if (typeof value === 'number') return formatWireDate(new Date(value));
   return value ?? '';
 }
 
 /** Parameters as texts: booleans "true"/"false", numbers in decimal, dates on the wire, none as "". */
-export function wireParams(params: Params): Record<string, string> {
+function wireParams(params: Params): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [name, value] of Object.entries(params)) out[name] = wireValue(value);
   return out;
@@ -189,12 +164,12 @@ export class CommunicationService extends Service {
   }
 
   /** The full address of an operation path. */
-  address(path: string): string {
+  private address(path: string): string {
     return `${this.deps.server}${path}`;
   }
 
   /** The identifiers of the caller, each "" when unknown. */
-  commonParams(): Params {
+  private commonParams(): Params {
     return { uuid: this.uuid(), reservaId: this.deps.reservaId() };
   }
 
@@ -202,7 +177,12 @@ export class CommunicationService extends Service {
    * The generic request: own parameters, then the common ones (which win). An image request adds
    * neither, and any answer it gets counts as success, since a picture is no envelope.
    */
-  ajaxRequest(method: 'GET' | 'POST', url: string, params: Params, isImage = false): Promise<Envelope> {
+  private ajaxRequest(
+    method: 'GET' | 'POST',
+    url: string,
+    params: Params,
+    isImage = false,
+  ): Promise<Envelope> {
     const merged = wireParams(isImage ? params : { ...params, ...this.commonParams() });
     const request: HttpRequest = { method, url, timeoutMs: getTimeoutForURL(url) };
     if (method === 'POST') request.form = merged;
@@ -211,11 +191,11 @@ export class CommunicationService extends Service {
     return this.deps.transport.send(request);
   }
 
-  ajaxSendGetRequest(url: string, params: Params): Promise<Envelope> {
+  private ajaxSendGetRequest(url: string, params: Params): Promise<Envelope> {
     return this.ajaxRequest('GET', url, params);
   }
 
-  ajaxSendPostRequest(url: string, params: Params): Promise<Envelope> {
+  private ajaxSendPostRequest(url: string, params: Params): Promise<Envelope> {
     return this.ajaxRequest('POST', url, params);
   }
 
@@ -309,15 +289,6 @@ export class CommunicationService extends Service {
 
   // Service reservations -------------------------------------------------------------------------
 
-  sendServiceReservation(url: string, booking: BookingRequest): Promise<Envelope> {
-    return this.ajaxSendPostRequest(url, bookingParams(booking));
-  }
-
-  sendServiceReservationPayment(url: string, booking: PaymentBookingRequest): Promise<Envelope> {
-    const { titularTarjeta, tokenTarjeta } = booking;
-    return this.ajaxSendPostRequest(url, { ...bookingParams(booking), titularTarjeta, tokenTarjeta });
-  }
-
   /**
    * Books a catalogue entry with the request its kind's rules built (`bookingRequest`, which only
    * the booking screens load): its plain or card path, whose time-out applies, and its parameters;
@@ -325,42 +296,6 @@ export class CommunicationService extends Service {
    */
   sendBooking(path: string, params: Params): Promise<Envelope> {
     return this.ajaxSendPostRequest(this.address(path), params);
-  }
-
-  sendRestauranteReservation(booking: BookingRequest): Promise<Envelope> {
-    return this.sendServiceReservation(this.address(URL.CREA_RESERVA_RESTAURANTE), booking);
-  }
-
-  sendActividadReservation(booking: BookingRequest): Promise<Envelope> {
-    return this.sendServiceReservation(this.address(URL.CREA_RESERVA_ACTIVIDAD), booking);
-  }
-
-  sendOfertaReservation(booking: BookingRequest): Promise<Envelope> {
-    return this.sendServiceReservation(this.address(URL.CREA_RESERVA_OFERTA), booking);
-  }
-
-  sendSaludReservation(booking: BookingRequest): Promise<Envelope> {
-    return this.sendServiceReservation(this.address(URL.CREA_RESERVA_SALUD), booking);
-  }
-
-  sendSaludItemReservation(booking: BookingRequest): Promise<Envelope> {
-    return this.sendServiceReservation(this.address(URL.CREA_RESERVA_ITEM_SALUD), booking);
-  }
-
-  sendRestauranteReservationPayment(booking: PaymentBookingRequest): Promise<Envelope> {
-    return this.sendServiceReservationPayment(this.address(URL.CREA_RESERVA_RESTAURANTE_PAYMENT), booking);
-  }
-
-  sendActividadReservationPayment(booking: PaymentBookingRequest): Promise<Envelope> {
-    return this.sendServiceReservationPayment(this.address(URL.CREA_RESERVA_ACTIVIDAD_PAYMENT), booking);
-  }
-
-  sendSaludReservationPayment(booking: PaymentBookingRequest): Promise<Envelope> {
-    return this.sendServiceReservationPayment(this.address(URL.CREA_RESERVA_SALUD_PAYMENT), booking);
-  }
-
-  sendSaludItemReservationPayment(booking: PaymentBookingRequest): Promise<Envelope> {
-    return this.sendServiceReservationPayment(this.address(URL.CREA_RESERVA_ITEM_SALUD_PAYMENT), booking);
   }
 
   /** The room-service order: the identifiers in the query, the cart's lines as the JSON body. */
@@ -477,11 +412,6 @@ export class CommunicationService extends Service {
     if (PRE_FLIGHT) request.headers = scriptHeader();
     return this.deps.transport.send(request);
   }
-}
-
-function bookingParams(booking: BookingRequest): Params {
-  const { serviceId, fecha, turno, pax, comentario } = booking;
-  return { serviceId, fecha: wireDate(fecha), turno, pax, comentario };
 }
 
 function textOf(value: unknown): string {

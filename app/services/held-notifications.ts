@@ -8,7 +8,7 @@ import { NOTIFICATION_EVENTS, type NotificationEvent, type PushNotification } fr
 /** Version of the stored format, so that a later release can read an older device's queue. */
 const FORMAT = 1;
 /** How many notifications wait at most; older ones are dropped. */
-export const HELD_AT_MOST = 20;
+const HELD_AT_MOST = 20;
 /** How many handled ids are remembered: far more than a stay's notifications shown at once. */
 const SEEN_AT_MOST = 50;
 

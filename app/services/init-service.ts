@@ -33,7 +33,7 @@ export const START_ORDER = [
 ] as const;
 
 /** The services in the order sign-off restarts them; the device service is not restarted. */
-export const RESTART_ORDER = ['AppDataService', ...START_ORDER] as const;
+const RESTART_ORDER = ['AppDataService', ...START_ORDER] as const;
 
 type Startable = { start(): unknown; restart(): void };
 

@@ -356,7 +356,7 @@ class ProgressEstimate {
 }
 
 /** The key of a store in the server's last-changes map: its name with a lower-case first letter. */
-export function storeKey(name: string): string {
+function storeKey(name: string): string {
   return name.charAt(0).toLowerCase() + name.slice(1);
 }
 

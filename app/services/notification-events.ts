@@ -8,7 +8,7 @@ export interface CallAnswer {
   content?: NotificationContent;
 }
 
-export interface NotificationContent {
+interface NotificationContent {
   tipo?: string;
   aceptada?: boolean;
   callId?: number;

@@ -10,7 +10,7 @@ import { RecordStore, type RecordStoreOptions } from './record-store';
 import type { StoreContext } from './store-context';
 
 /** A store load waits this long for the server, then fails as a time-out. */
-export const STORE_LOAD_TIMEOUT_MS = 10000;
+const STORE_LOAD_TIMEOUT_MS = 10000;
 
 export interface BaseStoreOptions extends RecordStoreOptions {
   context: StoreContext;

@@ -35,7 +35,7 @@ export const PRELOAD_STORES = [
 ] as const;
 
 /** The lists read from a data file: the store, its file and the member holding the list. */
-export const REFERENCE_LISTS = [
+const REFERENCE_LISTS = [
   { store: 'Countries', file: 'Countries', member: 'Country' },
   { store: 'Provincies', file: 'Provincies', member: 'Provincia' },
   { store: 'CountriesES', file: 'CountriesES', member: 'Country' },

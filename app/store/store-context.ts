@@ -7,7 +7,7 @@ import type { Environment } from '../util/settings';
 import type { FreshnessFeed } from './freshness';
 
 /** The identifiers of the caller; each "" when unknown. */
-export interface Identity {
+interface Identity {
   uuid(): string;
   reservaId(): string;
 }

@@ -72,13 +72,13 @@ export function bookingModeOf(modo: ModoReserva | null | undefined): BookingMode
 }
 
 /** The entry's strips that can be read; none when it has none. */
-export function timeStripsOf(modo: ModoReserva | null | undefined): TimeStrip[] {
+function timeStripsOf(modo: ModoReserva | null | undefined): TimeStrip[] {
   const strips = Array.isArray(modo?.franjas) ? modo.franjas : [];
   return strips.filter((s) => s && minutesOf(s.start) !== null && minutesOf(s.end) !== null);
 }
 
 /** The entry's turns that carry a code to send; a turn without one could not be booked. */
-export function turnsOf(modo: ModoReserva | null | undefined): Turn[] {
+function turnsOf(modo: ModoReserva | null | undefined): Turn[] {
   const turns = Array.isArray(modo?.turnos) ? modo.turnos : [];
   return turns
     .filter(
@@ -129,7 +129,7 @@ export function atTime(day: Date, time: string): Date {
 }
 
 /** The hours column for `day`: the strips' times, without those earlier than `notBefore`. */
-export function hoursForDay(day: Date, strips: TimeStrip[], notBefore: Date | null): string[] {
+function hoursForDay(day: Date, strips: TimeStrip[], notBefore: Date | null): string[] {
   const times = timesOfStrips(strips);
   if (!notBefore) return times;
   return times.filter((time) => atTime(day, time).getTime() >= notBefore.getTime());
@@ -259,11 +259,6 @@ export function turnIndexOf(value: Date): number {
 /** The code of the turn at `index`, sent as `turno`; empty when there is no such turn. */
 export function turnCodeAt(turns: Turn[], index: number | null | undefined): string {
   return typeof index === 'number' ? (turns[index]?.turno ?? '') : '';
-}
-
-/** What a date-and-turn field shows: the day in its format, a blank and the turn's label. */
-export function turnDisplayText(dayText: string, turnLabel: string | null | undefined): string {
-  return turnLabel ? `${dayText} ${turnLabel}` : dayText;
 }
 
 // Number selectors --------------------------------------------------------------------------------

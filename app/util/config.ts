@@ -13,7 +13,6 @@ export const BUNDLE_APP = 'com.tarvani.LunaveriHotel';
 export const PRE_FLIGHT = true;
 export const ALLOWOPTIONNOSTAY = true;
 export const MAXDAYS_BOOKING_NOSTAY = 60;
-export const Defaults = { dateFormat: 'd-m-Y H:i:s' } as const;
 
 export const TIPO_MENSAJE = {
   NOTIFICACION_APERTURA_CHECKIN: 'NOTIFICACION_APERTURA_CHECKIN',

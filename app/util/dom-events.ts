@@ -8,7 +8,6 @@ declare global {
 }
 
 export type VlEventName = keyof VlEventMap;
-export type VlEventDetail<K extends VlEventName> = VlEventMap[K];
 
 /** Fires `name` on `target`; it bubbles out of shadow roots so app-wide handlers see it. */
 export function fire<K extends VlEventName>(

@@ -62,7 +62,7 @@ export function foldLine(line: string): string {
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 /** A UTC date-time: 20261222T200000Z. */
-export function utcDateTime(date: Date): string {
+function utcDateTime(date: Date): string {
   return (
     `${pad(date.getUTCFullYear(), 4)}${pad(date.getUTCMonth() + 1)}${pad(date.getUTCDate())}` +
     `T${pad(date.getUTCHours())}${pad(date.getUTCMinutes())}${pad(date.getUTCSeconds())}Z`
@@ -70,7 +70,7 @@ export function utcDateTime(date: Date): string {
 }
 
 /** A local calendar date: 20261222. */
-export function localDate(date: Date): string {
+function localDate(date: Date): string {
   return `${pad(date.getFullYear(), 4)}${pad(date.getMonth() + 1)}${pad(date.getDate())}`;
 }
 

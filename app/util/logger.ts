@@ -1,7 +1,7 @@
 // The app's logger: five priorities, a line is "[NAME]message" on the priority's console channel.
 import type { Logger } from '../platform/types';
 
-export const PRIORITIES = {
+const PRIORITIES = {
   verbose: { number: 0, display: 'VERBOSE', channel: 'log' },
   info: { number: 1, display: 'INFO', channel: 'info' },
   deprecate: { number: 2, display: 'DEPRECATED', channel: 'log' },

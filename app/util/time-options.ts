@@ -49,7 +49,7 @@ export function makeTimeOptions(
 }
 
 /** Minutes since midnight of an "HH:MM" text; null when it is no time of day. */
-export function minutesOf(text: string): number | null {
+function minutesOf(text: string): number | null {
   const match = /^(\d{1,2}):(\d{2})$/.exec(text.trim());
   if (!match) return null;
   const hours = Number(match[1]);

@@ -21,7 +21,7 @@ export interface ActivityRow {
   description: string;
 }
 
-export interface ActivitySelectDetail {
+interface ActivitySelectDetail {
   row: ActivityRow;
   index: number;
 }

@@ -9,7 +9,7 @@ import { icon } from './icons';
 import type { PickerColumn, PickerSheet, PickerValue } from './picker-sheet';
 import './picker-sheet';
 
-export interface PickerOpenDetail {
+interface PickerOpenDetail {
   field: DateField;
 }
 

@@ -2,7 +2,7 @@
 // a plain querySelector from the screen's element would never see its title bar or pickers.
 
 /** Every element under `root` matching `selector`, shadow trees included, in document order. */
-export function deepQueryAll(root: Element | ShadowRoot | Document, selector: string): Element[] {
+function deepQueryAll(root: Element | ShadowRoot | Document, selector: string): Element[] {
   const found: Element[] = [];
   const visit = (node: Element | ShadowRoot | Document) => {
     for (const child of Array.from(node.children)) {

@@ -4,11 +4,11 @@
 import type { Clock } from '../platform/types';
 
 /** How long the box takes to pop in or out. */
-export const POP_MS = 250;
+const POP_MS = 250;
 /** A message closes by itself this long after it opened. */
-export const AUTO_CLOSE_MS = 7000;
+const AUTO_CLOSE_MS = 7000;
 /** The second tap on OK forces the close after this long, whatever the animation does. */
-export const FORCED_CLOSE_MS = 300;
+const FORCED_CLOSE_MS = 300;
 
 export interface MessageRequest {
   text: string;

@@ -5,7 +5,7 @@ import { buttonStyles } from '../styles/shared';
 import { fire } from '../util/dom-events';
 import { icon } from './icons';
 
-export interface TitleBarEventDetail {
+interface TitleBarEventDetail {
   button: HTMLButtonElement | null;
 }
 

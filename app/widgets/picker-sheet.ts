@@ -21,19 +21,19 @@ export interface PickerColumn {
   options: PickerOption[];
 }
 
-export interface PickerChangeDetail {
+interface PickerChangeDetail {
   /** Which column the guest turned. */
   column: number;
   value: PickerValue | null;
   values: (PickerValue | null)[];
 }
 
-export interface PickerDoneDetail {
+interface PickerDoneDetail {
   values: (PickerValue | null)[];
 }
 
 /** The height of one option: the wheel snaps to it, and it is a full touch target. */
-export const OPTION_HEIGHT = 44;
+const OPTION_HEIGHT = 44;
 /** Options visible in a column; the middle one is the choice. */
 const VISIBLE_OPTIONS = 5;
 const PAGE_STEP = 5;

@@ -58,7 +58,7 @@ export function photoStyle(address: string | null | undefined) {
 }
 
 /** A CSS url() whose address cannot end the string early, whatever the server sent. */
-export function cssUrl(address: string): string {
+function cssUrl(address: string): string {
   const escaped = address.replace(/["\\\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `);
   return `url("${escaped}")`;
 }

@@ -5,7 +5,7 @@ import { buttonStyles } from '../styles/shared';
 import { fire } from '../util/dom-events';
 import { icon } from './icons';
 
-export interface CartLineEventDetail {
+interface CartLineEventDetail {
   /** The item's id: the line is found by it. */
   id: number | string | null;
 }

@@ -16,7 +16,7 @@ export type BookButtonVertical = 'top' | 'middle' | 'bottom' | number;
 /** Where the book button sits, left to right. */
 export type BookButtonHorizontal = 'left' | 'center' | 'right' | number;
 
-export const BOOK_BUTTON_SIZE = 56;
+const BOOK_BUTTON_SIZE = 56;
 
 /**
  * The book button's placement inside the photo card's frame: "top" centres it on the top edge of
@@ -262,7 +262,7 @@ export interface CardButton {
   icon?: string;
 }
 
-export interface CardButtonDetail {
+interface CardButtonDetail {
   id: string;
   card: CardButtons;
 }

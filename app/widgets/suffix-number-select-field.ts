@@ -19,7 +19,7 @@ export interface NumberOption {
   text: string;
 }
 
-export interface NumberChangeDetail {
+interface NumberChangeDetail {
   value: number;
 }
 

@@ -31,7 +31,7 @@ const TARGETS: Record<GuestListField, ListTarget> = {
 };
 
 /** A guest record as a form shows it: the form's fields and the record's id. */
-export function guestFormValues(record: DataRecord): FormValues {
+function guestFormValues(record: DataRecord): FormValues {
   const values: FormValues = {};
   for (const name of FIELD_NAMES) {
     const value = record.get(name);

@@ -17,7 +17,7 @@ import { ScreenController } from '../screen-controller';
 import { bookingFields, bookingRow } from './booking-rows';
 
 /** How long after a load the list waits before bringing the booking to show into view. */
-export const SCROLL_AFTER_LOAD_MS = 100;
+const SCROLL_AFTER_LOAD_MS = 100;
 
 export class ComprasController extends ScreenController<'_vlcomprasview'> {
   /** The booking a notification named; kept after use, until another one is named. */

@@ -11,7 +11,7 @@ import {
 import { ScreenController } from '../screen-controller';
 
 /** How long the "Closing Session..." mask shows before the app reloads. */
-export const SIGN_OFF_RELOAD_MS = 150;
+const SIGN_OFF_RELOAD_MS = 150;
 
 /** The longest the reload waits for the page's caches to be emptied. */
 const CACHES_EMPTIED_WITHIN_MS = 3000;
@@ -223,12 +223,12 @@ export function twitterLink(account: string, ios: boolean): string | null {
 }
 
 /** The hotel's Facebook page on the web; null without an account. */
-export function facebookPage(account: string): string | null {
+function facebookPage(account: string): string | null {
   return account ? `https://www.facebook.com/${encodeURIComponent(account)}` : null;
 }
 
 /** The hotel's Twitter profile on the web; null without an account. */
-export function twitterPage(account: string): string | null {
+function twitterPage(account: string): string | null {
   return account ? `https://twitter.com/${encodeURIComponent(account)}` : null;
 }
 

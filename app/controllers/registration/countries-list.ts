@@ -109,7 +109,7 @@ export class CountriesListController extends ScreenController<CountryListOptions
 }
 
 /** The `Country` array of a data file; null when the text holds none. */
-export function parseCountries(text: string): Country[] | null {
+function parseCountries(text: string): Country[] | null {
   try {
     const list = (JSON.parse(text) as { Country?: unknown }).Country;
     if (!Array.isArray(list)) return null;

@@ -13,7 +13,7 @@ import { ScreenController } from '../screen-controller';
 import type { Envelope } from './sign-in';
 
 /** How long the mask shows before the country list is filled, so the tap is acknowledged. */
-export const COUNTRY_LIST_DELAY_MS = 1000;
+const COUNTRY_LIST_DELAY_MS = 1000;
 
 export class RegistrationController extends ScreenController<'_vlregistrationview'> {
   /** The code of the country picked last; lasts for the run only. */

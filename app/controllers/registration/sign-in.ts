@@ -19,7 +19,7 @@ export function responseObject(envelope: Envelope): Record<string, unknown> {
 }
 
 /** The entry date of the wire ("d-m-Y H:i:s") at midnight of that day; null when unreadable. */
-export function entryDate(app: App, entrada: unknown): Date | null {
+function entryDate(app: App, entrada: unknown): Date | null {
   const date = typeof entrada === 'string' ? app.dates.parse(entrada, WIRE_FORMAT) : null;
   return date ? startOfDay(date) : null;
 }

@@ -17,7 +17,7 @@ import { type ReservationScreenId, ServiceReservationController } from './bookin
 import { type PaymentScreenId, ServicePaymentController } from './payment-screen';
 
 /** The booking screen of each kind (a treatment is booked on the wellness screen). */
-export const BOOKING_SCREENS: Readonly<Record<BookingKind, ReservationScreenId>> = {
+const BOOKING_SCREENS: Readonly<Record<BookingKind, ReservationScreenId>> = {
   Restaurante: '_vlrestaurantreservationview',
   Salud: '_vlsaludreservationview',
   SaludItem: '_vlsaludreservationview',

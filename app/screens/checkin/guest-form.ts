@@ -13,13 +13,13 @@ import '../../widgets/date-field';
 export type GuestListField = 'nacionalidadDocumentoIdentidad' | 'addressCountry' | 'residencia';
 export type GuestDateField = keyof typeof DATE_FIELD_YEARS;
 
-export interface GuestInputDetail {
+interface GuestInputDetail {
   page: number;
   name: string;
   value: unknown;
 }
 
-export interface GuestPageDetail {
+interface GuestPageDetail {
   page: number;
 }
 
@@ -94,7 +94,7 @@ const RIGHT: Column[] = [
 const DATE_PATTERN = 'd/M/Y';
 
 /** The wheels of a date field, day, month and year, the years counted back from `now`'s. */
-export function dateWheels(
+function dateWheels(
   now: Date,
   yearsBack: number,
   monthName: (month: number) => string,
@@ -115,7 +115,7 @@ export function dateWheels(
 }
 
 /** The date the wheels show, a day beyond the month's last taken back to it; null when incomplete. */
-export function dateOfWheels(values: readonly (PickerValue | null)[]): Date | null {
+function dateOfWheels(values: readonly (PickerValue | null)[]): Date | null {
   const [day, month, year] = values.map((v) => (v === null || v === undefined ? Number.NaN : Number(v)));
   if (![day, month, year].every(Number.isFinite)) return null;
   const last = new Date(year, month + 1, 0).getDate();

@@ -15,7 +15,7 @@ export interface ServiceRow {
   strip: string;
 }
 
-export interface ServiceRowDetail {
+interface ServiceRowDetail {
   servicioExtraId: number;
 }
 

@@ -39,7 +39,7 @@ export interface BookingRow {
   detail: BookingDetail | null;
 }
 
-export interface BookingIdDetail {
+interface BookingIdDetail {
   id: number;
 }
 

@@ -11,8 +11,6 @@ import { BaseView } from '../base-view';
 import { circlePositions } from './circle-positions';
 import '../../widgets/navigation-title-bar';
 
-export type { TapOnButtonDetail } from '../../widgets/side-menu';
-
 /** The icon and the catalogue key of each service button's name. */
 const SERVICES: Record<string, { icon: string; key: string }> = {
   checkin: { icon: 'icon-Check_in', key: 'view.checkin.title' },

@@ -8,7 +8,7 @@ import { photoStyle } from '../../widgets/picture';
 import { BaseView } from '../base-view';
 import '../../widgets/navigation-title-bar';
 
-export interface SendMessageDetail {
+interface SendMessageDetail {
   comentario: string;
 }
 

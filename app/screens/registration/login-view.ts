@@ -10,12 +10,12 @@ import { signInStyles } from './sign-in-styles';
 import './legal-line';
 import './sign-in-cover';
 
-export interface SignInDetail {
+interface SignInDetail {
   reserva: string;
 }
 
 /** The pause between the tap and the sign-in, so the button's press shows first. */
-export const SIGN_IN_DELAY_MS = 500;
+const SIGN_IN_DELAY_MS = 500;
 
 export class LoginView extends BaseView {
   static override identifier = '_vlloginview';

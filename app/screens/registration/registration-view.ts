@@ -35,7 +35,7 @@ const TRAVEL_OPTIONS = [
 ];
 
 /** The oldest birth year the date field offers. */
-export const BIRTH_YEARS = 90;
+const BIRTH_YEARS = 90;
 
 export class RegistrationView extends BaseView {
   static override identifier = '_vlregistrationview';
@@ -289,12 +289,12 @@ export class RegistrationView extends BaseView {
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The YYYY-MM-DD text of a native date field, in local time. */
-export function isoDate(date: Date): string {
+function isoDate(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
 /** The local midnight of a native date field's value; null when empty or unreadable. */
-export function fromIsoDate(text: string): Date | null {
+function fromIsoDate(text: string): Date | null {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   if (!match) return null;
   const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));

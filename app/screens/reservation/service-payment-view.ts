@@ -18,7 +18,7 @@ import '../../widgets/navigation-title-bar';
 export type PaymentWording = 'guarantee' | 'charge';
 
 /** The acceptance text around its link: the text before, the link's words, the text after. */
-export function splitTermsText(text: string): { before: string; link: string; after: string } | null {
+function splitTermsText(text: string): { before: string; link: string; after: string } | null {
   const match = /^([\s\S]*?)<span\b[^>]*\bid=["']termsOfService["'][^>]*>([\s\S]*?)<\/span>([\s\S]*)$/i.exec(
     text,
   );

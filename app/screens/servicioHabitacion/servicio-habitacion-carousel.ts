@@ -21,7 +21,7 @@ export interface CategoryCard {
   timeText: string;
 }
 
-export interface CategoryChangeDetail {
+interface CategoryChangeDetail {
   /** The category now shown; null when there is none. */
   record: DataRecord | null;
 }
