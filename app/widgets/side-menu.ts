@@ -6,7 +6,7 @@ import { fire } from '../util/dom-events';
 import { closestAcross, deepActiveElement } from './dom';
 import { icon } from './icons';
 
-export const MENU_WIDTH = 266;
+const MENU_WIDTH = 266;
 
 export interface MenuItem {
   id: string;
