@@ -190,24 +190,29 @@ describe('who may book from a learn-more screen', () => {
   });
 });
 
+/** Opens the first wellness service's learn-more screen, drawn with its treatments' carousel. */
+async function openFirstWellness(t: ReturnType<typeof app>) {
+  refreshAnswers(t, 'loaded');
+  const book = vi.spyOn(t.controllers.booking, 'book').mockResolvedValue();
+  const controller = t.controllers.saludLearnMore;
+  await controller.openFor(t.app.getStore('Salud').getAt(0)!);
+  const view = controller.screen();
+  document.body.append(view);
+  await view.updateComplete;
+  const treatments = view.renderRoot.querySelector('vl-salud-item-carousel')!;
+  await treatments.updateComplete;
+  const carousel = treatments.renderRoot.querySelector('vl-carousel')!;
+  await carousel.updateComplete;
+  return { book, view, carousel };
+}
+
 describe('booking from a learn-more screen', () => {
   it('books the entry once for a double tap, or a treatment, returning to the learn-more screen afterwards', async () => {
     const t = app({
       Salud: [{ id: 1, orden: 1, nombre: 'Massage', esReservable: true }],
       SaludItem: [{ id: 11, orden: 1, nombre: 'Hot stones', servicioSaludId: 1, esReservable: true }],
     });
-    refreshAnswers(t, 'loaded');
-    const book = vi.spyOn(t.controllers.booking, 'book').mockResolvedValue();
-    const controller = t.controllers.saludLearnMore;
-    const service = t.app.getStore('Salud').getAt(0)!;
-    await controller.openFor(service);
-    const view = controller.screen();
-    document.body.append(view);
-    await view.updateComplete;
-    const treatments = view.renderRoot.querySelector('vl-salud-item-carousel')!;
-    await treatments.updateComplete;
-    const carousel = treatments.renderRoot.querySelector('vl-carousel')!;
-    await carousel.updateComplete;
+    const { book, view, carousel } = await openFirstWellness(t);
 
     view.renderRoot.querySelector('vl-service-card')!.bookButton!.click();
     view.renderRoot.querySelector('vl-service-card')!.bookButton!.click();
@@ -226,17 +231,7 @@ describe('booking from a learn-more screen', () => {
       Salud: [{ id: 1, orden: 1, nombre: 'Circuit', esReservable: true }],
       SaludItem: [{ id: 11, orden: 1, nombre: 'Circuit', servicioSaludId: 1, esReservable: true }],
     });
-    refreshAnswers(t, 'loaded');
-    const book = vi.spyOn(t.controllers.booking, 'book').mockResolvedValue();
-    const controller = t.controllers.saludLearnMore;
-    await controller.openFor(t.app.getStore('Salud').getAt(0)!);
-    const view = controller.screen();
-    document.body.append(view);
-    await view.updateComplete;
-    const treatments = view.renderRoot.querySelector('vl-salud-item-carousel')!;
-    await treatments.updateComplete;
-    const carousel = treatments.renderRoot.querySelector('vl-carousel')!;
-    await carousel.updateComplete;
+    const { book, view, carousel } = await openFirstWellness(t);
     const cards = [
       view.renderRoot.querySelector('vl-service-card')!,
       carousel.renderRoot.querySelector('vl-service-card')!,
