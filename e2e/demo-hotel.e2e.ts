@@ -6,6 +6,7 @@ import { answer, atRest, openRestaurantBooking, pickDate } from './booking-steps
 import { addDays, type Day, dayLabel, fromToday, longDate, madridTime } from './calendar';
 import { type AppPage, expect, test } from './fixtures';
 import { answerBox, openFromMenu } from './list-steps';
+import { fillRegistration } from './registration-steps';
 
 /** Sign-in, the catalogues loaded one after the other, the welcome. */
 const SIGN_IN_MS = 30_000;
@@ -23,13 +24,7 @@ async function signInAndRegister(app: AppPage): Promise<Locator> {
   const reception = await atRest(app, '_vlreceptionview', SIGN_IN_MS);
   await reception.getByRole('button', { name: 'CONTINUE' }).click();
   const registration = await atRest(app, '_vlregistrationview');
-  await registration.locator('[name="fechaNacimiento"]').fill('1988-03-07');
-  await registration.locator('[name="sexo"]').selectOption('MUJER');
-  await registration.locator('[name="tipoDeViaje"]').selectOption('OCIO');
-  await registration.locator('[name="pais"]').click();
-  const countries = await atRest(app, '_vlcountrieslist');
-  await countries.getByRole('searchbox').fill('spa');
-  await countries.getByRole('listitem').getByRole('button', { name: 'Spain', exact: true }).click();
+  await fillRegistration(app, registration);
   await expect(registration.locator('[name="pais"]')).toHaveValue('Spain');
   await registration.getByRole('button', { name: 'CONTINUE' }).click();
   return atRest(app, '_vlhomeview');

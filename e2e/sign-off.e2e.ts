@@ -9,6 +9,7 @@ import { continueOn, openCheckin, pickDay, pickFromList, takePhoto } from './che
 import { ok } from './fake-server';
 import { type AppPage, expect, test } from './fixtures';
 import { answerBox, openFromMenu } from './list-steps';
+import { fillRegistration } from './registration-steps';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -89,14 +90,7 @@ async function signInAndRegister(app: AppPage, id: string, name: string): Promis
   await reception.getByRole('button', { name: 'CONTINUE' }).click();
   const registration = await atRest(app, '_vlregistrationview');
   await expect(registration.locator('[name="nombre"]')).toHaveValue(name);
-  await registration.locator('[name="fechaNacimiento"]').fill('1988-03-07');
-  await registration.locator('[name="sexo"]').selectOption('MUJER');
-  await registration.locator('[name="tipoDeViaje"]').selectOption('OCIO');
-  await registration.locator('[name="pais"]').click();
-  const countries = await atRest(app, '_vlcountrieslist');
-  await countries.getByRole('searchbox').fill('spa');
-  await countries.getByRole('button', { name: 'Spain', exact: true }).click();
-  await atRest(app, '_vlregistrationview');
+  await fillRegistration(app, registration);
   await registration.getByRole('button', { name: 'CONTINUE' }).click();
   return atRest(app, '_vlhomeview', PRELOAD_MS);
 }
