@@ -225,12 +225,10 @@ export class App {
       },
       loader: { loadAll: (options) => this.preload(options) },
       // Sign-off also empties what the demo hotel remembers of the guest.
-      forgetStayLists: demo
-        ? () => {
-            demo.forget();
-            this.forgetStayLists();
-          }
-        : () => this.forgetStayLists(),
+      forgetStayLists: () => {
+        demo?.forget();
+        this.forgetStayLists();
+      },
       sendHeldReport: () => this.CommunicationService.sendHeldReport(),
       prefetchFirstScreen: () => this.prefetchFirstScreen(),
       openFirstScreen: (first) => this.openFirstScreen(first),
