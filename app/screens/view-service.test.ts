@@ -5,6 +5,7 @@ import '../widgets/app-shell';
 import '../widgets/navigation-title-bar';
 import '../widgets/navigation-title-bar-nomenu';
 import '../widgets/side-menu';
+import { deepActiveElement } from '../widgets/dom';
 import type { NavigationTitleBar } from '../widgets/navigation-title-bar';
 import type { Menu } from '../widgets/side-menu';
 import { answerBackKey } from './back-key';
@@ -35,6 +36,9 @@ async function screenWith(views: Awaited<ReturnType<typeof setup>>['views'], id:
 beforeEach(() => {
   document.body.innerHTML = '';
 });
+
+/** Resolves once what the side menu holds back for its panel's first frame has run. */
+const panelDrawn = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 20)));
 
 describe('screens', () => {
   it('gives the same instance each time, with the data last set on it', async () => {
@@ -255,6 +259,7 @@ describe('the side menu', () => {
 
     controllers.home.onMenuButton();
     await menu.updateComplete;
+    await panelDrawn();
     expect(shell.stack?.inert).toBe(true);
     expect((menu.renderRoot as ShadowRoot).activeElement).toBe(menu.renderRoot.querySelector('.item'));
 
@@ -264,5 +269,48 @@ describe('the side menu', () => {
     expect(menu.open).toBe(false);
     expect(shell.stack?.inert).toBe(false);
     expect((bar.renderRoot as ShadowRoot).activeElement).toBe(menuButton);
+  });
+
+  describe('on a tap', () => {
+    async function tapped() {
+      const t = await setup();
+      t.menu.items = [{ id: 'home', text: 'Home' }];
+      const { inner } = await screenWith(t.views, '_vlhomeview', 'vl-navigation-title-bar');
+      const bar = inner[0] as NavigationTitleBar;
+      await bar.updateComplete;
+      const menuButton = bar.renderRoot.querySelector<HTMLButtonElement>('[data-role="menu"]')!;
+      menuButton.focus();
+      t.controllers.home.onMenuButton();
+      await t.menu.updateComplete;
+      const reach = () => [t.shell.stack?.inert, deepActiveElement()];
+      return { ...t, menuButton, reach };
+    }
+
+    it('draws the panel first, and takes the stack out of reach and the focus once that frame is drawn', async () => {
+      const { shell, menu, menuButton, reach } = await tapped();
+      const panel = menu.renderRoot.querySelector('nav')!;
+
+      expect([menu.open, panel.inert, shell.stack?.style.transform]).toEqual([
+        true,
+        false,
+        'translateX(-266px)',
+      ]);
+      expect(reach()).toEqual([false, menuButton]);
+      await vi.waitFor(() => expect(reach()).toEqual([true, menu.renderRoot.querySelector('.item')]));
+    });
+
+    it.each([
+      ['before the panel is drawn', () => Promise.resolve()],
+      ['while its frame is drawn', () => new Promise((resolve) => requestAnimationFrame(resolve))],
+    ])('leaves nothing inert and the focus on the menu button when closed %s', async (_, until) => {
+      const { menu, menuButton, reach } = await tapped();
+
+      await until();
+      menu.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+      await menu.updateComplete;
+      await panelDrawn();
+
+      expect([menu.open, ...reach()]).toEqual([false, false, menuButton]);
+    });
   });
 });

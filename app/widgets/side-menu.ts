@@ -139,6 +139,8 @@ export class Menu extends LitElement {
   /** The element pushed aside when the menu opens; by default the stack of the enclosing shell. */
   stack: HTMLElement | null = null;
   private returnFocus: HTMLElement | null = null;
+  /** Cancels the inert stack and the focus still waiting for the open panel's first frame. */
+  private pendingReach: (() => void) | null = null;
 
   toggle(): void {
     this.open = !this.open;
@@ -151,6 +153,7 @@ export class Menu extends LitElement {
 
   override disconnectedCallback(): void {
     super.disconnectedCallback();
+    this.cancelReach();
     this.removeEventListener('keydown', this.onKey);
   }
 
@@ -160,15 +163,52 @@ export class Menu extends LitElement {
     if (stack) {
       const direction = this.position === 'right' ? -1 : 1;
       stack.style.transform = this.open ? `translateX(${direction * MENU_WIDTH}px)` : '';
-      // The shield stops taps on the screen beside the open menu; this stops Tab and the reader.
-      stack.inert = this.open;
     }
-    if (this.open && changed.get('open') === false) {
-      this.returnFocus = deepActiveElement();
-      this.renderRoot.querySelector<HTMLButtonElement>('.item')?.focus({ preventScroll: true });
-    } else if (!this.open && changed.get('open') === true) {
-      this.restoreFocus();
+    if (this.open) {
+      if (!changed.has('open')) return;
+      // Drawn open from the start, the menu takes the stack's place without taking the focus.
+      const tapped = changed.get('open') === false;
+      if (tapped) this.returnFocus = deepActiveElement();
+      this.reachAfterFirstFrame(stack, tapped);
+    } else {
+      this.cancelReach();
+      if (stack) stack.inert = false;
+      if (changed.get('open') === true) this.restoreFocus();
     }
+  }
+
+  /**
+   * Making the stack inert restyles every screen in it, and focusing the first entry forces a
+   * layout: both wait until the panel's first frame is drawn, so that the tap answers at once.
+   * The shield already stops taps on the screen beside the open menu; inert then stops Tab and
+   * the reader, and the focus moves into the menu.
+   */
+  private reachAfterFirstFrame(stack: HTMLElement | null, takeFocus: boolean): void {
+    this.cancelReach();
+    let cancelled = false;
+    const frame = requestAnimationFrame(() => {
+      // A message posted from a frame callback is taken once that frame has been drawn, before
+      // the next one starts.
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        if (cancelled) return;
+        this.pendingReach = null;
+        if (stack) stack.inert = true;
+        if (takeFocus)
+          this.renderRoot.querySelector<HTMLButtonElement>('.item')?.focus({ preventScroll: true });
+      };
+      channel.port2.postMessage(null);
+    });
+    this.pendingReach = () => {
+      cancelled = true;
+      cancelAnimationFrame(frame);
+    };
+  }
+
+  private cancelReach(): void {
+    this.pendingReach?.();
+    this.pendingReach = null;
   }
 
   override render() {
