@@ -13,8 +13,6 @@ function downwardsOnly(layer, index) {
     from: { path: `^app/${layer}/` },
     to: {
       path: [`^app/(${above.join('|')})/`, '^app/(app|main)\\.ts$'],
-      // The deployment settings are compiled-in constants with no imports: every layer may read them.
-      pathNot: '^app/util/settings\\.ts$',
     },
   };
 }
@@ -40,6 +38,13 @@ module.exports = {
         pathNot: ['^app/main\\.ts$', '^app/controllers/', '^app/test/', '\\.test\\.ts$'],
       },
       to: { path: '^app/app\\.ts$' },
+    },
+    {
+      name: 'the-root-sits-below-the-controllers',
+      comment: 'Controllers see App; App builds the services and the screens, and reaches no controller.',
+      severity: 'error',
+      from: { path: '^app/app\\.ts$' },
+      to: { path: '^app/controllers/' },
     },
     {
       name: 'container-only-in-the-platform-layer',

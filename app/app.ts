@@ -3,7 +3,6 @@
 // the app by its short name (app.AppDataService).
 
 import type { LitElement } from 'lit';
-import { ScreenOpeners } from './controllers/screen-openers';
 import type { Envelope } from './net/envelope';
 import { Transport } from './net/transport';
 import { localDemo } from './platform/local-demo';
@@ -14,6 +13,7 @@ import { maskSurface } from './screens/masks';
 import { Messages } from './screens/messages';
 import { NotificationMarks } from './screens/notification-marks';
 import type { ScreenContext } from './screens/screen-context';
+import { ScreenOpeners } from './screens/screen-openers';
 import { installScreenReport } from './screens/screen-report';
 import { MAIN_MENU_VIEW, ViewService } from './screens/view-service';
 import { AppDataService } from './services/app-data-service';

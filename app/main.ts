@@ -19,7 +19,7 @@ import './styles/tokens.css';
 
 /** The container's plugins load only inside the container; a browser never fetches them. */
 async function createPlatform(): Promise<Platform> {
-  if (!runsInContainer()) return createBrowserPlatform();
+  if (!runsInContainer()) return createBrowserPlatform(BUILD_SETTINGS.environment);
   const { createCapacitorPlatform } = await import('./platform/capacitor');
   return createCapacitorPlatform();
 }

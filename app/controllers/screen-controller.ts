@@ -3,10 +3,10 @@
 // from the services and slides it in. Other controllers and start-up open a screen through it.
 import type { App } from '../app';
 import type { ScreenId, ScreenMap } from '../screens/index';
+import type { ScreenOpener } from '../screens/screen-openers';
 import { listen, type VlEventName } from '../util/dom-events';
 import type { Slide } from '../widgets/app-shell';
 import { BaseController } from './base-controller';
-import type { ScreenOpener } from './screen-openers';
 import { ScreenTimers } from './screen-timers';
 
 export abstract class ScreenController<K extends ScreenId> extends BaseController implements ScreenOpener {

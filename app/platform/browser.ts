@@ -1,4 +1,5 @@
 // The platform in an ordinary browser ("web mode"): no container, the device always online.
+import type { Environment } from '../../build-settings';
 import type { CardTokeniser } from './cards';
 import { createFetchClient, DEFAULT_HTTP_TIMEOUT_MS } from './http';
 import { cameraOnFirstUse, cardsOnFirstUse, filesOnFirstUse } from './on-first-use';
@@ -152,7 +153,8 @@ function pageCacheStorage(): CacheStorage | undefined {
 export const providerCardsOnFirstUse = (): CardTokeniser =>
   cardsOnFirstUse(async () => (await import('./cards')).createStripeCardTokeniser());
 
-export function createBrowserPlatform(): Platform {
+/** The browser's platform; `environment` is the build's, whose pushes the window may deliver. */
+export function createBrowserPlatform(environment: Environment): Platform {
   return {
     storage: browserStorage(),
     http: withEarlyFetches(createFetchClient(), window as EarlyFetches),
@@ -163,7 +165,7 @@ export function createBrowserPlatform(): Platform {
     splash: { hide: () => undefined },
     links: browserLinks,
     cards: providerCardsOnFirstUse(),
-    push: createBrowserPush(window),
+    push: createBrowserPush(window, environment),
     camera: cameraOnFirstUse(async () => (await import('./camera')).createBrowserCamera()),
     files: filesOnFirstUse(async () => (await import('./save-file')).pageDownloadSaver()),
     caches: createPageCaches(pageCacheStorage(), console),

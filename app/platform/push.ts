@@ -1,8 +1,7 @@
 // The push provider behind a small interface. Inside the phone container it is OneSignal's own
 // library, loaded only there; a browser has no provider. Builds for the demo and the end-to-end
 // tests also take notifications dispatched to the window, so that both can deliver them.
-import type { Environment } from '../util/settings';
-import { BUILD_SETTINGS } from '../util/settings';
+import type { Environment } from '../../build-settings';
 
 /** The environment the bundler compiled in, as a literal it can fold; absent in unit tests. */
 declare const __VELLORA_ENV__: Environment | undefined;
@@ -139,7 +138,7 @@ export async function loadOneSignal(): Promise<OneSignalLike> {
  */
 export function createBrowserPush(
   target: Pick<EventTarget, 'addEventListener'> | null,
-  environment: Environment = BUILD_SETTINGS.environment,
+  environment: Environment,
 ): Push {
   let handler: NotificationHandler | null = null;
   let listening = false;

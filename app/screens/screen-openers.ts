@@ -1,7 +1,8 @@
 // Opens a screen through its own controller, by the screen's identifier, so that controllers
 // and start-up can lead to a screen without knowing which controller fills it.
-import type { ScreenId } from '../screens/index';
+
 import type { Slide } from '../widgets/app-shell';
+import type { ScreenId } from './index';
 
 /** What fills a screen from the services and slides it in. */
 export interface ScreenOpener {
