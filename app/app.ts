@@ -40,6 +40,7 @@ import { DateFormatter } from './util/dates';
 import { SimpleLogger } from './util/logger';
 import { BUILD_SETTINGS, type BuildSettings, type Environment } from './util/settings';
 import type { AppShell } from './widgets/app-shell';
+import { afterNextFrame } from './widgets/dom';
 import { MaskLogic } from './widgets/mask-logic';
 
 /** The environment the bundler compiled in, as a literal it can fold; absent in unit tests. */
@@ -248,8 +249,8 @@ export class App {
   }
 
   /**
-   * Opens the first screen beside the side menu; resolves once it is shown and drawn. Home asks
-   * the server for the hotel as it is made, before its code has come.
+   * Opens the first screen, and the side menu beside it; resolves once the screen is shown and
+   * drawn. Home asks the server for the hotel as it is made, before its code has come.
    */
   private async openFirstScreen(first: FirstView): Promise<void> {
     this.markServicesStarted();
@@ -258,9 +259,12 @@ export class App {
     void this.guestServices({ lists: first !== '_vlhomeview' }).catch(() => undefined);
     if (first === '_vlhomeview')
       this.hotelAtStart = this.CommunicationService.getHotelData().catch(() => null);
-    this.ViewService.createView(MAIN_MENU_VIEW);
     await this.openers.open(first, 'none');
     await drawn(this.ViewService.getActiveView());
+    // The side menu is hidden until it is first opened: it joins the stack once the first screen's
+    // frame is drawn, so that drawing its entries does not stand before that frame. A tap on a
+    // menu button before then makes it at once.
+    afterNextFrame(() => this.ViewService.createView(MAIN_MENU_VIEW));
     if (first !== '_vlloginview') this.prefetchScreensWhenIdle();
   }
 

@@ -125,6 +125,9 @@ test('notifications that came during the start-up preload are handled in their o
   ]);
   expect(heldBack.length).toBeGreaterThan(0);
 
+  // The chunk held back never reaches this run: the held notifications wait for the next one.
+  app.allowConsoleErrors(/^Failed to load resource: net::ERR_FAILED$/);
+  for (const route of heldBack) await route.abort();
   await app.page.unrouteAll({ behavior: 'ignoreErrors' });
   await app.page.reload();
   await atRest(app, '_vlhomeview', 30_000);

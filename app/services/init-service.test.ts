@@ -66,7 +66,9 @@ describe('start-up', () => {
     const { app, hello, first, slide } = await started({}, 'de-AT');
 
     expect([first, slide]).toEqual(['_vlloginview', 'none']);
-    expect(app.ViewService.getView('_vlmainmenuview')).toBeDefined();
+    // The side menu joins the stack once the first screen's frame is drawn.
+    expect(app.ViewService.getView('_vlmainmenuview')).toBeUndefined();
+    await vi.waitFor(() => expect(app.ViewService.getView('_vlmainmenuview')).toBeDefined());
     expect(hello).toHaveBeenCalledTimes(1);
     expect(app.ReservaService.get('idioma')).toBe('de');
   });
@@ -87,6 +89,17 @@ describe('start-up', () => {
     expect(app.cfg.currencySymbol).toBe('€');
     // Reports stay off while the preload runs.
     expect(app.AppDataService.get('helloIAmInIsEnabled')).toBe(false);
+  });
+
+  it('opens the side menu on a tap that comes before the menu has joined the stack, and keeps it one', async () => {
+    const { app } = await started(signedIn({ formularioRegistroEnviado: true }));
+
+    app.controllers.home.onMenuButton();
+    const menu = app.ViewService.getView('_vlmainmenuview');
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 20)));
+
+    expect(menu?.open).toBe(true);
+    expect(app.ViewService.getView('_vlmainmenuview')).toBe(menu);
   });
 
   it('keeps screen reports off until the preload ends, whatever its outcome', async () => {

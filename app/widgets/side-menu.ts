@@ -3,7 +3,7 @@
 import { css, html, LitElement, nothing, type PropertyValues } from 'lit';
 import { buttonStyles } from '../styles/shared';
 import { fire } from '../util/dom-events';
-import { closestAcross, deepActiveElement } from './dom';
+import { afterNextFrame, closestAcross, deepActiveElement } from './dom';
 import { icon } from './icons';
 
 const MENU_WIDTH = 266;
@@ -185,25 +185,12 @@ export class Menu extends LitElement {
    */
   private reachAfterFirstFrame(stack: HTMLElement | null, takeFocus: boolean): void {
     this.cancelReach();
-    let cancelled = false;
-    const frame = requestAnimationFrame(() => {
-      // A message posted from a frame callback is taken once that frame has been drawn, before
-      // the next one starts.
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        channel.port1.close();
-        if (cancelled) return;
-        this.pendingReach = null;
-        if (stack) stack.inert = true;
-        if (takeFocus)
-          this.renderRoot.querySelector<HTMLButtonElement>('.item')?.focus({ preventScroll: true });
-      };
-      channel.port2.postMessage(null);
+    this.pendingReach = afterNextFrame(() => {
+      this.pendingReach = null;
+      if (stack) stack.inert = true;
+      if (takeFocus)
+        this.renderRoot.querySelector<HTMLButtonElement>('.item')?.focus({ preventScroll: true });
     });
-    this.pendingReach = () => {
-      cancelled = true;
-      cancelAnimationFrame(frame);
-    };
   }
 
   private cancelReach(): void {
