@@ -7,10 +7,7 @@ import { SCREENS, type ScreenArea, type ScreenId, screensOfArea } from '../scree
 const AREAS = {
   registration: () => import('./registration/area'),
   main: () => import('./main/area'),
-  restaurante: () => import('./restaurante/area'),
-  salud: () => import('./salud/area'),
-  actividad: () => import('./actividad/area'),
-  oferta: () => import('./oferta/area'),
+  catalogue: () => import('./catalogue/area'),
   reservation: () => import('./reservation/area'),
   checkin: () => import('./checkin/area'),
   checkout: () => import('./checkout/area'),

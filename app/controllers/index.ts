@@ -19,10 +19,7 @@ interface FirstControllers {
 export type Controllers = FirstControllers &
   AreaControllers<'registration'> &
   AreaControllers<'main'> &
-  AreaControllers<'restaurante'> &
-  AreaControllers<'salud'> &
-  AreaControllers<'actividad'> &
-  AreaControllers<'oferta'> &
+  AreaControllers<'catalogue'> &
   AreaControllers<'reservation'> &
   AreaControllers<'checkin'> &
   AreaControllers<'checkout'> &

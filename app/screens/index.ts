@@ -1,8 +1,15 @@
 // The table of every screen: identifier, the class name it reports, its aliases and element.
 // `ScreenMap` types each identifier's screen, so `createView('_vlhomeview')` is a `HomeView`.
 
-import type { ActividadCarouselView } from './actividad/actividad-carousel-view';
-import type { ActividadLearnMoreView } from './actividad/actividad-learn-more-view';
+import {
+  BROWSED_KIND_IDS,
+  browsedKind,
+  CATALOGUE_KINDS,
+  type CarouselId,
+  type LearnMoreId,
+  type PaymentScreenId,
+  type ReservationScreenId,
+} from '../model/catalogue-kinds';
 import type { BaseView } from './base-view';
 import type { ArrivalView } from './checkin/arrival-view';
 import type {
@@ -24,8 +31,6 @@ import type { HotelInfoView } from './main/hotel-info-view';
 import type { MainMenuView } from './main/main-menu-view';
 import type { MensajeDetalleView } from './mensajes/mensaje-detalle-view';
 import type { MensajesView } from './mensajes/mensajes-view';
-import type { OfertaCarouselView } from './oferta/oferta-carousel-view';
-import type { OfertaLearnMoreView } from './oferta/oferta-learn-more-view';
 import type { CountriesListESView, CountriesListView } from './registration/countries-list-view';
 import type { ForgotIdView } from './registration/forgot-id-view';
 import { LoginView } from './registration/login-view';
@@ -33,27 +38,21 @@ import type { NoStayInHotelView } from './registration/no-stay-in-hotel-view';
 import type { ReceptionView } from './registration/reception-view';
 import type { RegistrationView } from './registration/registration-view';
 import type { TermsOfServiceView } from './registration/terms-of-service-view';
-import type {
-  ActividadPaymentView,
-  RestaurantPaymentView,
-  SaludPaymentView,
-} from './reservation/service-payment-view';
-import type {
-  ActividadReservationView,
-  OfertaReservationView,
-  RestaurantReservationView,
-  SaludReservationView,
-} from './reservation/service-reservation-view';
-import type { RestaurantCarouselView } from './restaurante/restaurant-carousel-view';
-import type { RestaurantLearnMoreView } from './restaurante/restaurant-learn-more-view';
-import type { SaludCarouselView } from './salud/salud-carousel-view';
-import type { SaludLearnMoreView } from './salud/salud-learn-more-view';
+import type { ServicePaymentView } from './reservation/service-payment-view';
+import type { ServiceReservationView } from './reservation/service-reservation-view';
+import type { ServiceCarousel } from './service-carousel';
+import type { ServiceLearnMore } from './service-learn-more';
 import type { ServicioHabitacionReservationView } from './servicioHabitacion/servicio-habitacion-reservation-view';
 import type { ServicioHabitacionSummaryView } from './servicioHabitacion/servicio-habitacion-summary-view';
 import type { ServicioHabitacionView } from './servicioHabitacion/servicio-habitacion-view';
 
+/** The screens of the catalogue kinds, one of each role per kind, made from the kinds' table. */
+type KindScreenMap = { [K in CarouselId]: ServiceCarousel } & { [K in LearnMoreId]: ServiceLearnMore } & {
+  [K in ReservationScreenId]: ServiceReservationView;
+} & { [K in PaymentScreenId]: ServicePaymentView };
+
 /** Each screen's identifier and its class. */
-export interface ScreenMap {
+export interface ScreenMap extends KindScreenMap {
   _vlloginview: LoginView;
   _vlforgotidview: ForgotIdView;
   _vlnostayinhotel: NoStayInHotelView;
@@ -65,14 +64,6 @@ export interface ScreenMap {
   _vlhomeview: HomeView;
   _vlmainmenuview: MainMenuView;
   _vlhotelinfoview: HotelInfoView;
-  _vlrestaurantcarouselview: RestaurantCarouselView;
-  _vlsaludcarouselview: SaludCarouselView;
-  _vlactividadcarouselview: ActividadCarouselView;
-  _vlofertacarouselview: OfertaCarouselView;
-  _vlrestaurantlearnmoreview: RestaurantLearnMoreView;
-  _vlsaludlearnmoreview: SaludLearnMoreView;
-  _vlactividadlearnmoreview: ActividadLearnMoreView;
-  _vlofertalearnmoreview: OfertaLearnMoreView;
   _vlserviciohabitacionview: ServicioHabitacionView;
   _vlserviciohabitacionsummaryview: ServicioHabitacionSummaryView;
   _vlserviciohabitacionreservationview: ServicioHabitacionReservationView;
@@ -91,13 +82,6 @@ export interface ScreenMap {
   _vlmensajesview: MensajesView;
   _vlmensajedetalleview: MensajeDetalleView;
   _vlcomprasview: ComprasView;
-  _vlrestaurantreservationview: RestaurantReservationView;
-  _vlsaludreservationview: SaludReservationView;
-  _vlactividadreservationview: ActividadReservationView;
-  _vlofertareservationview: OfertaReservationView;
-  _vlrestaurantpaymentview: RestaurantPaymentView;
-  _vlsaludpaymentview: SaludPaymentView;
-  _vlactividadpaymentview: ActividadPaymentView;
 }
 
 export type ScreenId = keyof ScreenMap;
@@ -155,10 +139,7 @@ function tagOf(name: string): string {
 const AREAS = {
   registration: () => import('./registration/area'),
   main: () => import('./main/area'),
-  restaurante: () => import('./restaurante/area'),
-  salud: () => import('./salud/area'),
-  actividad: () => import('./actividad/area'),
-  oferta: () => import('./oferta/area'),
+  catalogue: () => import('./catalogue/area'),
   reservation: () => import('./reservation/area'),
   checkin: () => import('./checkin/area'),
   checkout: () => import('./checkout/area'),
@@ -169,7 +150,32 @@ const AREAS = {
 
 type AreaModule<A extends ScreenArea> = Awaited<ReturnType<(typeof AREAS)[A]>>;
 
-export const SCREENS: { [K in ScreenId]: ScreenEntry<ScreenMap[K]> } = {
+/** The screens of the kinds browsed on a carousel; a carousel also answers to its store's name. */
+function kindScreens(): Record<string, ScreenEntry> {
+  const entries: Record<string, ScreenEntry> = {};
+  const add = (
+    screen: { id: string; name: string },
+    area: ScreenArea,
+    element: () => Promise<ScreenClass<BaseView>>,
+    aliases: string[] = [],
+  ) => {
+    entries[screen.id] = { tag: tagOf(screen.name), element, aliases, area };
+  };
+  for (const id of BROWSED_KIND_IDS) {
+    const kind = browsedKind(id);
+    const { carousel, learnMore, booking, payment } = kind.browsed;
+    const catalogue = () => AREAS.catalogue();
+    const reservation = () => AREAS.reservation();
+    add(carousel, 'catalogue', () => catalogue().then((m) => m.carouselScreen(id)), [kind.store]);
+    add(learnMore, 'catalogue', () => catalogue().then((m) => m.learnMoreScreen(id)));
+    add(booking, 'reservation', () => reservation().then((m) => m.reservationScreen(id)));
+    if (payment) add(payment, 'reservation', () => reservation().then((m) => m.paymentScreen(id)));
+  }
+  return entries;
+}
+
+export const SCREENS = {
+  ...(kindScreens() as { [K in keyof KindScreenMap]: ScreenEntry<KindScreenMap[K]> }),
   _vlloginview: screen(LoginView, 'vl-login-view'),
   _vlforgotidview: later('registration', 'ForgotIdView'),
   _vlnostayinhotel: later('registration', 'NoStayInHotelView'),
@@ -181,15 +187,9 @@ export const SCREENS: { [K in ScreenId]: ScreenEntry<ScreenMap[K]> } = {
   _vlhomeview: later('main', 'HomeView'),
   _vlmainmenuview: later('main', 'MainMenuView'),
   _vlhotelinfoview: later('main', 'HotelInfoView'),
-  _vlrestaurantcarouselview: later('restaurante', 'RestaurantCarouselView', ['Restaurante']),
-  _vlsaludcarouselview: later('salud', 'SaludCarouselView', ['Salud']),
-  _vlactividadcarouselview: later('actividad', 'ActividadCarouselView', ['Actividad']),
-  _vlofertacarouselview: later('oferta', 'OfertaCarouselView', ['Oferta']),
-  _vlrestaurantlearnmoreview: later('restaurante', 'RestaurantLearnMoreView'),
-  _vlsaludlearnmoreview: later('salud', 'SaludLearnMoreView'),
-  _vlactividadlearnmoreview: later('actividad', 'ActividadLearnMoreView'),
-  _vlofertalearnmoreview: later('oferta', 'OfertaLearnMoreView'),
-  _vlserviciohabitacionview: later('servicioHabitacion', 'ServicioHabitacionView', ['ServicioHabitacion']),
+  _vlserviciohabitacionview: later('servicioHabitacion', 'ServicioHabitacionView', [
+    CATALOGUE_KINDS.servicioHabitacion.store,
+  ]),
   _vlserviciohabitacionsummaryview: later('servicioHabitacion', 'ServicioHabitacionSummaryView'),
   _vlserviciohabitacionreservationview: later('servicioHabitacion', 'ServicioHabitacionReservationView'),
   _vlrequestinfoview: later('checkin', 'RequestInfoView'),
@@ -207,14 +207,7 @@ export const SCREENS: { [K in ScreenId]: ScreenEntry<ScreenMap[K]> } = {
   _vlmensajesview: later('mensajes', 'MensajesView'),
   _vlmensajedetalleview: later('mensajes', 'MensajeDetalleView'),
   _vlcomprasview: later('compras', 'ComprasView'),
-  _vlrestaurantreservationview: later('reservation', 'RestaurantReservationView'),
-  _vlsaludreservationview: later('reservation', 'SaludReservationView'),
-  _vlactividadreservationview: later('reservation', 'ActividadReservationView'),
-  _vlofertareservationview: later('reservation', 'OfertaReservationView'),
-  _vlrestaurantpaymentview: later('reservation', 'RestaurantPaymentView'),
-  _vlsaludpaymentview: later('reservation', 'SaludPaymentView'),
-  _vlactividadpaymentview: later('reservation', 'ActividadPaymentView'),
-};
+} as { [K in ScreenId]: ScreenEntry<ScreenMap[K]> };
 
 /** A later area: its screens come in one chunk of their own. */
 export type ScreenArea = keyof typeof AREAS;

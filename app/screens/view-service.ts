@@ -9,15 +9,6 @@ import type { ScreenContext } from './screen-context';
 
 export const MAIN_MENU_VIEW = '_vlmainmenuview';
 
-/** Which screen shows which catalogue store. */
-const STORE_VIEWS: Record<string, ScreenId> = {
-  Restaurante: '_vlrestaurantcarouselview',
-  Salud: '_vlsaludcarouselview',
-  Actividad: '_vlactividadcarouselview',
-  Oferta: '_vlofertacarouselview',
-  ServicioHabitacion: '_vlserviciohabitacionview',
-};
-
 export class ViewService {
   private shell: AppShell | null = null;
   private readonly views = new Map<string, BaseView>();
@@ -130,7 +121,7 @@ export class ViewService {
   /** The screen that shows a catalogue store, created when needed; null for other stores. */
   getViewFromStore(store: { getName(): string } | string): BaseView | null {
     const name = typeof store === 'string' ? store : store.getName();
-    const identifier = STORE_VIEWS[name];
+    const identifier = screenOfAlias(name);
     return identifier ? this.createView(identifier) : null;
   }
 
@@ -139,9 +130,9 @@ export class ViewService {
    * otherwise. A catalogue screen made later fills itself from its store when it is opened.
    */
   findViewOfStore(store: string): BaseView | null {
-    const identifier = STORE_VIEWS[store];
+    const identifier = screenOfAlias(store);
     const view = identifier ? this.views.get(identifier) : undefined;
-    return view && customElements.get(SCREENS[identifier].tag) ? view : null;
+    return view && identifier && customElements.get(SCREENS[identifier].tag) ? view : null;
   }
 
   getActiveView(): BaseView | null {
