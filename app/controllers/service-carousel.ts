@@ -2,7 +2,13 @@
 // from the kind's store whenever the screen loads (on opening, and each time the loader refreshes
 // the store), the way back home, and a card's book button leading to the entry's learn-more screen.
 import type { App } from '../app';
-import { type BrowsedKind, type BrowsedKindId, browsedKind, type CarouselId } from '../model/catalogue-kinds';
+import {
+  type BrowsedKind,
+  type BrowsedKindId,
+  browsedKind,
+  type CarouselId,
+  kindScreen,
+} from '../model/catalogue-kinds';
 import type { DataRecord } from '../model/record';
 import type { CatalogueCard, ServiceCarousel } from '../screens/service-carousel';
 import { cardPriceText, cardTimeText, durationText } from '../util/card-texts';
@@ -19,7 +25,7 @@ export class ServiceCarouselController extends ScreenController<CarouselId> {
     readonly kind: BrowsedKindId,
   ) {
     const row = browsedKind(kind);
-    super(app, row.browsed.carousel.id as CarouselId);
+    super(app, kindScreen(kind, 'carousel').id);
     this.settings = { store: row.store, titleKey: row.titleKey, timeField: row.browsed.timeField };
   }
 

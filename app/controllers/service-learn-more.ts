@@ -7,9 +7,9 @@ import type { App } from '../app';
 import {
   type BrowsedKindId,
   browsedKind,
-  type CarouselId,
   type CatalogueKind,
   type KindItems,
+  kindScreen,
   type LearnMoreId,
 } from '../model/catalogue-kinds';
 import type { DataRecord } from '../model/record';
@@ -50,7 +50,7 @@ export class ServiceLearnMoreController extends ScreenController<LearnMoreId> {
     readonly kind: BrowsedKindId,
   ) {
     const row = browsedKind(kind);
-    super(app, row.browsed.learnMore.id as LearnMoreId);
+    super(app, kindScreen(kind, 'learnMore').id);
     this.row = row;
     const items = this.items();
     // Items the full preload refreshed show at once on a screen that already has them.
@@ -120,12 +120,12 @@ export class ServiceLearnMoreController extends ScreenController<LearnMoreId> {
 
   protected bind(view: ServiceLearnMore): void {
     this.handle(view, 'tapOnBook', ({ record, card }) => void this.bookOnce(record, card?.cardHeight ?? 0));
-    this.handle(view, 'back', () => void this.goRight(this.view(this.row.browsed.carousel.id as CarouselId)));
+    this.handle(view, 'back', () => void this.goRight(this.view(kindScreen(this.kind, 'carousel').id)));
     this.handle(view, 'menu', () => this.onMenuButton());
   }
 
   protected override fill(view: ServiceLearnMore): void {
-    view.heading = this.app.lit(this.row.browsed.learnMore.titleKey);
+    view.heading = this.app.lit(this.row.browsed.learnMoreTitleKey);
     const record = this.record;
     if (!record) return;
     const rules = learnMoreBookability(this.row.browsed.bookability, record, this.isVisitor());

@@ -4,21 +4,8 @@
 // screens, booking screens, home and the notification handling read their kind from here, so a
 // new kind is one row (and its screens' texts in the message catalogue).
 
-/** A screen of a kind: its identifier, the name its class is exported under (which gives its tag), its class name. */
-export interface KindScreen {
-  id: string;
-  name: string;
-  className: string;
-}
-
 /** Who may book an entry of a kind on its learn-more screen (see services/bookability.ts). */
 export type BookabilityRule = 'unlessRefused' | 'whenAllowed' | 'stayingGuests';
-
-/** Where a kind's bookings are sent: plain, and paid or guaranteed by card (none: never paid in the app). */
-export interface BookingPaths {
-  path: string;
-  paymentPath: string | null;
-}
 
 /** The entries listed under a catalogue entry: a restaurant's dishes, a wellness service's treatments. */
 export interface KindItems {
@@ -28,11 +15,14 @@ export interface KindItems {
   parentField: string;
   /** The tag of the item carousel on the learn-more screen; none where no carousel shows them. */
   carouselTag?: string;
-  /** Items booked on their own, on their entry's booking screen; none for items never booked. */
-  booking?: BookingPaths & { notification: string };
+  /**
+   * Items booked on their own, on their entry's booking screen (see `bookingPaths`), and the `tipo`
+   * of the answers; none for items never booked.
+   */
+  booking?: { name: string; notification: string };
 }
 
-export interface HomeButton {
+interface HomeButton {
   /** The button's id. */
   button: string;
   /** The hotel's switch that shows it to a staying guest, and to a visitor (none: never to a visitor). */
@@ -45,11 +35,19 @@ export interface HomeButton {
 
 /** The screens and rules of a kind browsed on a carousel and booked from its learn-more screen. */
 export interface BrowsedKind {
-  carousel: KindScreen & { showPrice: boolean };
-  learnMore: KindScreen & { titleKey: string };
-  booking: KindScreen & BookingPaths;
-  /** The card payment screen; none for kinds never paid in the app. */
-  payment?: KindScreen & { cardContainer: string };
+  /**
+   * The name its four screens are made from (see `kindScreen`): `Restaurant` gives the carousel
+   * `_vlrestaurantcarouselview`, the learn-more `_vlrestaurantlearnmoreview`, the booking screen
+   * `_vlrestaurantreservationview` and the payment screen `_vlrestaurantpaymentview`.
+   */
+  screens: string;
+  learnMoreTitleKey: string;
+  /** The carousel's cards show the price. */
+  showPrice: boolean;
+  /** The name in its booking requests' paths (see `bookingPaths`). */
+  booking: string;
+  /** A card may pay or guarantee its bookings: it has a payment screen and a payment path. */
+  paid: boolean;
   /** The report's parameter naming the entry shown. */
   reportParam: string;
   /** The record field shown as the entry's time; none shows no time. */
@@ -68,13 +66,12 @@ export interface CatalogueKind {
   home: HomeButton;
   /** The `tipo` of a notification answering one of its bookings. */
   notification: string;
-  /** The screen showing the store. */
-  screen: string;
+  /** The screen showing the store, for a kind not browsed on a carousel. */
+  screen?: string;
   browsed?: BrowsedKind;
 }
 
 const HOTEL = '/cacheable/hotel/{hotelId}';
-const CALL = '/online/call';
 
 /** Every catalogue kind, in the order of the store table (the order the catalogue preload visits). */
 export const CATALOGUE_KINDS = {
@@ -96,33 +93,12 @@ export const CATALOGUE_KINDS = {
       slot: 2,
     },
     notification: 'reservaRestaurante',
-    screen: '_vlrestaurantcarouselview',
     browsed: {
-      carousel: {
-        id: '_vlrestaurantcarouselview',
-        name: 'RestaurantCarouselView',
-        className: 'VelloraApp.view.restaurante.RestaurantCarousel',
-        showPrice: false,
-      },
-      learnMore: {
-        id: '_vlrestaurantlearnmoreview',
-        name: 'RestaurantLearnMoreView',
-        className: 'VelloraApp.view.restaurante.RestaurantLearnMore',
-        titleKey: 'view.restaurantLearnMore.title',
-      },
-      booking: {
-        id: '_vlrestaurantreservationview',
-        name: 'RestaurantReservationView',
-        className: 'VelloraApp.view.restaurante.RestaurantReservation',
-        path: `${CALL}/reserva-restaurante/create`,
-        paymentPath: `${CALL}/reserva-restaurante/payment/create`,
-      },
-      payment: {
-        id: '_vlrestaurantpaymentview',
-        name: 'RestaurantPaymentView',
-        className: 'VelloraApp.view.restaurante.RestaurantPayment',
-        cardContainer: 'card-element-restaurante',
-      },
+      screens: 'Restaurant',
+      learnMoreTitleKey: 'view.restaurantLearnMore.title',
+      showPrice: false,
+      booking: 'restaurante',
+      paid: true,
       reportParam: 'restauranteId',
       timeField: 'horario',
       bookability: 'unlessRefused',
@@ -140,33 +116,12 @@ export const CATALOGUE_KINDS = {
       slot: 1,
     },
     notification: 'reservaActividad',
-    screen: '_vlactividadcarouselview',
     browsed: {
-      carousel: {
-        id: '_vlactividadcarouselview',
-        name: 'ActividadCarouselView',
-        className: 'VelloraApp.view.actividad.ActividadCarousel',
-        showPrice: true,
-      },
-      learnMore: {
-        id: '_vlactividadlearnmoreview',
-        name: 'ActividadLearnMoreView',
-        className: 'VelloraApp.view.actividad.ActividadLearnMore',
-        titleKey: 'view.actividadLearnMore.title',
-      },
-      booking: {
-        id: '_vlactividadreservationview',
-        name: 'ActividadReservationView',
-        className: 'VelloraApp.view.actividad.ActividadReservation',
-        path: `${CALL}/reserva-actividad/create`,
-        paymentPath: `${CALL}/reserva-actividad/payment/create`,
-      },
-      payment: {
-        id: '_vlactividadpaymentview',
-        name: 'ActividadPaymentView',
-        className: 'VelloraApp.view.actividad.ActividadPayment',
-        cardContainer: 'card-element-actividad',
-      },
+      screens: 'Actividad',
+      learnMoreTitleKey: 'view.actividadLearnMore.title',
+      showPrice: true,
+      booking: 'actividad',
+      paid: true,
       reportParam: 'actividadId',
       timeField: 'duracion',
       bookability: 'whenAllowed',
@@ -180,11 +135,7 @@ export const CATALOGUE_KINDS = {
       path: `${HOTEL}/{local}servicios-salud/items`,
       parentField: 'servicioSaludId',
       carouselTag: 'vl-salud-item-carousel',
-      booking: {
-        path: `${CALL}/reserva-item-servicio-salud/create`,
-        paymentPath: `${CALL}/reserva-item-servicio-salud/payment/create`,
-        notification: 'reservaItemDeServicioSalud',
-      },
+      booking: { name: 'item-servicio-salud', notification: 'reservaItemDeServicioSalud' },
     },
     titleKey: 'view.saludCarousel.title',
     home: {
@@ -195,33 +146,12 @@ export const CATALOGUE_KINDS = {
       slot: 3,
     },
     notification: 'reservaServicioSalud',
-    screen: '_vlsaludcarouselview',
     browsed: {
-      carousel: {
-        id: '_vlsaludcarouselview',
-        name: 'SaludCarouselView',
-        className: 'VelloraApp.view.salud.SaludCarousel',
-        showPrice: false,
-      },
-      learnMore: {
-        id: '_vlsaludlearnmoreview',
-        name: 'SaludLearnMoreView',
-        className: 'VelloraApp.view.salud.SaludLearnMore',
-        titleKey: 'view.saludLearnMore.title',
-      },
-      booking: {
-        id: '_vlsaludreservationview',
-        name: 'SaludReservationView',
-        className: 'VelloraApp.view.salud.SaludReservation',
-        path: `${CALL}/reserva-servicio-salud/create`,
-        paymentPath: `${CALL}/reserva-servicio-salud/payment/create`,
-      },
-      payment: {
-        id: '_vlsaludpaymentview',
-        name: 'SaludPaymentView',
-        className: 'VelloraApp.view.salud.SaludPayment',
-        cardContainer: 'card-element-salud',
-      },
+      screens: 'Salud',
+      learnMoreTitleKey: 'view.saludLearnMore.title',
+      showPrice: false,
+      booking: 'servicio-salud',
+      paid: true,
       reportParam: 'servicioSaludId',
       timeField: 'horario',
       bookability: 'unlessRefused',
@@ -239,27 +169,12 @@ export const CATALOGUE_KINDS = {
       slot: 5,
     },
     notification: 'reservaOferta',
-    screen: '_vlofertacarouselview',
     browsed: {
-      carousel: {
-        id: '_vlofertacarouselview',
-        name: 'OfertaCarouselView',
-        className: 'VelloraApp.view.oferta.OfertaCarousel',
-        showPrice: true,
-      },
-      learnMore: {
-        id: '_vlofertalearnmoreview',
-        name: 'OfertaLearnMoreView',
-        className: 'VelloraApp.view.oferta.OfertaLearnMore',
-        titleKey: 'view.ofertaLearnMore.title',
-      },
-      booking: {
-        id: '_vlofertareservationview',
-        name: 'OfertaReservationView',
-        className: 'VelloraApp.view.oferta.OfertaReservation',
-        path: `${CALL}/reserva-oferta/create`,
-        paymentPath: null,
-      },
+      screens: 'Oferta',
+      learnMoreTitleKey: 'view.ofertaLearnMore.title',
+      showPrice: true,
+      booking: 'oferta',
+      paid: false,
       reportParam: 'ofertaId',
       timeField: null,
       bookability: 'stayingGuests',
@@ -286,17 +201,29 @@ export type KindId = keyof Kinds;
 /** The kinds browsed on a carousel. */
 export type BrowsedKindId = { [K in KindId]: Kinds[K] extends { browsed: object } ? K : never }[KindId];
 
-type Browsed<K extends BrowsedKindId> = Kinds[K]['browsed'];
-type Role = 'carousel' | 'learnMore' | 'booking';
+/** The screens of a browsed kind. */
+export type KindScreenRole = 'carousel' | 'learnMore' | 'reservation' | 'payment';
 
-/** The identifier of each browsed kind's screen of `role`. */
-export type KindScreenId<R extends Role> = { [K in BrowsedKindId]: Browsed<K>[R]['id'] }[BrowsedKindId];
-export type CarouselId = KindScreenId<'carousel'>;
-export type LearnMoreId = KindScreenId<'learnMore'>;
-export type ReservationScreenId = KindScreenId<'booking'>;
-export type PaymentScreenId = {
-  [K in BrowsedKindId]: Browsed<K> extends { payment: { id: infer I } } ? I : never;
+const ROLE_NAMES = {
+  carousel: 'Carousel',
+  learnMore: 'LearnMore',
+  reservation: 'Reservation',
+  payment: 'Payment',
+} as const satisfies Record<KindScreenRole, string>;
+
+type ScreensName<K extends BrowsedKindId> = Kinds[K]['browsed']['screens'];
+type ScreenIdOf<
+  K extends BrowsedKindId,
+  R extends KindScreenRole,
+> = `_vl${Lowercase<ScreensName<K>>}${Lowercase<(typeof ROLE_NAMES)[R]>}view`;
+type PaidKindId = {
+  [K in BrowsedKindId]: Kinds[K]['browsed']['paid'] extends true ? K : never;
 }[BrowsedKindId];
+
+export type CarouselId = { [K in BrowsedKindId]: ScreenIdOf<K, 'carousel'> }[BrowsedKindId];
+export type LearnMoreId = { [K in BrowsedKindId]: ScreenIdOf<K, 'learnMore'> }[BrowsedKindId];
+export type ReservationScreenId = { [K in BrowsedKindId]: ScreenIdOf<K, 'reservation'> }[BrowsedKindId];
+export type PaymentScreenId = { [K in PaidKindId]: ScreenIdOf<K, 'payment'> }[PaidKindId];
 
 export const KIND_IDS = Object.keys(CATALOGUE_KINDS) as KindId[];
 
@@ -309,10 +236,44 @@ export function browsedKind(id: BrowsedKindId): CatalogueKind & { browsed: Brows
   return CATALOGUE_KINDS[id];
 }
 
-/** The kind whose store (or whose items' store) is `store`. */
-export function kindOfStore(store: string): KindId | undefined {
-  return KIND_IDS.find((id) => {
-    const kind: CatalogueKind = CATALOGUE_KINDS[id];
-    return kind.store === store || kind.items?.store === store;
-  });
+/** A browsed kind's screen: its identifier, the name its class is made under (which gives its tag), its class name. */
+export interface KindScreen {
+  id: string;
+  name: string;
+  className: string;
+}
+
+/**
+ * The kind's screen of `role`, named after `screens` as every screen of the app is: identifier
+ * `_vl` and the lower-case name, class `RestaurantCarouselView`, reported as
+ * `VelloraApp.view.<area>.RestaurantCarousel` where the area is the kind's id.
+ */
+export function kindScreen<R extends KindScreenRole>(
+  id: BrowsedKindId,
+  role: R,
+): KindScreen & { id: R extends 'payment' ? PaymentScreenId : ScreenIdOf<BrowsedKindId, R> } {
+  const base = `${browsedKind(id).browsed.screens}${ROLE_NAMES[role]}`;
+  return {
+    id: `_vl${base.toLowerCase()}view` as never,
+    name: `${base}View`,
+    className: `VelloraApp.view.${id}.${base}`,
+  };
+}
+
+/** The screen showing the kind's store: its carousel, or the kind's own screen. */
+export function storeScreen(id: KindId): string {
+  const kind: CatalogueKind = CATALOGUE_KINDS[id];
+  return kind.browsed ? kindScreen(id as BrowsedKindId, 'carousel').id : kind.screen!;
+}
+
+/** Where a booking is sent: plain, and paid or guaranteed by card (none: never paid in the app). */
+export interface BookingPaths {
+  path: string;
+  paymentPath: string | null;
+}
+
+/** The booking request's paths of `name`: `/online/call/reserva-<name>/create` and its `payment/` twin. */
+export function bookingPaths(name: string, paid: boolean): BookingPaths {
+  const base = `/online/call/reserva-${name}`;
+  return { path: `${base}/create`, paymentPath: paid ? `${base}/payment/create` : null };
 }

@@ -1,15 +1,7 @@
 // The table of every screen: identifier, the class name it reports, its aliases and element.
 // `ScreenMap` types each identifier's screen, so `createView('_vlhomeview')` is a `HomeView`.
 
-import {
-  BROWSED_KIND_IDS,
-  browsedKind,
-  CATALOGUE_KINDS,
-  type CarouselId,
-  type LearnMoreId,
-  type PaymentScreenId,
-  type ReservationScreenId,
-} from '../model/catalogue-kinds';
+import type { CarouselId, LearnMoreId, PaymentScreenId, ReservationScreenId } from '../model/catalogue-kinds';
 import type { BaseView } from './base-view';
 import type { ArrivalView } from './checkin/arrival-view';
 import type {
@@ -131,7 +123,7 @@ const later = <A extends ScreenArea, N extends keyof AreaModule<A> & string>(
 });
 
 /** A later screen's tag, from the name its area exports it under: `HomeView` is `vl-home-view`. */
-function tagOf(name: string): string {
+export function tagOf(name: string): string {
   const words = name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').replace(/([A-Z])([A-Z][a-z])/g, '$1-$2');
   return `vl-${words.toLowerCase()}`;
 }
@@ -150,32 +142,10 @@ const AREAS = {
 
 type AreaModule<A extends ScreenArea> = Awaited<ReturnType<(typeof AREAS)[A]>>;
 
-/** The screens of the kinds browsed on a carousel; a carousel also answers to its store's name. */
-function kindScreens(): Record<string, ScreenEntry> {
-  const entries: Record<string, ScreenEntry> = {};
-  const add = (
-    screen: { id: string; name: string },
-    area: ScreenArea,
-    element: () => Promise<ScreenClass<BaseView>>,
-    aliases: string[] = [],
-  ) => {
-    entries[screen.id] = { tag: tagOf(screen.name), element, aliases, area };
-  };
-  for (const id of BROWSED_KIND_IDS) {
-    const kind = browsedKind(id);
-    const { carousel, learnMore, booking, payment } = kind.browsed;
-    const catalogue = () => AREAS.catalogue();
-    const reservation = () => AREAS.reservation();
-    add(carousel, 'catalogue', () => catalogue().then((m) => m.carouselScreen(id)), [kind.store]);
-    add(learnMore, 'catalogue', () => catalogue().then((m) => m.learnMoreScreen(id)));
-    add(booking, 'reservation', () => reservation().then((m) => m.reservationScreen(id)));
-    if (payment) add(payment, 'reservation', () => reservation().then((m) => m.paymentScreen(id)));
-  }
-  return entries;
-}
+/** The screens of the index from the start; the catalogue kinds' join it later (see `ScreenIndex.add`). */
+type IndexedScreenId = Exclude<ScreenId, keyof KindScreenMap>;
 
 export const SCREENS = {
-  ...(kindScreens() as { [K in keyof KindScreenMap]: ScreenEntry<KindScreenMap[K]> }),
   _vlloginview: screen(LoginView, 'vl-login-view'),
   _vlforgotidview: later('registration', 'ForgotIdView'),
   _vlnostayinhotel: later('registration', 'NoStayInHotelView'),
@@ -187,9 +157,7 @@ export const SCREENS = {
   _vlhomeview: later('main', 'HomeView'),
   _vlmainmenuview: later('main', 'MainMenuView'),
   _vlhotelinfoview: later('main', 'HotelInfoView'),
-  _vlserviciohabitacionview: later('servicioHabitacion', 'ServicioHabitacionView', [
-    CATALOGUE_KINDS.servicioHabitacion.store,
-  ]),
+  _vlserviciohabitacionview: later('servicioHabitacion', 'ServicioHabitacionView'),
   _vlserviciohabitacionsummaryview: later('servicioHabitacion', 'ServicioHabitacionSummaryView'),
   _vlserviciohabitacionreservationview: later('servicioHabitacion', 'ServicioHabitacionReservationView'),
   _vlrequestinfoview: later('checkin', 'RequestInfoView'),
@@ -207,22 +175,46 @@ export const SCREENS = {
   _vlmensajesview: later('mensajes', 'MensajesView'),
   _vlmensajedetalleview: later('mensajes', 'MensajeDetalleView'),
   _vlcomprasview: later('compras', 'ComprasView'),
-} as { [K in ScreenId]: ScreenEntry<ScreenMap[K]> };
+} satisfies { [K in IndexedScreenId]: ScreenEntry<ScreenMap[K]> };
 
 /** A later area: its screens come in one chunk of their own. */
 export type ScreenArea = keyof typeof AREAS;
 
-/** The screens of a later area. */
-export function screensOfArea(area: ScreenArea): ScreenId[] {
-  return (Object.keys(SCREENS) as ScreenId[]).filter((id) => SCREENS[id].area === area);
-}
+/**
+ * The screen index of one run: every screen's entry by its identifier. The catalogue kinds'
+ * screens join it with the later areas (`add`), so that the kinds' table stays out of the first
+ * load.
+ */
+export class ScreenIndex {
+  private readonly entries = new Map<string, ScreenEntry>(Object.entries(SCREENS));
 
-/** Whether `name` is a screen identifier. */
-export function isScreenId(name: string): name is ScreenId {
-  return Object.hasOwn(SCREENS, name);
-}
+  /** Adds screens made from a table that comes later. */
+  add(entries: Record<string, ScreenEntry>): void {
+    for (const [id, entry] of Object.entries(entries)) this.entries.set(id, entry);
+  }
 
-/** The identifier of the screen that also answers to `alias` (a catalogue store's name). */
-export function screenOfAlias(alias: string): ScreenId | undefined {
-  return (Object.keys(SCREENS) as ScreenId[]).find((id) => SCREENS[id].aliases?.includes(alias));
+  /** The screen's entry; undefined for a screen that has not joined the index yet. */
+  entry<K extends ScreenId>(identifier: K): ScreenEntry<ScreenMap[K]> | undefined {
+    return this.entries.get(identifier) as ScreenEntry<ScreenMap[K]> | undefined;
+  }
+
+  /** Whether `name` is the identifier of a screen of the index. */
+  has(name: string): name is ScreenId {
+    return this.entries.has(name);
+  }
+
+  /** Every screen of the index. */
+  ids(): ScreenId[] {
+    return [...this.entries.keys()] as ScreenId[];
+  }
+
+  /** The screens of a later area. */
+  ofArea(area: ScreenArea): ScreenId[] {
+    return this.ids().filter((id) => this.entries.get(id)?.area === area);
+  }
+
+  /** The identifier of the screen that also answers to `alias` (a catalogue store's name). */
+  ofAlias(alias: string): ScreenId | undefined {
+    return this.ids().find((id) => this.entries.get(id)?.aliases?.includes(alias));
+  }
 }

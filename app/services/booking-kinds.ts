@@ -5,6 +5,7 @@ import {
   type BookingPaths,
   BROWSED_KIND_IDS,
   type BrowsedKindId,
+  bookingPaths,
   CATALOGUE_KINDS,
   type CatalogueKind,
 } from '../model/catalogue-kinds';
@@ -28,11 +29,11 @@ interface BookingKindInfo extends BookingPaths {
 export const BOOKING_KINDS: Readonly<Record<BookingKind, BookingKindInfo>> = Object.fromEntries(
   BROWSED_KIND_IDS.flatMap((kind) => {
     const row: CatalogueKind = CATALOGUE_KINDS[kind];
-    const { path, paymentPath } = row.browsed!.booking;
+    const { booking, paid } = row.browsed!;
     const items = row.items?.booking;
     return [
-      [row.store, { path, paymentPath, kind }],
-      ...(items ? [[row.items!.store, { path: items.path, paymentPath: items.paymentPath, kind }]] : []),
+      [row.store, { ...bookingPaths(booking, paid), kind }],
+      ...(items ? [[row.items!.store, { ...bookingPaths(items.name, paid), kind }]] : []),
     ];
   }),
 );

@@ -17,7 +17,8 @@ import * as catalogue from '../screens/catalogue/area';
 import * as checkin from '../screens/checkin/area';
 import * as checkout from '../screens/checkout/area';
 import * as compras from '../screens/compras/area';
-import { isScreenId, SCREENS } from '../screens/index';
+import { SCREENS } from '../screens/index';
+import { kindScreenEntries } from '../screens/kind-entries';
 import * as main from '../screens/main/area';
 import * as mensajes from '../screens/mensajes/area';
 import * as registration from '../screens/registration/area';
@@ -48,10 +49,12 @@ export interface TestApp {
  */
 function defineLaterScreens(): void {
   if (typeof customElements === 'undefined') return;
+  const entries: Record<string, { tag: string }> = { ...SCREENS, ...kindScreenEntries() };
   const define = (screen: unknown) => {
     if (typeof screen !== 'function' || !('identifier' in screen)) return;
-    const identifier = String(screen.identifier);
-    const entry = isScreenId(identifier) ? SCREENS[identifier] : undefined;
+    const entry = Object.hasOwn(entries, String(screen.identifier))
+      ? entries[String(screen.identifier)]
+      : undefined;
     if (entry && !customElements.get(entry.tag))
       customElements.define(entry.tag, screen as unknown as CustomElementConstructor);
   };
@@ -62,7 +65,7 @@ function defineLaterScreens(): void {
     define(catalogue.carouselScreen(kind));
     define(catalogue.learnMoreScreen(kind));
     define(reservation.reservationScreen(kind));
-    if (browsedKind(kind).browsed.payment) define(reservation.paymentScreen(kind));
+    if (browsedKind(kind).browsed.paid) define(reservation.paymentScreen(kind));
   }
 }
 
@@ -86,6 +89,7 @@ export function makeApp(
 
 function buildLaterAreas(app: App): void {
   const { areas } = app;
+  areas.takeKindScreens(kindScreenEntries());
   areas.take('registration', registrationControllers.build(app));
   areas.take('main', mainControllers.build(app));
   areas.take('catalogue', catalogueControllers.build(app));

@@ -1,7 +1,13 @@
 // The home screen's way into the catalogues: refreshes a catalogue when it is due, fills its
 // screen and slides to it; room service first needs the room number, known once checked in.
 import type { App } from '../../app';
-import { CATALOGUE_KINDS, type CatalogueKind, KIND_IDS } from '../../model/catalogue-kinds';
+import {
+  CATALOGUE_KINDS,
+  type CarouselId,
+  type CatalogueKind,
+  KIND_IDS,
+  storeScreen,
+} from '../../model/catalogue-kinds';
 import type { BaseView } from '../../screens/base-view';
 import type { CatalogueStore } from '../../services/load-stores-service';
 import { BaseController } from '../base-controller';
@@ -16,7 +22,7 @@ export interface CatalogueScreen extends BaseView {
   enableBook?(): void;
 }
 
-type CatalogueView = (typeof CATALOGUE_KINDS)[keyof typeof CATALOGUE_KINDS]['screen'];
+type CatalogueView = CarouselId | typeof CATALOGUE_KINDS.servicioHabitacion.screen;
 
 /** A catalogue kind's screen and store, by the id of its home button. */
 interface CatalogueButton {
@@ -28,7 +34,7 @@ interface CatalogueButton {
 export const CATALOGUES: Readonly<Record<string, CatalogueButton>> = Object.fromEntries(
   KIND_IDS.filter((id) => id !== 'servicioHabitacion').map((id) => {
     const kind: CatalogueKind = CATALOGUE_KINDS[id];
-    return [kind.home.button, { view: kind.screen as CatalogueView, store: kind.store }];
+    return [kind.home.button, { view: storeScreen(id) as CatalogueView, store: kind.store }];
   }),
 );
 const ROOM = CATALOGUE_KINDS.servicioHabitacion;

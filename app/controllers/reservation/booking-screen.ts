@@ -5,7 +5,7 @@ import type { App } from '../../app';
 import {
   type BrowsedKindId,
   browsedKind,
-  type CarouselId,
+  kindScreen,
   type ReservationScreenId,
 } from '../../model/catalogue-kinds';
 import type { DataRecord } from '../../model/record';
@@ -116,7 +116,7 @@ export class ServiceReservationController<
   returnScreen(): ScreenId {
     const booking = this.booking!;
     const row = browsedKind(this.kind);
-    return booking.kind === row.store ? (row.browsed.carousel.id as CarouselId) : booking.from;
+    return booking.kind === row.store ? kindScreen(this.kind, 'carousel').id : booking.from;
   }
 
   /** BOOK: the booking goes through the payment screen when the hotel asks this guest for a card. */

@@ -5,6 +5,7 @@ import type { App } from '../../app';
 import {
   BROWSED_KIND_IDS,
   browsedKind,
+  kindScreen,
   type PaymentScreenId,
   type ReservationScreenId,
 } from '../../model/catalogue-kinds';
@@ -32,12 +33,12 @@ export class BookingController extends BaseController {
     const reservations: Partial<Record<ReservationScreenId, ServiceReservationController>> = {};
     // One booking screen per kind, and a payment screen for each kind that may be paid by card.
     for (const kind of BROWSED_KIND_IDS) {
-      const { booking, payment } = browsedKind(kind).browsed;
-      const paymentId = payment?.id as PaymentScreenId | undefined;
+      const booking = kindScreen(kind, 'reservation').id;
+      const paymentId = browsedKind(kind).browsed.paid ? kindScreen(kind, 'payment').id : undefined;
       if (paymentId) payments[paymentId] = new ServicePaymentController(app, paymentId, policy);
-      reservations[booking.id as ReservationScreenId] = new ServiceReservationController(
+      reservations[booking] = new ServiceReservationController(
         app,
-        booking.id as ReservationScreenId,
+        booking,
         kind,
         paymentId ? () => this.payments[paymentId] : null,
       );
@@ -76,7 +77,7 @@ export class BookingController extends BaseController {
     }
     const picker = this.getDatePicker(record);
     // A treatment is booked on its wellness service's screen.
-    const screen = browsedKind(BOOKING_KINDS[kind].kind).browsed.booking.id as ReservationScreenId;
+    const screen = kindScreen(BOOKING_KINDS[kind].kind, 'reservation').id;
     const controller = this.reservations[screen];
     if (picker) controller.prepare({ record, kind, from, picker, range, pictureHeight });
     if (!picker || picker.getInvalidSlots()) {
