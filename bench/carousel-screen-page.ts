@@ -29,7 +29,9 @@ store.add(
     }),
   ),
 );
-// The screen's chunk is fetched first, as the home screen's button does before it opens it.
+// The screen's chunk is fetched first, as the home screen's button does before it opens it; the
+// catalogue kinds' screens join the screen index first, as with the first later area.
+await app.areas.joinKindScreens();
 await app.ViewService.prepare('_vlrestaurantcarouselview');
 const view = app.ViewService.createView('_vlrestaurantcarouselview');
 view.style.cssText = 'position:fixed;inset:0';
