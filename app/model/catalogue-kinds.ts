@@ -19,7 +19,7 @@ export interface KindItems {
    * Items booked on their own, on their entry's booking screen (see `bookingPaths`), and the `tipo`
    * of the answers; none for items never booked.
    */
-  booking?: { name: string; notification: string };
+  booking?: { name: string; notification: string; serviceType: string };
 }
 
 interface HomeButton {
@@ -66,6 +66,10 @@ export interface CatalogueKind {
   home: HomeButton;
   /** The `tipo` of a notification answering one of its bookings. */
   notification: string;
+  /** The `tipoServicio` of its bookings in the guest's bookings list. */
+  serviceType: string;
+  /** The title the bookings list gives its bookings, where it is not `titleKey`. */
+  bookingsTitleKey?: string;
   /** The screen showing the store, for a kind not browsed on a carousel. */
   screen?: string;
   browsed?: BrowsedKind;
@@ -93,6 +97,7 @@ export const CATALOGUE_KINDS = {
       slot: 2,
     },
     notification: 'reservaRestaurante',
+    serviceType: 'RESTAURANTE',
     browsed: {
       screens: 'Restaurant',
       learnMoreTitleKey: 'view.restaurantLearnMore.title',
@@ -116,6 +121,7 @@ export const CATALOGUE_KINDS = {
       slot: 1,
     },
     notification: 'reservaActividad',
+    serviceType: 'ACTIVIDAD',
     browsed: {
       screens: 'Actividad',
       learnMoreTitleKey: 'view.actividadLearnMore.title',
@@ -135,7 +141,11 @@ export const CATALOGUE_KINDS = {
       path: `${HOTEL}/{local}servicios-salud/items`,
       parentField: 'servicioSaludId',
       carouselTag: 'vl-salud-item-carousel',
-      booking: { name: 'item-servicio-salud', notification: 'reservaItemDeServicioSalud' },
+      booking: {
+        name: 'item-servicio-salud',
+        notification: 'reservaItemDeServicioSalud',
+        serviceType: 'ITEM_SERVICIO_SALUD',
+      },
     },
     titleKey: 'view.saludCarousel.title',
     home: {
@@ -146,6 +156,8 @@ export const CATALOGUE_KINDS = {
       slot: 3,
     },
     notification: 'reservaServicioSalud',
+    serviceType: 'SERVICIO_SALUD',
+    bookingsTitleKey: 'view.saludLearnMore.title',
     browsed: {
       screens: 'Salud',
       learnMoreTitleKey: 'view.saludLearnMore.title',
@@ -169,6 +181,7 @@ export const CATALOGUE_KINDS = {
       slot: 5,
     },
     notification: 'reservaOferta',
+    serviceType: 'OFERTA',
     browsed: {
       screens: 'Oferta',
       learnMoreTitleKey: 'view.ofertaLearnMore.title',
@@ -191,6 +204,7 @@ export const CATALOGUE_KINDS = {
     titleKey: 'view.servicioHabitacion.title',
     home: { button: 'room', switch: 'serviceRoom', visitorSwitch: null, icon: 'icon-Room_service', slot: 4 },
     notification: 'servicioHabitaciones',
+    serviceType: 'SERVICIO_HABITACIONES',
     screen: '_vlserviciohabitacionview',
   },
 } as const satisfies Record<string, CatalogueKind>;
