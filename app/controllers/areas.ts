@@ -70,7 +70,7 @@ export class Areas {
    * Joins the catalogue kinds' screens to the screen index, and has each opened through its area.
    * They come from the kinds' table, which only the later areas carry.
    */
-  joinKindScreens(): Promise<void> {
+  private joinKindScreens(): Promise<void> {
     this.kindScreens ??= import('../screens/kind-entries').then(
       ({ kindScreenEntries }) => this.takeKindScreens(kindScreenEntries()),
       (error: unknown) => {
