@@ -17,6 +17,8 @@ const count = Number(new URLSearchParams(location.search).get('count') ?? 10);
 
 const app = createApp(createFakePlatform(), { ...BUILD_SETTINGS, environment: 'test' });
 createControllers(app);
+// The catalogue stores come with the signed-in guest's services.
+await app.guestServices({ lists: false });
 const store = app.getStore('Restaurante');
 store.add(
   ...Array.from({ length: count }, (_, index) =>
@@ -29,8 +31,9 @@ store.add(
     }),
   ),
 );
-// The screen's chunk is fetched first, as the home screen's button does before it opens it.
-await app.ViewService.prepare('_vlrestaurantcarouselview');
+// The screen's area (its chunk and controller) is fetched first, as the home screen's button does
+// before it opens it.
+await app.areas.prepare('_vlrestaurantcarouselview');
 const view = app.ViewService.createView('_vlrestaurantcarouselview');
 view.style.cssText = 'position:fixed;inset:0';
 

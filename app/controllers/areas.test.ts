@@ -29,7 +29,7 @@ describe('the later areas', () => {
 
     expect(home).toBeDefined();
     expect(t.lastShown()).toBe('_vlhomeview');
-    expect(t.app.controllers.restaurantCarousel).toBeUndefined();
+    expect(t.app.controllers.carousel).toBeUndefined();
     await t.app.areas.load('main');
     expect(t.app.controllers.home).toBe(home);
   });

@@ -2,15 +2,12 @@
 // first time one of its screens is opened or another area asks for its controllers, or ahead while
 // a signed-in guest is idle; its controllers are then built once and join `app.controllers`.
 import type { App } from '../app';
-import { SCREENS, type ScreenArea, type ScreenId, screensOfArea } from '../screens/index';
+import type { ScreenArea, ScreenEntry, ScreenId } from '../screens/index';
 
 const AREAS = {
   registration: () => import('./registration/area'),
   main: () => import('./main/area'),
-  restaurante: () => import('./restaurante/area'),
-  salud: () => import('./salud/area'),
-  actividad: () => import('./actividad/area'),
-  oferta: () => import('./oferta/area'),
+  catalogue: () => import('./catalogue/area'),
   reservation: () => import('./reservation/area'),
   checkin: () => import('./checkin/area'),
   checkout: () => import('./checkout/area'),
@@ -26,6 +23,8 @@ export type AreaControllers<A extends ScreenArea> = ReturnType<
 
 export class Areas {
   private readonly built = new Map<ScreenArea, Promise<object>>();
+  /** The catalogue kinds' screens, joined to the screen index once. */
+  private kindScreens: Promise<void> | null = null;
 
   constructor(
     private readonly app: App,
@@ -55,7 +54,8 @@ export class Areas {
    * or only the screen's own class. Rejects when that cannot be had.
    */
   async prepare(identifier: ScreenId): Promise<void> {
-    const area = SCREENS[identifier].area;
+    if (!this.app.ViewService.screens.has(identifier)) await this.joinKindScreens();
+    const area = this.app.ViewService.screens.entry(identifier)?.area;
     if (area) await this.load(area);
     else await this.app.ViewService.prepare(identifier);
   }
@@ -66,6 +66,31 @@ export class Areas {
     this.built.set(area, Promise.resolve(controllers));
   }
 
+  /**
+   * Joins the catalogue kinds' screens to the screen index, and has each opened through its area.
+   * They come from the kinds' table, which only the later areas carry.
+   */
+  private joinKindScreens(): Promise<void> {
+    this.kindScreens ??= import('../screens/kind-entries').then(
+      ({ kindScreenEntries }) => this.takeKindScreens(kindScreenEntries()),
+      (error: unknown) => {
+        this.kindScreens = null;
+        throw error;
+      },
+    );
+    return this.kindScreens;
+  }
+
+  /** Takes the kinds' screen entries (the test helpers hand them over at once). */
+  takeKindScreens(entries: Record<string, ScreenEntry>): void {
+    this.app.ViewService.screens.add(entries);
+    for (const [identifier, entry] of Object.entries(entries)) {
+      const area = entry.area;
+      if (area) this.app.openers.registerLater(identifier as ScreenId, () => this.load(area));
+    }
+    this.kindScreens ??= Promise.resolve();
+  }
+
   /** Fetches every area, one after the other; one that cannot be had now is fetched on first use. */
   async fetchAll(): Promise<void> {
     for (const area of Object.keys(AREAS) as ScreenArea[]) await this.load(area).catch(() => undefined);
@@ -74,10 +99,11 @@ export class Areas {
   private async fetch(area: ScreenArea): Promise<object> {
     // Every later area works with the signed-in guest's services; home's needs no country list.
     const services = this.app.guestServices({ lists: area !== 'main' });
-    const [module] = await Promise.all([this.fetchChunk(area), services]);
+    const [module] = await Promise.all([this.fetchChunk(area), services, this.joinKindScreens()]);
     // The screens are defined first, so that controllers bind to screens made before their class
     // was in (the side menu, made beside the first screen) as the classes they are.
-    for (const identifier of screensOfArea(area)) await this.app.ViewService.prepare(identifier);
+    for (const identifier of this.app.ViewService.screens.ofArea(area))
+      await this.app.ViewService.prepare(identifier);
     const controllers = module.build(this.app);
     this.join(controllers);
     return controllers;

@@ -3,7 +3,7 @@
 // area's come with its chunk (see areas.ts), the first time it is needed.
 // Built on the app by the entry and by the test helpers, so that app.ts imports no controller.
 import type { App } from '../app';
-import { SCREENS, type ScreenArea, type ScreenId } from '../screens/index';
+import type { ScreenArea } from '../screens/index';
 import { type AreaControllers, Areas } from './areas';
 import { LoginController } from './registration/login';
 
@@ -19,10 +19,7 @@ interface FirstControllers {
 export type Controllers = FirstControllers &
   AreaControllers<'registration'> &
   AreaControllers<'main'> &
-  AreaControllers<'restaurante'> &
-  AreaControllers<'salud'> &
-  AreaControllers<'actividad'> &
-  AreaControllers<'oferta'> &
+  AreaControllers<'catalogue'> &
   AreaControllers<'reservation'> &
   AreaControllers<'checkin'> &
   AreaControllers<'checkout'> &
@@ -48,8 +45,9 @@ export function createControllers(app: App): Controllers {
   const areas = new Areas(app, (built) => Object.assign(controllers, built));
   Object.defineProperty(app, 'controllers', { value: controllers, enumerable: true });
   Object.defineProperty(app, 'areas', { value: areas, enumerable: true });
-  for (const identifier of Object.keys(SCREENS) as ScreenId[]) {
-    const area: ScreenArea | undefined = SCREENS[identifier].area;
+  const { screens } = app.ViewService;
+  for (const identifier of screens.ids()) {
+    const area: ScreenArea | undefined = screens.entry(identifier)?.area;
     if (area) app.openers.registerLater(identifier, () => areas.load(area));
   }
   app.fetchWhenIdle(() => areas.fetchAll());

@@ -1,39 +1,32 @@
-// What the four catalogue carousels' controllers share: the cards built from the catalogue store
-// whenever the screen loads (on opening, and each time the loader refreshes the store), the way
-// back home, and a card's book button leading to the entry's learn-more screen.
+// The carousel of a catalogue kind, as its row of the kinds' table describes it: the cards built
+// from the kind's store whenever the screen loads (on opening, and each time the loader refreshes
+// the store), the way back home, and a card's book button leading to the entry's learn-more screen.
 import type { App } from '../app';
+import {
+  type BrowsedKind,
+  type BrowsedKindId,
+  browsedKind,
+  type CarouselId,
+  kindScreen,
+} from '../model/catalogue-kinds';
 import type { DataRecord } from '../model/record';
 import type { CatalogueCard, ServiceCarousel } from '../screens/service-carousel';
-import type { CatalogueStore } from '../services/load-stores-service';
 import { cardPriceText, cardTimeText, durationText } from '../util/card-texts';
 import { oneAtATime } from '../util/one-at-a-time';
 import { ScreenController } from './screen-controller';
 
-export type CarouselId =
-  | '_vlrestaurantcarouselview'
-  | '_vlsaludcarouselview'
-  | '_vlactividadcarouselview'
-  | '_vlofertacarouselview';
-
-export interface CarouselSettings {
-  /** The catalogue store whose records the cards show. */
-  store: string;
-  /** The catalogue key of the title. */
-  titleKey: string;
-  /** The record field shown in the time entry; none shows no time. */
-  timeField: 'horario' | 'duracion' | null;
-}
-
-export abstract class ServiceCarouselController<K extends CarouselId> extends ScreenController<K> {
+export class ServiceCarouselController extends ScreenController<CarouselId> {
   /** A tap while the learn-more screen is on its way (its items loading) opens nothing more. */
   private readonly openOnce = oneAtATime((record: DataRecord) => this.openLearnMore(record));
+  protected readonly settings: { store: string; titleKey: string; timeField: BrowsedKind['timeField'] };
 
   constructor(
     app: App,
-    identifier: K,
-    protected readonly settings: CarouselSettings,
+    readonly kind: BrowsedKindId,
   ) {
-    super(app, identifier);
+    const row = browsedKind(kind);
+    super(app, kindScreen(kind, 'carousel').id);
+    this.settings = { store: row.store, titleKey: row.titleKey, timeField: row.browsed.timeField };
   }
 
   protected bind(view: ServiceCarousel): void {
@@ -60,15 +53,12 @@ export abstract class ServiceCarouselController<K extends CarouselId> extends Sc
   }
 
   /** Opens the learn-more screen of the entry whose card was tapped. */
-  protected abstract openLearnMore(record: DataRecord): Promise<void>;
+  protected openLearnMore(record: DataRecord): Promise<void> {
+    return this.app.controllers.learnMore[this.kind].openFor(record);
+  }
 
   protected store() {
     return this.app.findStore(this.settings.store) ?? null;
-  }
-
-  /** The store as the catalogue loader knows it. */
-  protected catalogueStore(name: string): CatalogueStore | null {
-    return (this.app.findStore(name) as unknown as CatalogueStore | undefined) ?? null;
   }
 
   private card(record: DataRecord): CatalogueCard {
@@ -89,7 +79,7 @@ export function entryPrice(app: App, record: DataRecord): string {
 }
 
 /** The time entry's text: the opening hours as written, or an activity's duration in hours. */
-export function entryTime(app: App, record: DataRecord, field: CarouselSettings['timeField']): string {
+export function entryTime(app: App, record: DataRecord, field: BrowsedKind['timeField']): string {
   if (field === 'duracion')
     return durationText(record.get('duracion'), app.lit('common.hour'), app.lit('common.hours'));
   return field ? cardTimeText(record, field) : '';

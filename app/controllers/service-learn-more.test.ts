@@ -48,7 +48,7 @@ describe('opening a restaurant’s learn-more screen', () => {
   ])('%s: slides in with the restaurant’s own dishes', async (_case, outcomes, opens) => {
     const t = app({ Restaurante: RESTAURANTS, Plato: DISHES });
     refreshAnswers(t, ...outcomes);
-    const controller = t.controllers.restaurantLearnMore;
+    const controller = t.controllers.learnMore.restaurante;
     const mar = t.app.getStore('Restaurante').getAt(0)!;
 
     for (const _ of outcomes) await controller.openFor(mar);
@@ -69,17 +69,17 @@ describe('opening a restaurant’s learn-more screen', () => {
     const t = app({ Restaurante: RESTAURANTS, Plato: DISHES });
     refreshAnswers(t, 'failed');
 
-    await t.controllers.restaurantLearnMore.openFor(t.app.getStore('Restaurante').getAt(0)!);
+    await t.controllers.learnMore.restaurante.openFor(t.app.getStore('Restaurante').getAt(0)!);
 
     expect(t.lastText()).toBe('There is no signal. Please try it again later.');
     expect(t.shown).not.toHaveBeenCalled();
-    expect(t.controllers.restaurantLearnMore.itemsLoaded).toBe(false);
+    expect(t.controllers.learnMore.restaurante.itemsLoaded).toBe(false);
   });
 
   it('switches the dishes to the next restaurant opened, and shows none for one without dishes', async () => {
     const t = app({ Restaurante: [...RESTAURANTS, { id: 3, orden: 3, nombre: 'Bar' }], Plato: DISHES });
     refreshAnswers(t, 'fresh', 'fresh', 'fresh');
-    const controller = t.controllers.restaurantLearnMore;
+    const controller = t.controllers.learnMore.restaurante;
     const view = controller.screen();
     document.body.append(view);
     const dishes = () => view.renderRoot.querySelector('vl-plato-carousel');
@@ -97,7 +97,7 @@ describe('opening a restaurant’s learn-more screen', () => {
   it('reports the dish shown with its restaurant, and the screen with the restaurant alone', async () => {
     const t = app({ Restaurante: RESTAURANTS, Plato: DISHES });
     refreshAnswers(t, 'loaded');
-    const controller = t.controllers.restaurantLearnMore;
+    const controller = t.controllers.learnMore.restaurante;
     await controller.openFor(t.app.getStore('Restaurante').getAt(0)!);
     const view = controller.screen();
     document.body.append(view);
@@ -155,9 +155,9 @@ describe('who may book from a learn-more screen', () => {
     const t = app({ [kind]: [{ ...SALUD, ...fields }] }, { nostayguest: visitor });
     refreshAnswers(t, 'fresh');
     const controllers = {
-      Salud: t.controllers.saludLearnMore,
-      Actividad: t.controllers.actividadLearnMore,
-      Oferta: t.controllers.ofertaLearnMore,
+      Salud: t.controllers.learnMore.salud,
+      Actividad: t.controllers.learnMore.actividad,
+      Oferta: t.controllers.learnMore.oferta,
     } as const;
     const controller = controllers[kind as keyof typeof controllers];
 
@@ -181,9 +181,9 @@ describe('who may book from a learn-more screen', () => {
     );
     refreshAnswers(t, 'loaded');
 
-    await t.controllers.saludLearnMore.openFor(t.app.getStore('Salud').getAt(0)!);
+    await t.controllers.learnMore.salud.openFor(t.app.getStore('Salud').getAt(0)!);
 
-    expect(t.controllers.saludLearnMore.screen().items[0]).toMatchObject({
+    expect(t.controllers.learnMore.salud.screen().items[0]).toMatchObject({
       showPrice: price,
       bookable: button,
     });
@@ -194,7 +194,7 @@ describe('who may book from a learn-more screen', () => {
 async function openFirstWellness(t: ReturnType<typeof app>) {
   refreshAnswers(t, 'loaded');
   const book = vi.spyOn(t.controllers.booking, 'book').mockResolvedValue();
-  const controller = t.controllers.saludLearnMore;
+  const controller = t.controllers.learnMore.salud;
   await controller.openFor(t.app.getStore('Salud').getAt(0)!);
   const view = controller.screen();
   document.body.append(view);
@@ -261,9 +261,9 @@ describe('booking from a learn-more screen', () => {
 
   it('goes back to its carousel', async () => {
     const t = app({ Actividad: [{ id: 1, orden: 1, nombre: 'Kayak' }] });
-    await t.controllers.actividadLearnMore.openFor(t.app.getStore('Actividad').getAt(0)!);
+    await t.controllers.learnMore.actividad.openFor(t.app.getStore('Actividad').getAt(0)!);
 
-    t.controllers.actividadLearnMore
+    t.controllers.learnMore.actividad
       .screen()
       .dispatchEvent(new CustomEvent('back', { detail: { button: null } }));
     await settle();

@@ -1,36 +1,31 @@
-// What the four learn-more screens' controllers share: the entry's card with its book button and
-// price as the bookability rules give them for a staying guest or a visitor, the way back to the
-// carousel, and the book button starting the booking. Restaurants and wellness services also
-// load their dishes or treatments on demand before the screen opens.
+// The learn-more screen of a catalogue kind, as its row of the kinds' table describes it: the
+// entry's card with its book button and price as the bookability rules give them for a staying
+// guest or a visitor, the way back to the carousel, and the book button starting the booking.
+// A kind with items (a restaurant's dishes, a wellness service's treatments) loads them on demand
+// before the screen opens.
 import type { App } from '../app';
+import {
+  type BrowsedKindId,
+  browsedKind,
+  type CatalogueKind,
+  type KindItems,
+  kindScreen,
+  type LearnMoreId,
+} from '../model/catalogue-kinds';
 import type { DataRecord } from '../model/record';
 import type { ItemCard } from '../screens/item-carousel';
 import type { ServiceLearnMore } from '../screens/service-learn-more';
 import {
   type CardBookability,
   type ItemLoadOutcome,
-  type LearnMoreKind,
   learnMoreBookability,
   learnMoreOpening,
+  treatmentBookability,
 } from '../services/bookability';
 import type { CatalogueStore, RefreshOutcome } from '../services/load-stores-service';
 import { oneAtATime } from '../util/one-at-a-time';
 import { ScreenController } from './screen-controller';
-import { type CarouselId, type CarouselSettings, entryPrice, entryTime } from './service-carousel';
-
-export type LearnMoreId =
-  | '_vlrestaurantlearnmoreview'
-  | '_vlsaludlearnmoreview'
-  | '_vlactividadlearnmoreview'
-  | '_vlofertalearnmoreview';
-
-export interface LearnMoreSettings {
-  kind: LearnMoreKind;
-  titleKey: string;
-  /** The carousel the back button returns to. */
-  carousel: CarouselId;
-  timeField: CarouselSettings['timeField'];
-}
+import { entryPrice, entryTime } from './service-carousel';
 
 const ITEM_OUTCOMES: Record<RefreshOutcome, ItemLoadOutcome> = {
   loaded: 'reloaded',
@@ -38,9 +33,13 @@ const ITEM_OUTCOMES: Record<RefreshOutcome, ItemLoadOutcome> = {
   fresh: 'unchanged',
 };
 
-export abstract class ServiceLearnMoreController<K extends LearnMoreId> extends ScreenController<K> {
+export class ServiceLearnMoreController extends ScreenController<LearnMoreId> {
+  /** The kind's row. */
+  private readonly row: CatalogueKind & { browsed: NonNullable<CatalogueKind['browsed']> };
   /** The entry shown. */
   private record: DataRecord | null = null;
+  /** The item carousel has been filled from its store at least once. */
+  private itemsFilled = false;
   /** A second tap while the booking screen slides in opens nothing more. */
   private readonly bookOnce = oneAtATime((record: DataRecord, photoHeight: number) =>
     this.book(record, photoHeight),
@@ -48,10 +47,17 @@ export abstract class ServiceLearnMoreController<K extends LearnMoreId> extends 
 
   constructor(
     app: App,
-    identifier: K,
-    protected readonly settings: LearnMoreSettings,
+    readonly kind: BrowsedKindId,
   ) {
-    super(app, identifier);
+    const row = browsedKind(kind);
+    super(app, kindScreen(kind, 'learnMore').id);
+    this.row = row;
+    const items = this.items();
+    // Items the full preload refreshed show at once on a screen that already has them.
+    if (items)
+      app.LoadStoresService.on('reloaded', (storeName) => {
+        if (storeName === items.store && this.itemsFilled) this.fillItems();
+      });
   }
 
   /** Re-targets the screen at `record`. */
@@ -64,10 +70,37 @@ export abstract class ServiceLearnMoreController<K extends LearnMoreId> extends 
     return this.record;
   }
 
-  /** Shows `record`'s learn-more screen, sliding in from the right. */
+  /**
+   * Shows `record`'s learn-more screen, sliding in from the right. A kind with items refreshes
+   * them first when due: a refresh that failed still opens the screen when it has items to show;
+   * with none, the guest hears there is no connection and stays where they are.
+   */
   async openFor(record: DataRecord): Promise<void> {
     this.setService(record);
-    await this.open('left');
+    const items = this.items();
+    if (!items) {
+      await this.open('left');
+      return;
+    }
+    const store = this.app.findStore(items.store) as unknown as CatalogueStore | undefined;
+    const outcome = store ? await this.app.LoadStoresService.loadStoreIf(store) : 'failed';
+    const opening = learnMoreOpening(ITEM_OUTCOMES[outcome], this.itemsFilled);
+    if (opening.fill) this.fillItems();
+    if (opening.open) await this.open('left');
+    else void this.error(this.app.lit('common.connectionError'));
+  }
+
+  /** Every item of the store, each tagged with its parent's id. */
+  fillItems(): void {
+    const items = this.items();
+    if (!items) return;
+    const store = this.app.findStore(items.store);
+    this.screen().items = (store?.getRange() ?? []).map((item) => this.itemCard(item, items));
+    this.itemsFilled = true;
+  }
+
+  get itemsLoaded(): boolean {
+    return this.itemsFilled;
   }
 
   /**
@@ -87,20 +120,20 @@ export abstract class ServiceLearnMoreController<K extends LearnMoreId> extends 
 
   protected bind(view: ServiceLearnMore): void {
     this.handle(view, 'tapOnBook', ({ record, card }) => void this.bookOnce(record, card?.cardHeight ?? 0));
-    this.handle(view, 'back', () => void this.goRight(this.view(this.settings.carousel)));
+    this.handle(view, 'back', () => void this.goRight(this.view(kindScreen(this.kind, 'carousel').id)));
     this.handle(view, 'menu', () => this.onMenuButton());
   }
 
   protected override fill(view: ServiceLearnMore): void {
-    view.heading = this.app.lit(this.settings.titleKey);
+    view.heading = this.app.lit(this.row.browsed.learnMoreTitleKey);
     const record = this.record;
     if (!record) return;
-    const rules = this.bookability(record);
+    const rules = learnMoreBookability(this.row.browsed.bookability, record, this.isVisitor());
     view.card = {
       record,
       picture: record.getImagePath(),
       heading: record.get<string>('nombre') ?? '',
-      timeText: entryTime(this.app, record, this.settings.timeField),
+      timeText: entryTime(this.app, record, this.row.browsed.timeField),
       priceText: entryPrice(this.app, record),
       showPrice: rules.price,
       description: record.get<string>('descripcionAmpliada') ?? '',
@@ -108,69 +141,23 @@ export abstract class ServiceLearnMoreController<K extends LearnMoreId> extends 
     };
   }
 
-  protected isVisitor(): boolean {
+  private isVisitor(): boolean {
     return this.app.ReservaService.get('nostayguest') === true;
   }
 
-  private bookability(record: DataRecord): CardBookability {
-    return learnMoreBookability(this.settings.kind, record, this.isVisitor());
-  }
-}
-
-/** The learn-more screen of an entry with items: its dishes or treatments load on demand. */
-export abstract class ItemLearnMoreController<
-  K extends '_vlrestaurantlearnmoreview' | '_vlsaludlearnmoreview',
-> extends ServiceLearnMoreController<K> {
-  /** The item carousel has been filled from its store at least once. */
-  private itemsFilled = false;
-
-  constructor(
-    app: App,
-    identifier: K,
-    settings: LearnMoreSettings,
-    /** The store of the entry's items (`Plato`, `SaludItem`). */
-    private readonly itemStore: string,
-  ) {
-    super(app, identifier, settings);
-    // Items the full preload refreshed show at once on a screen that already has them.
-    app.LoadStoresService.on('reloaded', (storeName) => {
-      if (storeName === itemStore && this.itemsFilled) this.fillItems();
-    });
+  /** The items shown below the entry, where the kind lists them in a carousel. */
+  private items(): KindItems | null {
+    const items: KindItems | undefined = this.row.items;
+    return items?.carouselTag ? items : null;
   }
 
-  /**
-   * Re-targets the screen at `record` and refreshes the items when due. A refresh that failed
-   * still opens the screen when it has items to show; with none, the guest hears there is no
-   * connection and stays where they are.
-   */
-  override async openFor(record: DataRecord): Promise<void> {
-    this.setService(record);
-    const store = this.app.findStore(this.itemStore) as unknown as CatalogueStore | undefined;
-    const outcome = store ? await this.app.LoadStoresService.loadStoreIf(store) : 'failed';
-    const opening = learnMoreOpening(ITEM_OUTCOMES[outcome], this.itemsFilled);
-    if (opening.fill) this.fillItems();
-    if (opening.open) await this.open('left');
-    else void this.error(this.app.lit('common.connectionError'));
-  }
-
-  /** Every item of the store, each tagged with its parent's id. */
-  fillItems(): void {
-    const store = this.app.findStore(this.itemStore);
-    this.screen().items = (store?.getRange() ?? []).map((item) => this.itemCard(item));
-    this.itemsFilled = true;
-  }
-
-  get itemsLoaded(): boolean {
-    return this.itemsFilled;
-  }
-
-  /** The item's card; what differs between dishes and treatments is in `itemRules`. */
-  private itemCard(item: DataRecord): ItemCard {
-    const rules = this.itemRules(item);
+  /** The item's card: the price and book button follow whether its kind books items on their own. */
+  private itemCard(item: DataRecord, items: KindItems): ItemCard {
+    const rules = this.itemRules(item, items);
     return {
       record: item,
       id: item.getId(),
-      parentId: item.get(this.parentField()),
+      parentId: item.get(items.parentField),
       picture: item.getImagePath(),
       heading: item.get<string>('nombre') ?? '',
       timeText: '',
@@ -181,8 +168,13 @@ export abstract class ItemLearnMoreController<
     };
   }
 
-  /** The item's field holding its parent's id. */
-  protected abstract parentField(): string;
-
-  protected abstract itemRules(item: DataRecord): CardBookability;
+  /**
+   * An item never booked on its own (a dish) shows its price and no book button; one booked on its
+   * own (a treatment) follows the treatment rules, which read its entry.
+   */
+  private itemRules(item: DataRecord, items: KindItems): CardBookability {
+    if (!items.booking) return { bookButton: false, price: true };
+    const entry = this.app.findStore(this.row.store)?.findRecord('id', item.get(items.parentField));
+    return treatmentBookability(item, entry, this.isVisitor());
+  }
 }

@@ -2,6 +2,7 @@
 // check-out and date checks, the Send/Modify confirmation, the card decision, the request, and the
 // guest's answer. Every outcome ends in a message; a refusal or a failure leaves every value typed.
 import type { App } from '../app';
+import { CATALOGUE_KINDS } from '../model/catalogue-kinds';
 import type { DataRecord } from '../model/record';
 import type { Envelope } from '../net/envelope';
 import { RequestFailure } from '../net/failure';
@@ -59,7 +60,7 @@ export interface ReservationHost<View = unknown> {
   onReservationFail(failure: RequestFailure): void;
 }
 
-const ROOM_SERVICE = 'ServicioHabitacion';
+const ROOM_SERVICE = CATALOGUE_KINDS.servicioHabitacion.store;
 
 /** Whether the record is a room-service category, whose order sends the cart. */
 function isRoomServiceRecord(record: DataRecord): boolean {

@@ -1,8 +1,7 @@
 // The table of every screen: identifier, the class name it reports, its aliases and element.
 // `ScreenMap` types each identifier's screen, so `createView('_vlhomeview')` is a `HomeView`.
 
-import type { ActividadCarouselView } from './actividad/actividad-carousel-view';
-import type { ActividadLearnMoreView } from './actividad/actividad-learn-more-view';
+import type { CarouselId, LearnMoreId, PaymentScreenId, ReservationScreenId } from '../model/catalogue-kinds';
 import type { BaseView } from './base-view';
 import type { ArrivalView } from './checkin/arrival-view';
 import type {
@@ -24,8 +23,6 @@ import type { HotelInfoView } from './main/hotel-info-view';
 import type { MainMenuView } from './main/main-menu-view';
 import type { MensajeDetalleView } from './mensajes/mensaje-detalle-view';
 import type { MensajesView } from './mensajes/mensajes-view';
-import type { OfertaCarouselView } from './oferta/oferta-carousel-view';
-import type { OfertaLearnMoreView } from './oferta/oferta-learn-more-view';
 import type { CountriesListESView, CountriesListView } from './registration/countries-list-view';
 import type { ForgotIdView } from './registration/forgot-id-view';
 import { LoginView } from './registration/login-view';
@@ -33,27 +30,21 @@ import type { NoStayInHotelView } from './registration/no-stay-in-hotel-view';
 import type { ReceptionView } from './registration/reception-view';
 import type { RegistrationView } from './registration/registration-view';
 import type { TermsOfServiceView } from './registration/terms-of-service-view';
-import type {
-  ActividadPaymentView,
-  RestaurantPaymentView,
-  SaludPaymentView,
-} from './reservation/service-payment-view';
-import type {
-  ActividadReservationView,
-  OfertaReservationView,
-  RestaurantReservationView,
-  SaludReservationView,
-} from './reservation/service-reservation-view';
-import type { RestaurantCarouselView } from './restaurante/restaurant-carousel-view';
-import type { RestaurantLearnMoreView } from './restaurante/restaurant-learn-more-view';
-import type { SaludCarouselView } from './salud/salud-carousel-view';
-import type { SaludLearnMoreView } from './salud/salud-learn-more-view';
+import type { ServicePaymentView } from './reservation/service-payment-view';
+import type { ServiceReservationView } from './reservation/service-reservation-view';
+import type { ServiceCarousel } from './service-carousel';
+import type { ServiceLearnMore } from './service-learn-more';
 import type { ServicioHabitacionReservationView } from './servicioHabitacion/servicio-habitacion-reservation-view';
 import type { ServicioHabitacionSummaryView } from './servicioHabitacion/servicio-habitacion-summary-view';
 import type { ServicioHabitacionView } from './servicioHabitacion/servicio-habitacion-view';
 
+/** The screens of the catalogue kinds, one of each role per kind, made from the kinds' table. */
+type KindScreenMap = { [K in CarouselId]: ServiceCarousel } & { [K in LearnMoreId]: ServiceLearnMore } & {
+  [K in ReservationScreenId]: ServiceReservationView;
+} & { [K in PaymentScreenId]: ServicePaymentView };
+
 /** Each screen's identifier and its class. */
-export interface ScreenMap {
+export interface ScreenMap extends KindScreenMap {
   _vlloginview: LoginView;
   _vlforgotidview: ForgotIdView;
   _vlnostayinhotel: NoStayInHotelView;
@@ -65,14 +56,6 @@ export interface ScreenMap {
   _vlhomeview: HomeView;
   _vlmainmenuview: MainMenuView;
   _vlhotelinfoview: HotelInfoView;
-  _vlrestaurantcarouselview: RestaurantCarouselView;
-  _vlsaludcarouselview: SaludCarouselView;
-  _vlactividadcarouselview: ActividadCarouselView;
-  _vlofertacarouselview: OfertaCarouselView;
-  _vlrestaurantlearnmoreview: RestaurantLearnMoreView;
-  _vlsaludlearnmoreview: SaludLearnMoreView;
-  _vlactividadlearnmoreview: ActividadLearnMoreView;
-  _vlofertalearnmoreview: OfertaLearnMoreView;
   _vlserviciohabitacionview: ServicioHabitacionView;
   _vlserviciohabitacionsummaryview: ServicioHabitacionSummaryView;
   _vlserviciohabitacionreservationview: ServicioHabitacionReservationView;
@@ -91,13 +74,6 @@ export interface ScreenMap {
   _vlmensajesview: MensajesView;
   _vlmensajedetalleview: MensajeDetalleView;
   _vlcomprasview: ComprasView;
-  _vlrestaurantreservationview: RestaurantReservationView;
-  _vlsaludreservationview: SaludReservationView;
-  _vlactividadreservationview: ActividadReservationView;
-  _vlofertareservationview: OfertaReservationView;
-  _vlrestaurantpaymentview: RestaurantPaymentView;
-  _vlsaludpaymentview: SaludPaymentView;
-  _vlactividadpaymentview: ActividadPaymentView;
 }
 
 export type ScreenId = keyof ScreenMap;
@@ -147,7 +123,7 @@ const later = <A extends ScreenArea, N extends keyof AreaModule<A> & string>(
 });
 
 /** A later screen's tag, from the name its area exports it under: `HomeView` is `vl-home-view`. */
-function tagOf(name: string): string {
+export function tagOf(name: string): string {
   const words = name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').replace(/([A-Z])([A-Z][a-z])/g, '$1-$2');
   return `vl-${words.toLowerCase()}`;
 }
@@ -155,10 +131,7 @@ function tagOf(name: string): string {
 const AREAS = {
   registration: () => import('./registration/area'),
   main: () => import('./main/area'),
-  restaurante: () => import('./restaurante/area'),
-  salud: () => import('./salud/area'),
-  actividad: () => import('./actividad/area'),
-  oferta: () => import('./oferta/area'),
+  catalogue: () => import('./catalogue/area'),
   reservation: () => import('./reservation/area'),
   checkin: () => import('./checkin/area'),
   checkout: () => import('./checkout/area'),
@@ -169,7 +142,10 @@ const AREAS = {
 
 type AreaModule<A extends ScreenArea> = Awaited<ReturnType<(typeof AREAS)[A]>>;
 
-export const SCREENS: { [K in ScreenId]: ScreenEntry<ScreenMap[K]> } = {
+/** The screens of the index from the start; the catalogue kinds' join it later (see `ScreenIndex.add`). */
+type IndexedScreenId = Exclude<ScreenId, keyof KindScreenMap>;
+
+export const SCREENS = {
   _vlloginview: screen(LoginView, 'vl-login-view'),
   _vlforgotidview: later('registration', 'ForgotIdView'),
   _vlnostayinhotel: later('registration', 'NoStayInHotelView'),
@@ -181,15 +157,7 @@ export const SCREENS: { [K in ScreenId]: ScreenEntry<ScreenMap[K]> } = {
   _vlhomeview: later('main', 'HomeView'),
   _vlmainmenuview: later('main', 'MainMenuView'),
   _vlhotelinfoview: later('main', 'HotelInfoView'),
-  _vlrestaurantcarouselview: later('restaurante', 'RestaurantCarouselView', ['Restaurante']),
-  _vlsaludcarouselview: later('salud', 'SaludCarouselView', ['Salud']),
-  _vlactividadcarouselview: later('actividad', 'ActividadCarouselView', ['Actividad']),
-  _vlofertacarouselview: later('oferta', 'OfertaCarouselView', ['Oferta']),
-  _vlrestaurantlearnmoreview: later('restaurante', 'RestaurantLearnMoreView'),
-  _vlsaludlearnmoreview: later('salud', 'SaludLearnMoreView'),
-  _vlactividadlearnmoreview: later('actividad', 'ActividadLearnMoreView'),
-  _vlofertalearnmoreview: later('oferta', 'OfertaLearnMoreView'),
-  _vlserviciohabitacionview: later('servicioHabitacion', 'ServicioHabitacionView', ['ServicioHabitacion']),
+  _vlserviciohabitacionview: later('servicioHabitacion', 'ServicioHabitacionView'),
   _vlserviciohabitacionsummaryview: later('servicioHabitacion', 'ServicioHabitacionSummaryView'),
   _vlserviciohabitacionreservationview: later('servicioHabitacion', 'ServicioHabitacionReservationView'),
   _vlrequestinfoview: later('checkin', 'RequestInfoView'),
@@ -207,29 +175,46 @@ export const SCREENS: { [K in ScreenId]: ScreenEntry<ScreenMap[K]> } = {
   _vlmensajesview: later('mensajes', 'MensajesView'),
   _vlmensajedetalleview: later('mensajes', 'MensajeDetalleView'),
   _vlcomprasview: later('compras', 'ComprasView'),
-  _vlrestaurantreservationview: later('reservation', 'RestaurantReservationView'),
-  _vlsaludreservationview: later('reservation', 'SaludReservationView'),
-  _vlactividadreservationview: later('reservation', 'ActividadReservationView'),
-  _vlofertareservationview: later('reservation', 'OfertaReservationView'),
-  _vlrestaurantpaymentview: later('reservation', 'RestaurantPaymentView'),
-  _vlsaludpaymentview: later('reservation', 'SaludPaymentView'),
-  _vlactividadpaymentview: later('reservation', 'ActividadPaymentView'),
-};
+} satisfies { [K in IndexedScreenId]: ScreenEntry<ScreenMap[K]> };
 
 /** A later area: its screens come in one chunk of their own. */
 export type ScreenArea = keyof typeof AREAS;
 
-/** The screens of a later area. */
-export function screensOfArea(area: ScreenArea): ScreenId[] {
-  return (Object.keys(SCREENS) as ScreenId[]).filter((id) => SCREENS[id].area === area);
-}
+/**
+ * The screen index of one run: every screen's entry by its identifier. The catalogue kinds'
+ * screens join it with the later areas (`add`), so that the kinds' table stays out of the first
+ * load.
+ */
+export class ScreenIndex {
+  private readonly entries = new Map<string, ScreenEntry>(Object.entries(SCREENS));
 
-/** Whether `name` is a screen identifier. */
-export function isScreenId(name: string): name is ScreenId {
-  return Object.hasOwn(SCREENS, name);
-}
+  /** Adds screens made from a table that comes later. */
+  add(entries: Record<string, ScreenEntry>): void {
+    for (const [id, entry] of Object.entries(entries)) this.entries.set(id, entry);
+  }
 
-/** The identifier of the screen that also answers to `alias` (a catalogue store's name). */
-export function screenOfAlias(alias: string): ScreenId | undefined {
-  return (Object.keys(SCREENS) as ScreenId[]).find((id) => SCREENS[id].aliases?.includes(alias));
+  /** The screen's entry; undefined for a screen that has not joined the index yet. */
+  entry<K extends ScreenId>(identifier: K): ScreenEntry<ScreenMap[K]> | undefined {
+    return this.entries.get(identifier) as ScreenEntry<ScreenMap[K]> | undefined;
+  }
+
+  /** Whether `name` is the identifier of a screen of the index. */
+  has(name: string): name is ScreenId {
+    return this.entries.has(name);
+  }
+
+  /** Every screen of the index. */
+  ids(): ScreenId[] {
+    return [...this.entries.keys()] as ScreenId[];
+  }
+
+  /** The screens of a later area. */
+  ofArea(area: ScreenArea): ScreenId[] {
+    return this.ids().filter((id) => this.entries.get(id)?.area === area);
+  }
+
+  /** The identifier of the screen that also answers to `alias` (a catalogue store's name). */
+  ofAlias(alias: string): ScreenId | undefined {
+    return this.ids().find((id) => this.entries.get(id)?.aliases?.includes(alias));
+  }
 }

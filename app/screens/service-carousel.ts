@@ -41,6 +41,9 @@ export interface LoadRequestDetail {
 export class ServiceCarousel extends BaseView {
   /** The report's parameter that names the entry on the card shown (`restauranteId`). */
   static reportParam = '';
+  /** Whether the cards show the entry's price, and its time. */
+  static cardPrice = false;
+  static cardTime = true;
   static override properties = {
     ...BaseView.properties,
     heading: { type: String },
@@ -86,8 +89,8 @@ export class ServiceCarousel extends BaseView {
   cards: CatalogueCard[] = [];
   /** The activity carousel's closing page: every activity as a list. Null on the others. */
   listRows: ActivityRow[] | null = null;
-  showPrice = false;
-  showTime = true;
+  showPrice = (this.constructor as typeof ServiceCarousel).cardPrice;
+  showTime = (this.constructor as typeof ServiceCarousel).cardTime;
   /** The page shown. */
   protected index = 0;
   private loaded = false;

@@ -1,7 +1,8 @@
 // The learn-more screen of a catalogue entry: its photo under the title bar, its long description,
 // a book button on the line between the two, and for restaurants and wellness services the
 // carousel of their dishes or treatments below.
-import { css, html, nothing, type PropertyValues, type TemplateResult } from 'lit';
+import { css, html, nothing, type PropertyValues } from 'lit';
+import { html as staticHtml, unsafeStatic } from 'lit/static-html.js';
 import type { DataRecord } from '../model/record';
 import { screenStyles } from '../styles/shared';
 import { fire } from '../util/dom-events';
@@ -37,6 +38,8 @@ export class ServiceLearnMore extends BaseView {
   static override className = 'VelloraApp.view.ServiceLearnMore';
   /** The report's parameter naming the entry shown (`restauranteId`); none on the base. */
   static reportParam = '';
+  /** The tag of the item carousel below the card (dishes, treatments); none shows no items. */
+  static itemTag = '';
   static override properties = {
     ...BaseView.properties,
     heading: { type: String },
@@ -96,7 +99,7 @@ export class ServiceLearnMore extends BaseView {
 
   /** Whether the screen has an item carousel (restaurants and wellness). */
   get hasItemCarousel(): boolean {
-    return false;
+    return (this.constructor as typeof ServiceLearnMore).itemTag !== '';
   }
 
   /** The entry shown. */
@@ -143,8 +146,10 @@ export class ServiceLearnMore extends BaseView {
   }
 
   /** The item carousel below the card, on restaurants and wellness. */
-  protected renderItems(): TemplateResult | typeof nothing {
-    return nothing;
+  private renderItems() {
+    // The tag is the kind's own, from the kinds' table, never the server's.
+    const tag = unsafeStatic((this.constructor as typeof ServiceLearnMore).itemTag);
+    return staticHtml`<${tag} .context=${this.context} .items=${this.items} .parent=${this.record}></${tag}>`;
   }
 
   private renderCard(card: LearnMoreCard) {

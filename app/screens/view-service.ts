@@ -4,22 +4,15 @@
 import type { ProgressIndicator } from '../services/progress-bar-service';
 import type { AppShell, Slide } from '../widgets/app-shell';
 import type { BaseView } from './base-view';
-import { isScreenId, SCREENS, type ScreenEntry, type ScreenId, type ScreenMap, screenOfAlias } from './index';
+import { type ScreenEntry, type ScreenId, ScreenIndex, type ScreenMap } from './index';
 import type { ScreenContext } from './screen-context';
 
 export const MAIN_MENU_VIEW = '_vlmainmenuview';
 
-/** Which screen shows which catalogue store. */
-const STORE_VIEWS: Record<string, ScreenId> = {
-  Restaurante: '_vlrestaurantcarouselview',
-  Salud: '_vlsaludcarouselview',
-  Actividad: '_vlactividadcarouselview',
-  Oferta: '_vlofertacarouselview',
-  ServicioHabitacion: '_vlserviciohabitacionview',
-};
-
 export class ViewService {
   private shell: AppShell | null = null;
+  /** Every screen's entry; the catalogue kinds' join it with the later areas. */
+  readonly screens = new ScreenIndex();
   private readonly views = new Map<string, BaseView>();
   private readonly creationListeners = new Set<(view: BaseView) => void>();
   private readonly showListeners = new Set<(view: BaseView) => void>();
@@ -48,7 +41,7 @@ export class ViewService {
    * a screen made before then takes its class now. Rejects when the chunk cannot be had.
    */
   async prepare(identifier: ScreenId): Promise<void> {
-    const entry = SCREENS[identifier];
+    const entry = this.entry(identifier);
     if (customElements.get(entry.tag)) return;
     define(entry.tag, await entry.element());
     const made = this.views.get(identifier);
@@ -61,8 +54,8 @@ export class ViewService {
 
   /** Whether the screen's chunk is in, so that it can be made, filled and shown at once. */
   isReady(identifier: ScreenId): boolean {
-    if (typeof customElements === 'undefined') return false;
-    const entry = SCREENS[identifier];
+    const entry = this.screens.entry(identifier);
+    if (typeof customElements === 'undefined' || !entry) return false;
     if (customElements.get(entry.tag)) return true;
     const element = entry.element();
     // A later area's chunk: asking for it starts the fetch that `prepare` then waits for.
@@ -80,7 +73,7 @@ export class ViewService {
    */
   private prepareMade(): void {
     for (const id of this.views.keys() as Iterable<ScreenId>) {
-      if (!customElements.get(SCREENS[id].tag)) void this.prepare(id).catch(() => undefined);
+      if (!customElements.get(this.entry(id).tag)) void this.prepare(id).catch(() => undefined);
     }
   }
 
@@ -92,11 +85,11 @@ export class ViewService {
   createView<K extends ScreenId>(identifier: K): ScreenMap[K];
   createView(name: string): BaseView;
   createView(name: string): BaseView {
-    const id = isScreenId(name) ? name : screenOfAlias(name);
+    const id = this.screens.has(name) ? name : this.screens.ofAlias(name);
     if (!id) throw new Error(`no screen ${name}`);
     const existing = this.views.get(id);
     if (existing) return existing;
-    const view = instantiate(SCREENS[id]);
+    const view = instantiate(this.entry(id));
     view.context = this.context;
     this.views.set(id, view);
     this.place(view, id);
@@ -130,7 +123,7 @@ export class ViewService {
   /** The screen that shows a catalogue store, created when needed; null for other stores. */
   getViewFromStore(store: { getName(): string } | string): BaseView | null {
     const name = typeof store === 'string' ? store : store.getName();
-    const identifier = STORE_VIEWS[name];
+    const identifier = this.screens.ofAlias(name);
     return identifier ? this.createView(identifier) : null;
   }
 
@@ -139,9 +132,9 @@ export class ViewService {
    * otherwise. A catalogue screen made later fills itself from its store when it is opened.
    */
   findViewOfStore(store: string): BaseView | null {
-    const identifier = STORE_VIEWS[store];
+    const identifier = this.screens.ofAlias(store);
     const view = identifier ? this.views.get(identifier) : undefined;
-    return view && customElements.get(SCREENS[identifier].tag) ? view : null;
+    return view && identifier && customElements.get(this.entry(identifier).tag) ? view : null;
   }
 
   getActiveView(): BaseView | null {
@@ -155,7 +148,7 @@ export class ViewService {
    */
   async show(view: BaseView, slide: Slide = 'none'): Promise<void> {
     const id = [...this.views].find(([, made]) => made === view)?.[0] as ScreenId | undefined;
-    if (id && !customElements.get(SCREENS[id].tag)) {
+    if (id && !customElements.get(this.entry(id).tag)) {
       try {
         await this.prepare(id);
       } catch (error) {
@@ -193,6 +186,13 @@ export class ViewService {
       view.inert = true;
     }
     if (this.shell && view.parentElement !== this.shell) this.shell.append(view);
+  }
+
+  /** The screen's entry; a screen the index does not hold (yet) cannot be made. */
+  private entry<K extends ScreenId>(identifier: K): ScreenEntry<ScreenMap[K]> {
+    const entry = this.screens.entry(identifier);
+    if (!entry) throw new Error(`no screen ${identifier}`);
+    return entry;
   }
 }
 

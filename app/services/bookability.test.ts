@@ -1,24 +1,28 @@
 import { describe, expect, it } from 'vitest';
+import { browsedKind } from '../model/catalogue-kinds';
 import { learnMoreBookability, learnMoreOpening, treatmentBookability } from './bookability';
 
 const fields = (values: Record<string, unknown>) => ({ get: (name: string) => values[name] ?? null });
 
 describe('learnMoreBookability', () => {
   it.each([
-    ['Salud', { esReservable: true, precio: 40 }, false, true, true],
-    ['Salud', { precio: 40 }, false, true, true],
-    ['Salud', { esReservable: false, precio: 40 }, false, false, false],
-    ['Salud', { esReservable: true, precio: 0 }, false, true, false],
-    ['Salud', { esReservable: false, bookNoStay: true, precio: 40 }, true, true, true],
-    ['Restaurante', { esReservable: true, bookNoStay: false }, true, false, false],
-    ['Restaurante', { esReservable: true }, false, true, true],
-    ['Actividad', { esReservable: true }, false, true, true],
-    ['Actividad', {}, false, false, true],
-    ['Actividad', { esReservable: true, bookNoStay: false }, true, false, true],
-    ['Oferta', {}, false, true, true],
-    ['Oferta', {}, true, false, true],
+    ['salud', { esReservable: true, precio: 40 }, false, true, true],
+    ['salud', { precio: 40 }, false, true, true],
+    ['salud', { esReservable: false, precio: 40 }, false, false, false],
+    ['salud', { esReservable: true, precio: 0 }, false, true, false],
+    ['salud', { esReservable: false, bookNoStay: true, precio: 40 }, true, true, true],
+    ['restaurante', { esReservable: true, bookNoStay: false }, true, false, false],
+    ['restaurante', { esReservable: true }, false, true, true],
+    ['actividad', { esReservable: true }, false, true, true],
+    ['actividad', {}, false, false, true],
+    ['actividad', { esReservable: true, bookNoStay: false }, true, false, true],
+    ['oferta', {}, false, true, true],
+    ['oferta', {}, true, false, true],
   ] as const)('%s %j for a visitor (%s): button %s, price %s', (kind, values, visitor, bookButton, price) => {
-    expect(learnMoreBookability(kind, fields(values), visitor)).toEqual({ bookButton, price });
+    expect(learnMoreBookability(browsedKind(kind).browsed.bookability, fields(values), visitor)).toEqual({
+      bookButton,
+      price,
+    });
   });
 });
 

@@ -2,12 +2,12 @@
 // treatment cards for a staying guest and for a visitor without a stay, and what a learn-more
 // screen does once its dishes or treatments have (or have not) been loaded.
 
+import type { BookabilityRule } from '../model/catalogue-kinds';
+
 /** A catalogue record's fields as these rules read them. */
 export interface RecordFields {
   get(name: string): unknown;
 }
-
-export type LearnMoreKind = 'Restaurante' | 'Salud' | 'Actividad' | 'Oferta';
 
 export interface CardBookability {
   /** The book button is shown. */
@@ -22,24 +22,24 @@ function hasNonZeroPrice(record: RecordFields): boolean {
 }
 
 /**
- * The learn-more screen of a record. Restaurants and wellness services are bookable unless
- * `esReservable` is false, activities only when it is true; a visitor is decided by `bookNoStay`
- * instead; promotions are booked by staying guests only.
+ * The learn-more screen of a record, by its kind's rule: `unlessRefused` (restaurants, wellness
+ * services) is bookable unless `esReservable` is false, `whenAllowed` (activities) only when it is
+ * true; a visitor is decided by `bookNoStay` instead; `stayingGuests` (promotions) is booked by
+ * staying guests only.
  */
 export function learnMoreBookability(
-  kind: LearnMoreKind,
+  rule: BookabilityRule,
   record: RecordFields,
   visitor: boolean,
 ): CardBookability {
-  switch (kind) {
-    case 'Restaurante':
-    case 'Salud': {
+  switch (rule) {
+    case 'unlessRefused': {
       const bookable = visitor ? record.get('bookNoStay') === true : record.get('esReservable') !== false;
       return { bookButton: bookable, price: bookable && hasNonZeroPrice(record) };
     }
-    case 'Actividad':
+    case 'whenAllowed':
       return { bookButton: record.get(visitor ? 'bookNoStay' : 'esReservable') === true, price: true };
-    case 'Oferta':
+    case 'stayingGuests':
       return { bookButton: !visitor, price: true };
   }
 }

@@ -1,42 +1,42 @@
 // The bookable kinds of catalogue entry and what booking one takes: its request's path and
 // parameters, with or without a card, and whether a card is asked. The time-out of each path is
 // the communication service's.
+import {
+  type BookingPaths,
+  BROWSED_KIND_IDS,
+  type BrowsedKindId,
+  bookingPaths,
+  CATALOGUE_KINDS,
+  type CatalogueKind,
+} from '../model/catalogue-kinds';
 import type { FailureKind } from '../net/failure';
 import type { CardEntryTexts } from '../platform/card-entry-texts';
 import type { BookingMode } from '../util/booking-pickers';
 import { formatWireDate, startOfDay } from '../util/dates';
 
-export type BookingKind = 'Restaurante' | 'Salud' | 'SaludItem' | 'Actividad' | 'Oferta';
+/**
+ * A bookable kind, named as its store: an entry browsed on a carousel, or an item booked on its
+ * own (a wellness treatment).
+ */
+export type BookingKind = string;
 
-interface BookingKindInfo {
-  /** The booking request's path, below the transaction server's address. */
-  path: string;
-  /** The path of the booking paid or guaranteed by card; none for kinds never paid in the app. */
-  paymentPath: string | null;
+interface BookingKindInfo extends BookingPaths {
+  /** The kind whose booking screen books it. */
+  kind: BrowsedKindId;
 }
 
-export const BOOKING_KINDS: Readonly<Record<BookingKind, BookingKindInfo>> = {
-  Restaurante: {
-    path: '/online/call/reserva-restaurante/create',
-    paymentPath: '/online/call/reserva-restaurante/payment/create',
-  },
-  Salud: {
-    path: '/online/call/reserva-servicio-salud/create',
-    paymentPath: '/online/call/reserva-servicio-salud/payment/create',
-  },
-  SaludItem: {
-    path: '/online/call/reserva-item-servicio-salud/create',
-    paymentPath: '/online/call/reserva-item-servicio-salud/payment/create',
-  },
-  Actividad: {
-    path: '/online/call/reserva-actividad/create',
-    paymentPath: '/online/call/reserva-actividad/payment/create',
-  },
-  Oferta: {
-    path: '/online/call/reserva-oferta/create',
-    paymentPath: null,
-  },
-};
+/** Every bookable kind by its store's name, from the kinds' table. */
+export const BOOKING_KINDS: Readonly<Record<BookingKind, BookingKindInfo>> = Object.fromEntries(
+  BROWSED_KIND_IDS.flatMap((kind) => {
+    const row: CatalogueKind = CATALOGUE_KINDS[kind];
+    const { booking, paid } = row.browsed!;
+    const items = row.items?.booking;
+    return [
+      [row.store, { ...bookingPaths(booking, paid), kind }],
+      ...(items ? [[row.items!.store, { ...bookingPaths(items.name, paid), kind }]] : []),
+    ];
+  }),
+);
 
 /** A record as the booking rules read it: its fields, and its record type's name. */
 export interface BookableRecord {
@@ -47,7 +47,7 @@ export interface BookableRecord {
 /** The kind of a catalogue record (a remote twin counts as its local type); null when not bookable. */
 export function bookingKindOf(record: BookableRecord): BookingKind | null {
   const name = record.type.name.replace(/Remote$/, '');
-  return Object.hasOwn(BOOKING_KINDS, name) ? (name as BookingKind) : null;
+  return Object.hasOwn(BOOKING_KINDS, name) ? name : null;
 }
 
 // Requests ----------------------------------------------------------------------------------------

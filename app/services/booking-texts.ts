@@ -1,5 +1,6 @@
 // The rules of the guest's bookings list: the room-service conversion after a load, the row's
 // texts (name, date, price, state), the open row's details, and which bookings may be cancelled.
+import { CATALOGUE_KINDS, type CatalogueKind, KIND_IDS } from '../model/catalogue-kinds';
 import type { MessageCatalogue, TemplateValues } from '../util/catalogue';
 import { type DateFormatter, startOfDay } from '../util/dates';
 import type { CalendarEvent } from '../util/icalendar';
@@ -7,7 +8,7 @@ import { escapeHtml } from '../util/markup';
 import { type MessageAddressing, qrImageAddress } from './message-texts';
 import { applyReadMarks, type ReadMarks } from './read-marks';
 
-const ROOM_SERVICE = 'SERVICIO_HABITACIONES';
+const ROOM_SERVICE = CATALOGUE_KINDS.servicioHabitacion.serviceType;
 /** The name a room-service order takes after each load, as the hotel's staff calls it. */
 const ROOM_SERVICE_NAME = 'Servicio habitaciones';
 /** Shown where a booking has no price or a text no value. */
@@ -146,14 +147,15 @@ export function bookingState(booking: BookingFields): BookingState | null {
   return Object.hasOwn(STATES, estado) ? STATES[estado] : null;
 }
 
-const KIND_TITLES: Record<string, string> = {
-  RESTAURANTE: 'view.restaurantCarousel.title',
-  ACTIVIDAD: 'view.actividadCarousel.title',
-  OFERTA: 'view.ofertaCarousel.title',
-  SERVICIO_SALUD: 'view.saludLearnMore.title',
-  ITEM_SERVICIO_SALUD: 'view.saludLearnMore.title',
-  SERVICIO_HABITACIONES: 'view.servicioHabitacion.title',
-};
+/** The title of each kind's bookings by their `tipoServicio`; an item's as its entry's. */
+const KIND_TITLES: Record<string, string> = Object.fromEntries(
+  KIND_IDS.flatMap((id) => {
+    const kind: CatalogueKind = CATALOGUE_KINDS[id];
+    const title = kind.bookingsTitleKey ?? kind.titleKey;
+    const items = kind.items?.booking;
+    return [[kind.serviceType, title], ...(items ? [[items.serviceType, title]] : [])];
+  }),
+);
 
 /** The catalogue key of the kind's title (compared in capitals); null for an unknown kind. */
 export function kindTitleKey(booking: BookingFields): string | null {

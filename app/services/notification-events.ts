@@ -1,5 +1,6 @@
 // What a push notification of the hotel says: the answer it carries, the app event it raises, and
 // what the side menu does with that event (counters, "!" marks, the list to reload).
+import { CATALOGUE_KINDS, type CatalogueKind, KIND_IDS } from '../model/catalogue-kinds';
 
 /** The hotel's answer in a notification's additional data, under `call_answer`. */
 export interface CallAnswer {
@@ -33,29 +34,28 @@ export type NotificationEvent =
   | 'checkinrechazado'
   | 'pushnotification';
 
-/** Every event a notification can raise. */
-export const NOTIFICATION_EVENTS: readonly NotificationEvent[] = [
-  'reservaconfirmada',
-  'reservarechazada',
-  'checkinabierto',
-  'checkinconfirmado',
-  'checkinrechazado',
-  'pushnotification',
-];
+const BOOKING_ANSWER: [NotificationEvent, NotificationEvent] = ['reservaconfirmada', 'reservarechazada'];
 
-/** The event of each kind: [when accepted, otherwise]. */
+/** The `tipo` of the answers to a catalogue kind's bookings, and to its items' own. */
+const BOOKING_TIPOS = KIND_IDS.flatMap((id) => {
+  const kind: CatalogueKind = CATALOGUE_KINDS[id];
+  const items = kind.items?.booking;
+  return items ? [kind.notification, items.notification] : [kind.notification];
+});
+
+/** The event of each kind of notification: [when accepted, otherwise]. */
 const EVENT_BY_TIPO: Record<string, [NotificationEvent, NotificationEvent]> = {
-  reservaRestaurante: ['reservaconfirmada', 'reservarechazada'],
-  reservaOferta: ['reservaconfirmada', 'reservarechazada'],
-  reservaActividad: ['reservaconfirmada', 'reservarechazada'],
-  reservaServicioSalud: ['reservaconfirmada', 'reservarechazada'],
-  reservaItemDeServicioSalud: ['reservaconfirmada', 'reservarechazada'],
-  servicioHabitaciones: ['reservaconfirmada', 'reservarechazada'],
-  servicioExtra: ['reservaconfirmada', 'reservarechazada'],
+  ...Object.fromEntries(BOOKING_TIPOS.map((tipo) => [tipo, BOOKING_ANSWER])),
+  servicioExtra: BOOKING_ANSWER,
   peticionCheckin: ['checkinconfirmado', 'checkinrechazado'],
   checkinAbierto: ['checkinabierto', 'checkinabierto'],
   pushNotification: ['pushnotification', 'pushnotification'],
 };
+
+/** Every event a notification can raise. */
+export const NOTIFICATION_EVENTS: readonly NotificationEvent[] = [
+  ...new Set(Object.values(EVENT_BY_TIPO).flat()),
+];
 
 /** The event a notification raises, or null for a kind the app does not know. */
 export function getEventName(notification: Pick<PushNotification, 'content'>): NotificationEvent | null {

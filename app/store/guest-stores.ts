@@ -3,8 +3,9 @@
 // country and province lists shipped with the app. They come in a chunk of their own with the
 // guest's services, and join the stores of the first load.
 
+import { CATALOGUE_KINDS, type CatalogueKind, KIND_IDS } from '../model/catalogue-kinds';
 import * as types from '../model/catalogue-types';
-import type { RecordType } from '../model/record';
+import { RecordType } from '../model/record';
 import type { HttpClient } from '../platform/types';
 import type { SimpleLogger } from '../util/logger';
 import { BaseStore } from './base-store';
@@ -21,18 +22,14 @@ export interface ReferenceListSource {
   stores: StoreLookup;
 }
 
+/** Each catalogue kind's stores with their paths: its entries, then its items where it has any. */
+const CATALOGUE_STORES = KIND_IDS.flatMap((id) => {
+  const kind: CatalogueKind = CATALOGUE_KINDS[id];
+  return [{ store: kind.store, path: kind.path }, ...(kind.items ? [kind.items] : [])];
+});
+
 /** The catalogues of the preload, in the order it visits them. */
-export const PRELOAD_STORES = [
-  'Restaurante',
-  'Plato',
-  'Actividad',
-  'Salud',
-  'SaludItem',
-  'Oferta',
-  'ServicioHabitacion',
-  'ServicioHabitacionItem',
-  'ServiciosExtraCheckIn',
-] as const;
+export const PRELOAD_STORES = [...CATALOGUE_STORES.map(({ store }) => store), 'ServiciosExtraCheckIn'];
 
 /** The lists read from a data file: the store, its file and the member holding the list. */
 const REFERENCE_LISTS = [
@@ -55,39 +52,23 @@ const catalogue = (remote: RecordType, path: string): Source => ({ kind: 'catalo
 const server = (path: string): Source => ({ kind: 'server', path });
 const kept = (path: string): Source => ({ kind: 'kept', path });
 
+/** A catalogue's row: its local record type and remote twin are the types named as its store. */
+function catalogueRow(store: string, path: string): [string, RecordType, Source] {
+  const type = RECORD_TYPES.get(store);
+  const remote = RECORD_TYPES.get(`${store}Remote`);
+  if (!type || !remote) throw new Error(`no record types for the catalogue ${store}`);
+  return [store, type, catalogue(remote, path)];
+}
+
+const RECORD_TYPES = new Map(
+  Object.values(types)
+    .filter((type): type is RecordType => type instanceof RecordType)
+    .map((type) => [type.name, type]),
+);
+
 /** The guest's store table: name, record type and source, in the order the stores are made. */
 const STORE_TABLE: [string, RecordType, Source][] = [
-  [
-    'Restaurante',
-    types.Restaurante,
-    catalogue(types.RestauranteRemote, '/cacheable/hotel/{hotelId}/restaurantes'),
-  ],
-  [
-    'Plato',
-    types.Plato,
-    catalogue(types.PlatoRemote, '/cacheable/hotel/{hotelId}/{local}restaurantes/platos'),
-  ],
-  ['Actividad', types.Actividad, catalogue(types.ActividadRemote, '/cacheable/hotel/{hotelId}/actividades')],
-  ['Salud', types.Salud, catalogue(types.SaludRemote, '/cacheable/hotel/{hotelId}/servicios-salud')],
-  [
-    'SaludItem',
-    types.SaludItem,
-    catalogue(types.SaludItemRemote, '/cacheable/hotel/{hotelId}/{local}servicios-salud/items'),
-  ],
-  ['Oferta', types.Oferta, catalogue(types.OfertaRemote, '/cacheable/hotel/{hotelId}/ofertas')],
-  [
-    'ServicioHabitacion',
-    types.ServicioHabitacion,
-    catalogue(types.ServicioHabitacionRemote, '/cacheable/hotel/{hotelId}/servicios-habitacion'),
-  ],
-  [
-    'ServicioHabitacionItem',
-    types.ServicioHabitacionItem,
-    catalogue(
-      types.ServicioHabitacionItemRemote,
-      '/cacheable/hotel/{hotelId}/{local}servicios-habitacion/items',
-    ),
-  ],
+  ...CATALOGUE_STORES.map(({ store, path }) => catalogueRow(store, path)),
   ['ReservaServicio', types.ReservaServicio, kept('/online/huesped/mis-reservas-de-servicio')],
   ['UpgradeHabitacion', types.UpgradeHabitacion, server('/cacheable/hotel/upgrades-habitacion')],
   ['ServiciosExtraCheckIn', types.ServiciosExtraCheckIn, server('/cacheable/hotel/servicios-extra')],

@@ -2,31 +2,27 @@
 // device format, so that a test can start from what an earlier run left behind.
 import { type App, createApp } from '../app';
 import { type Controllers, createControllers } from '../controllers';
-import * as actividadControllers from '../controllers/actividad/area';
+import * as catalogueControllers from '../controllers/catalogue/area';
 import * as checkinControllers from '../controllers/checkin/area';
 import * as checkoutControllers from '../controllers/checkout/area';
 import * as comprasControllers from '../controllers/compras/area';
 import * as mainControllers from '../controllers/main/area';
 import * as mensajesControllers from '../controllers/mensajes/area';
-import * as ofertaControllers from '../controllers/oferta/area';
 import * as registrationControllers from '../controllers/registration/area';
 import * as reservationControllers from '../controllers/reservation/area';
-import * as restauranteControllers from '../controllers/restaurante/area';
-import * as saludControllers from '../controllers/salud/area';
 import * as servicioHabitacionControllers from '../controllers/servicioHabitacion/area';
+import { BROWSED_KIND_IDS, browsedKind } from '../model/catalogue-kinds';
 import { createFakePlatform, type FakeOptions, type FakePlatform } from '../platform/fake';
-import * as actividad from '../screens/actividad/area';
+import * as catalogue from '../screens/catalogue/area';
 import * as checkin from '../screens/checkin/area';
 import * as checkout from '../screens/checkout/area';
 import * as compras from '../screens/compras/area';
-import { isScreenId, SCREENS } from '../screens/index';
+import { SCREENS } from '../screens/index';
+import { kindScreenEntries } from '../screens/kind-entries';
 import * as main from '../screens/main/area';
 import * as mensajes from '../screens/mensajes/area';
-import * as oferta from '../screens/oferta/area';
 import * as registration from '../screens/registration/area';
 import * as reservation from '../screens/reservation/area';
-import * as restaurante from '../screens/restaurante/area';
-import * as salud from '../screens/salud/area';
 import * as servicioHabitacion from '../screens/servicioHabitacion/area';
 import * as guestServices from '../services/guest-services';
 import type { BuildSettings, Environment } from '../util/settings';
@@ -53,25 +49,23 @@ export interface TestApp {
  */
 function defineLaterScreens(): void {
   if (typeof customElements === 'undefined') return;
-  const areas = [
-    registration,
-    main,
-    restaurante,
-    salud,
-    actividad,
-    oferta,
-    reservation,
-    checkin,
-    checkout,
-    compras,
-    mensajes,
-    servicioHabitacion,
-  ];
-  for (const area of areas) {
-    for (const screen of Object.values(area) as (CustomElementConstructor & { identifier: string })[]) {
-      const entry = isScreenId(screen.identifier) ? SCREENS[screen.identifier] : undefined;
-      if (entry && !customElements.get(entry.tag)) customElements.define(entry.tag, screen);
-    }
+  const entries: Record<string, { tag: string }> = { ...SCREENS, ...kindScreenEntries() };
+  const define = (screen: unknown) => {
+    if (typeof screen !== 'function' || !('identifier' in screen)) return;
+    const entry = Object.hasOwn(entries, String(screen.identifier))
+      ? entries[String(screen.identifier)]
+      : undefined;
+    if (entry && !customElements.get(entry.tag))
+      customElements.define(entry.tag, screen as unknown as CustomElementConstructor);
+  };
+  const areas = [registration, main, reservation, checkin, checkout, compras, mensajes, servicioHabitacion];
+  for (const area of areas) for (const screen of Object.values(area)) define(screen);
+  // The catalogue kinds' screens are made from the kinds' table.
+  for (const kind of BROWSED_KIND_IDS) {
+    define(catalogue.carouselScreen(kind));
+    define(catalogue.learnMoreScreen(kind));
+    define(reservation.reservationScreen(kind));
+    if (browsedKind(kind).browsed.paid) define(reservation.paymentScreen(kind));
   }
 }
 
@@ -95,12 +89,10 @@ export function makeApp(
 
 function buildLaterAreas(app: App): void {
   const { areas } = app;
+  areas.takeKindScreens(kindScreenEntries());
   areas.take('registration', registrationControllers.build(app));
   areas.take('main', mainControllers.build(app));
-  areas.take('restaurante', restauranteControllers.build(app));
-  areas.take('salud', saludControllers.build(app));
-  areas.take('actividad', actividadControllers.build(app));
-  areas.take('oferta', ofertaControllers.build(app));
+  areas.take('catalogue', catalogueControllers.build(app));
   areas.take('reservation', reservationControllers.build(app));
   areas.take('checkin', checkinControllers.build(app));
   areas.take('checkout', checkoutControllers.build(app));

@@ -7,13 +7,9 @@ import { listPriceText } from '../../util/card-texts';
 import type { ActivityRow } from '../../widgets/activity-list';
 import { entryTime, ServiceCarouselController } from '../service-carousel';
 
-export class ActividadCarouselController extends ServiceCarouselController<'_vlactividadcarouselview'> {
+export class ActividadCarouselController extends ServiceCarouselController {
   constructor(app: App) {
-    super(app, '_vlactividadcarouselview', {
-      store: 'Actividad',
-      titleKey: 'view.actividadCarousel.title',
-      timeField: 'duracion',
-    });
+    super(app, 'actividad');
   }
 
   protected override fillCards(view: ServiceCarousel): void {
@@ -23,10 +19,6 @@ export class ActividadCarouselController extends ServiceCarouselController<'_vla
 
   protected override cardRecords(): DataRecord[] {
     return super.cardRecords().filter((record) => record.get('esTop') === true);
-  }
-
-  protected openLearnMore(record: DataRecord): Promise<void> {
-    return this.app.controllers.actividadLearnMore.openFor(record);
   }
 
   private row(record: DataRecord): ActivityRow {

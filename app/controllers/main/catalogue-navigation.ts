@@ -1,6 +1,13 @@
 // The home screen's way into the catalogues: refreshes a catalogue when it is due, fills its
 // screen and slides to it; room service first needs the room number, known once checked in.
 import type { App } from '../../app';
+import {
+  CATALOGUE_KINDS,
+  type CarouselId,
+  type CatalogueKind,
+  KIND_IDS,
+  storeScreen,
+} from '../../model/catalogue-kinds';
 import type { BaseView } from '../../screens/base-view';
 import type { CatalogueStore } from '../../services/load-stores-service';
 import { BaseController } from '../base-controller';
@@ -15,17 +22,24 @@ export interface CatalogueScreen extends BaseView {
   enableBook?(): void;
 }
 
-/** The screen and catalogue store behind each catalogue button. */
-export const CATALOGUES = {
-  restaurante: { view: '_vlrestaurantcarouselview', store: 'Restaurante' },
-  salud: { view: '_vlsaludcarouselview', store: 'Salud' },
-  actividad: { view: '_vlactividadcarouselview', store: 'Actividad' },
-  oferta: { view: '_vlofertacarouselview', store: 'Oferta' },
-} as const;
-export const ROOM_SERVICE = { view: '_vlserviciohabitacionview', store: 'ServicioHabitacion' } as const;
-const ROOM_SERVICE_ITEMS = 'ServicioHabitacionItem';
+type CatalogueView = CarouselId | typeof CATALOGUE_KINDS.servicioHabitacion.screen;
 
-type CatalogueView = (typeof CATALOGUES)[keyof typeof CATALOGUES]['view'] | typeof ROOM_SERVICE.view;
+/** A catalogue kind's screen and store, by the id of its home button. */
+interface CatalogueButton {
+  view: CatalogueView;
+  store: string;
+}
+
+/** The screen and catalogue store behind each catalogue button; room service has a way of its own. */
+export const CATALOGUES: Readonly<Record<string, CatalogueButton>> = Object.fromEntries(
+  KIND_IDS.filter((id) => id !== 'servicioHabitacion').map((id) => {
+    const kind: CatalogueKind = CATALOGUE_KINDS[id];
+    return [kind.home.button, { view: storeScreen(id) as CatalogueView, store: kind.store }];
+  }),
+);
+const ROOM = CATALOGUE_KINDS.servicioHabitacion;
+export const ROOM_SERVICE = { view: ROOM.screen, store: ROOM.store } as const;
+const ROOM_SERVICE_ITEMS = ROOM.items.store;
 
 export class CatalogueNavigation extends BaseController {
   constructor(app: App) {
@@ -33,7 +47,7 @@ export class CatalogueNavigation extends BaseController {
   }
 
   /** Whether `id` is a catalogue button. */
-  isCatalogue(id: string): id is keyof typeof CATALOGUES {
+  isCatalogue(id: string): boolean {
     return Object.hasOwn(CATALOGUES, id);
   }
 

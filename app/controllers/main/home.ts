@@ -2,6 +2,7 @@
 // when the screen is made, and leads each button of the circular menu to its catalogue, to the
 // check-in or check-out window, or to the hotel information. The back key here closes the app.
 import type { App } from '../../app';
+import { CATALOGUE_KINDS, type CatalogueKind, KIND_IDS } from '../../model/catalogue-kinds';
 import type { HomeView } from '../../screens/main/home-view';
 import { ScreenController } from '../screen-controller';
 import { CATALOGUES, CatalogueNavigation, ROOM_SERVICE } from './catalogue-navigation';
@@ -76,7 +77,7 @@ export class HomeController extends ScreenController<'_vlhomeview'> {
   onTapOnButton(id: string): void {
     const { catalogues, stayWindow } = this;
     if (catalogues.isCatalogue(id)) void catalogues.loadAndGo(CATALOGUES[id].view, CATALOGUES[id].store);
-    else if (id === 'room') void catalogues.checkForRoomService();
+    else if (id === CATALOGUE_KINDS.servicioHabitacion.home.button) void catalogues.checkForRoomService();
     else if (id === 'checkin') void stayWindow.prepareCheckin();
     else if (id === 'checkout') void stayWindow.prepareCheckout();
     else if (id === 'chat') void this.openScreen('_vlhotelinfoview', 'left');
@@ -96,13 +97,12 @@ export class HomeController extends ScreenController<'_vlhomeview'> {
  * screen shows it as check-out while `readyForCheckout` is set.
  */
 export function serviceButtonIds(switchOn: (name: string) => boolean, visitor: boolean): string[] {
+  const kinds = KIND_IDS.map((id): CatalogueKind['home'] => CATALOGUE_KINDS[id].home)
+    .sort((a, b) => a.slot - b.slot)
+    .map((home): [string, string | null, string] => [home.switch, home.visitorSwitch, home.button]);
   const rows: [string, string | null, string][] = [
     ['serviceCheckin', null, 'checkin'],
-    ['serviceActividad', 'serviceActividadNoStay', 'actividad'],
-    ['serviceRestaurante', 'serviceRestauranteNoStay', 'restaurante'],
-    ['serviceSalud', 'serviceSaludNoStay', 'salud'],
-    ['serviceRoom', null, 'room'],
-    ['serviceOferta', 'serviceOfertaNoStay', 'oferta'],
+    ...kinds,
     ['serviceChat', 'serviceChatNoStay', 'chat'],
   ];
   return rows

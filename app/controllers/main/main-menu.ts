@@ -4,6 +4,8 @@ import type { App } from '../../app';
 import type { MainMenuView } from '../../screens/main/main-menu-view';
 import { handleNotification } from '../../services/list-loads';
 import {
+  BOOKINGS_SCREEN as BOOKINGS_VIEW,
+  MESSAGES_SCREEN as MESSAGES_VIEW,
   NOTIFICATION_EVENTS,
   type NotificationEvent,
   type PushNotification,
@@ -15,9 +17,6 @@ const SIGN_OFF_RELOAD_MS = 150;
 
 /** The longest the reload waits for the page's caches to be emptied. */
 const CACHES_EMPTIED_WITHIN_MS = 3000;
-
-const MESSAGES_VIEW = '_vlmensajesview';
-const BOOKINGS_VIEW = '_vlcomprasview';
 
 export class MainMenuController extends ScreenController<'_vlmainmenuview'> {
   constructor(app: App) {

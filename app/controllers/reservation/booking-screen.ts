@@ -2,6 +2,12 @@
 // field, persons, preferences, all reset), and on BOOK sends the booking or leads to the payment
 // screen first. Back returns to the learn-more screen the guest came from.
 import type { App } from '../../app';
+import {
+  type BrowsedKindId,
+  browsedKind,
+  kindScreen,
+  type ReservationScreenId,
+} from '../../model/catalogue-kinds';
 import type { DataRecord } from '../../model/record';
 import type { ScreenId } from '../../screens/index';
 import {
@@ -10,25 +16,12 @@ import {
 } from '../../screens/reservation/service-reservation-view';
 import type { BookingKind } from '../../services/booking-kinds';
 import { type ModoReserva, personsBounds, personsToSend } from '../../util/booking-pickers';
-import { cardPriceText, cardTimeText, durationText } from '../../util/card-texts';
+import { cardPriceText } from '../../util/card-texts';
 import type { DateRange } from '../../util/reservation-range';
 import type { FieldPicker } from '../field-picker';
 import { ReservingController } from '../reserving-controller';
+import { entryTime } from '../service-carousel';
 import type { BookingValues } from '../service-reservation';
-
-export type ReservationScreenId =
-  | '_vlrestaurantreservationview'
-  | '_vlsaludreservationview'
-  | '_vlactividadreservationview'
-  | '_vlofertareservationview';
-
-/** The screen a successful booking of each kind slides back to; a treatment returns where it came from. */
-const RETURN_SCREENS: Readonly<Record<Exclude<BookingKind, 'SaludItem'>, ScreenId>> = {
-  Restaurante: '_vlrestaurantcarouselview',
-  Salud: '_vlsaludcarouselview',
-  Actividad: '_vlactividadcarouselview',
-  Oferta: '_vlofertacarouselview',
-};
 
 /** One booking as the screen was prepared for it. */
 export interface PreparedBooking {
@@ -58,6 +51,8 @@ export class ServiceReservationController<
   constructor(
     app: App,
     identifier: K,
+    /** The kind whose entries (and items) the screen books. */
+    private readonly kind: BrowsedKindId,
     /** The payment step of the kind; none for promotions. */
     private readonly payment: (() => PaymentStep) | null,
   ) {
@@ -81,7 +76,7 @@ export class ServiceReservationController<
       record,
       picture: record.getImagePath(),
       heading: record.get<string>('nombre') ?? '',
-      timeText: this.timeText(record, booking.kind),
+      timeText: entryTime(app, record, browsedKind(this.kind).browsed.timeField),
       priceText: cardPriceText(record.get('precio'), app.cfg.currencySymbol, app.lit('common.free', '--')),
     };
     const bounds = personsBounds(modo);
@@ -117,10 +112,11 @@ export class ServiceReservationController<
     };
   }
 
-  /** The screen a successful booking slides back to. */
+  /** The screen a successful booking slides back to: its kind's carousel; an item returns where it came from. */
   returnScreen(): ScreenId {
     const booking = this.booking!;
-    return booking.kind === 'SaludItem' ? booking.from : RETURN_SCREENS[booking.kind];
+    const row = browsedKind(this.kind);
+    return booking.kind === row.store ? kindScreen(this.kind, 'carousel').id : booking.from;
   }
 
   /** BOOK: the booking goes through the payment screen when the hotel asks this guest for a card. */
@@ -143,12 +139,5 @@ export class ServiceReservationController<
   private back(): Promise<void> {
     const from = this.booking?.from;
     return from ? this.goRight(this.view(from)) : Promise.resolve();
-  }
-
-  private timeText(record: DataRecord, kind: BookingKind): string {
-    const { app } = this;
-    if (kind === 'Actividad')
-      return durationText(record.get('duracion'), app.lit('common.hour'), app.lit('common.hours'));
-    return kind === 'Oferta' ? '' : cardTimeText(record, 'horario');
   }
 }

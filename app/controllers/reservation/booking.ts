@@ -2,35 +2,22 @@
 // booking screen of the entry's kind and slides it in. It owns the booking and payment screens'
 // controllers, the date fields they share and the cancellation policy, fetched once per run.
 import type { App } from '../../app';
+import {
+  BROWSED_KIND_IDS,
+  browsedKind,
+  kindScreen,
+  type PaymentScreenId,
+  type ReservationScreenId,
+} from '../../model/catalogue-kinds';
 import type { DataRecord } from '../../model/record';
 import type { ScreenId } from '../../screens/index';
-import {
-  type BookingKind,
-  bookingKindOf,
-  CANCELLATION_POLICY_FALLBACK_KEY,
-} from '../../services/booking-kinds';
+import { BOOKING_KINDS, bookingKindOf, CANCELLATION_POLICY_FALLBACK_KEY } from '../../services/booking-kinds';
 import { type BookingMode, bookingModeOf, type ModoReserva } from '../../util/booking-pickers';
 import { BaseController } from '../base-controller';
 import type { FieldPicker } from '../field-picker';
 import { newFieldPicker, reservationDateRange } from '../reserving-controller';
-import { type ReservationScreenId, ServiceReservationController } from './booking-screen';
-import { type PaymentScreenId, ServicePaymentController } from './payment-screen';
-
-/** The booking screen of each kind (a treatment is booked on the wellness screen). */
-const BOOKING_SCREENS: Readonly<Record<BookingKind, ReservationScreenId>> = {
-  Restaurante: '_vlrestaurantreservationview',
-  Salud: '_vlsaludreservationview',
-  SaludItem: '_vlsaludreservationview',
-  Actividad: '_vlactividadreservationview',
-  Oferta: '_vlofertareservationview',
-};
-
-/** The payment screen of each booking screen whose kinds may be paid by card. */
-const PAYMENT_SCREENS: Readonly<Partial<Record<ReservationScreenId, PaymentScreenId>>> = {
-  _vlrestaurantreservationview: '_vlrestaurantpaymentview',
-  _vlsaludreservationview: '_vlsaludpaymentview',
-  _vlactividadreservationview: '_vlactividadpaymentview',
-};
+import { ServiceReservationController } from './booking-screen';
+import { ServicePaymentController } from './payment-screen';
 
 export class BookingController extends BaseController {
   /** The date field of each booking mode, shared by every booking screen for the whole run. */
@@ -42,21 +29,22 @@ export class BookingController extends BaseController {
   constructor(app: App) {
     super(app);
     const policy = () => this.cancellationPolicy();
-    this.payments = {
-      _vlrestaurantpaymentview: new ServicePaymentController(app, '_vlrestaurantpaymentview', policy),
-      _vlsaludpaymentview: new ServicePaymentController(app, '_vlsaludpaymentview', policy),
-      _vlactividadpaymentview: new ServicePaymentController(app, '_vlactividadpaymentview', policy),
-    };
-    const reservation = (identifier: ReservationScreenId) => {
-      const payment = PAYMENT_SCREENS[identifier];
-      return new ServiceReservationController(app, identifier, payment ? () => this.payments[payment] : null);
-    };
-    this.reservations = {
-      _vlrestaurantreservationview: reservation('_vlrestaurantreservationview'),
-      _vlsaludreservationview: reservation('_vlsaludreservationview'),
-      _vlactividadreservationview: reservation('_vlactividadreservationview'),
-      _vlofertareservationview: reservation('_vlofertareservationview'),
-    };
+    const payments: Partial<Record<PaymentScreenId, ServicePaymentController>> = {};
+    const reservations: Partial<Record<ReservationScreenId, ServiceReservationController>> = {};
+    // One booking screen per kind, and a payment screen for each kind that may be paid by card.
+    for (const kind of BROWSED_KIND_IDS) {
+      const booking = kindScreen(kind, 'reservation').id;
+      const paymentId = browsedKind(kind).browsed.paid ? kindScreen(kind, 'payment').id : undefined;
+      if (paymentId) payments[paymentId] = new ServicePaymentController(app, paymentId, policy);
+      reservations[booking] = new ServiceReservationController(
+        app,
+        booking,
+        kind,
+        paymentId ? () => this.payments[paymentId] : null,
+      );
+    }
+    this.payments = payments as Record<PaymentScreenId, ServicePaymentController>;
+    this.reservations = reservations as Record<ReservationScreenId, ServiceReservationController>;
   }
 
   /**
@@ -88,7 +76,9 @@ export class BookingController extends BaseController {
       return;
     }
     const picker = this.getDatePicker(record);
-    const controller = this.reservations[BOOKING_SCREENS[kind]];
+    // A treatment is booked on its wellness service's screen.
+    const screen = kindScreen(BOOKING_KINDS[kind].kind, 'reservation').id;
+    const controller = this.reservations[screen];
     if (picker) controller.prepare({ record, kind, from, picker, range, pictureHeight });
     if (!picker || picker.getInvalidSlots()) {
       await this.error(this.app.lit('view.reservation.error.dateValid'));

@@ -2,6 +2,7 @@
 // hotel's publishable key and a connection are there, mounts a fresh card entry each time, and on
 // BOOK asks for the token first, then checks the holder and the terms, then sends the booking.
 import type { App } from '../../app';
+import type { PaymentScreenId } from '../../model/catalogue-kinds';
 import type { ServicePaymentView } from '../../screens/reservation/service-payment-view';
 import { cardEntryTexts, isCardHolderMissing, paymentWording } from '../../services/booking-kinds';
 import { escapeHtml } from '../../util/markup';
@@ -10,7 +11,7 @@ import type { Slide } from '../../widgets/app-shell';
 import { ReservingController } from '../reserving-controller';
 import type { PaymentStep, ServiceReservationController } from './booking-screen';
 
-export type PaymentScreenId = '_vlrestaurantpaymentview' | '_vlsaludpaymentview' | '_vlactividadpaymentview';
+export type { PaymentScreenId } from '../../model/catalogue-kinds';
 
 /**
  * Whether a key from the hotel record is a publishable key of the payment provider. Anything else

@@ -2,6 +2,7 @@
 // delivery every quarter of an hour from half an hour ahead, and on BOOK sends the whole order.
 // A sent order empties the cart; a refused or failed one leaves it as it was.
 import type { App } from '../../app';
+import { CATALOGUE_KINDS } from '../../model/catalogue-kinds';
 import type { DataRecord } from '../../model/record';
 import type { Envelope } from '../../net/envelope';
 import type { ServicioHabitacionReservationView } from '../../screens/servicioHabitacion/servicio-habitacion-reservation-view';
@@ -41,7 +42,7 @@ export class ServicioHabitacionReservationController extends ReservingController
     const { app } = this;
     const category = dominantCategory(
       app.getStore('Carrito').getRange(),
-      app.getStore('ServicioHabitacion').getRange(),
+      app.getStore(CATALOGUE_KINDS.servicioHabitacion.store).getRange(),
     );
     if (!category) {
       await this.alert(app.lit('common.serviceIsUnavailable'), app.lit('common.unavailable'));

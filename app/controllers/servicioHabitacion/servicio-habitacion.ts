@@ -2,6 +2,7 @@
 // minus into the order, the badges following every change of the order, and a category's book
 // button leading to the summary once the order holds something.
 import type { App } from '../../app';
+import { CATALOGUE_KINDS } from '../../model/catalogue-kinds';
 import type { DataRecord } from '../../model/record';
 import type { CategoryCard } from '../../screens/servicioHabitacion/servicio-habitacion-carousel';
 import type { CartUnits, RoomItem } from '../../screens/servicioHabitacion/servicio-habitacion-item-carousel';
@@ -10,8 +11,8 @@ import { cardTimeText } from '../../util/card-texts';
 import { ScreenController } from '../screen-controller';
 import { entryPrice } from '../service-carousel';
 
-const CATEGORIES = 'ServicioHabitacion';
-const ITEMS = 'ServicioHabitacionItem';
+const { store: CATEGORIES, items } = CATALOGUE_KINDS.servicioHabitacion;
+const ITEMS = items.store;
 
 export class ServicioHabitacionController extends ScreenController<'_vlserviciohabitacionview'> {
   constructor(app: App) {

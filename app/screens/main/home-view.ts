@@ -1,6 +1,7 @@
 // The home screen: the hotel's name and town over its photo and the circular menu, whose round
 // logo opens and closes it and whose service buttons raise `tapOnButton` with their id.
 import { css, html, nothing, type PropertyValues } from 'lit';
+import { CATALOGUE_KINDS, KIND_IDS } from '../../model/catalogue-kinds';
 import { buttonStyles, photoStyles, screenStyles } from '../../styles/shared';
 import { fire } from '../../util/dom-events';
 import { styleMap } from '../../util/style-map';
@@ -15,11 +16,12 @@ import '../../widgets/navigation-title-bar';
 const SERVICES: Record<string, { icon: string; key: string }> = {
   checkin: { icon: 'icon-Check_in', key: 'view.checkin.title' },
   checkout: { icon: 'icon-Check_out', key: 'view.checkout.title' },
-  actividad: { icon: 'icon-Activities_main', key: 'view.actividadCarousel.title' },
-  restaurante: { icon: 'icon-Food_Beverage', key: 'view.restaurantCarousel.title' },
-  salud: { icon: 'icon-wellness_loto', key: 'view.saludCarousel.title' },
-  room: { icon: 'icon-Room_service', key: 'view.servicioHabitacion.title' },
-  oferta: { icon: 'icon-Promotions', key: 'view.ofertaCarousel.title' },
+  ...Object.fromEntries(
+    KIND_IDS.map((id) => {
+      const { home, titleKey } = CATALOGUE_KINDS[id];
+      return [home.button, { icon: home.icon, key: titleKey }];
+    }),
+  ),
   chat: { icon: 'icon-Chat', key: 'view.hotelInfo.title' },
 };
 

@@ -172,33 +172,7 @@ export class ServicePaymentView extends BaseView {
   }
 }
 
-export class RestaurantPaymentView extends ServicePaymentView {
-  static override identifier = '_vlrestaurantpaymentview';
-  static override className = 'VelloraApp.view.restaurante.RestaurantPayment';
-  static override titleKey = 'view.restaurantCarousel.title';
-  static override cardContainer = 'card-element-restaurante';
-}
-
-export class SaludPaymentView extends ServicePaymentView {
-  static override identifier = '_vlsaludpaymentview';
-  static override className = 'VelloraApp.view.salud.SaludPayment';
-  static override titleKey = 'view.saludCarousel.title';
-  static override cardContainer = 'card-element-salud';
-}
-
-export class ActividadPaymentView extends ServicePaymentView {
-  static override identifier = '_vlactividadpaymentview';
-  static override className = 'VelloraApp.view.actividad.ActividadPayment';
-  static override titleKey = 'view.actividadCarousel.title';
-  static override cardContainer = 'card-element-actividad';
-}
-
 declare global {
-  interface HTMLElementTagNameMap {
-    'vl-restaurant-payment-view': RestaurantPaymentView;
-    'vl-salud-payment-view': SaludPaymentView;
-    'vl-actividad-payment-view': ActividadPaymentView;
-  }
   interface VlEventMap {
     /** BOOK on a payment screen: the card is turned into a token, then the booking is sent. */
     tapOnPay: undefined;

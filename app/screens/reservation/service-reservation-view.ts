@@ -156,37 +156,7 @@ export class ServiceReservationView extends BaseView {
   };
 }
 
-export class RestaurantReservationView extends ServiceReservationView {
-  static override identifier = '_vlrestaurantreservationview';
-  static override className = 'VelloraApp.view.restaurante.RestaurantReservation';
-  static override titleKey = 'view.restaurantCarousel.title';
-}
-
-export class SaludReservationView extends ServiceReservationView {
-  static override identifier = '_vlsaludreservationview';
-  static override className = 'VelloraApp.view.salud.SaludReservation';
-  static override titleKey = 'view.saludCarousel.title';
-}
-
-export class ActividadReservationView extends ServiceReservationView {
-  static override identifier = '_vlactividadreservationview';
-  static override className = 'VelloraApp.view.actividad.ActividadReservation';
-  static override titleKey = 'view.actividadCarousel.title';
-}
-
-export class OfertaReservationView extends ServiceReservationView {
-  static override identifier = '_vlofertareservationview';
-  static override className = 'VelloraApp.view.oferta.OfertaReservation';
-  static override titleKey = 'view.ofertaCarousel.title';
-}
-
 declare global {
-  interface HTMLElementTagNameMap {
-    'vl-restaurant-reservation-view': RestaurantReservationView;
-    'vl-salud-reservation-view': SaludReservationView;
-    'vl-actividad-reservation-view': ActividadReservationView;
-    'vl-oferta-reservation-view': OfertaReservationView;
-  }
   interface VlEventMap {
     /** BOOK on a booking screen, with the entry being booked. */
     bookReservation: { record: DataRecord };
