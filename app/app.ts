@@ -4,6 +4,7 @@
 
 import type { LitElement } from 'lit';
 import { ScreenOpeners } from './controllers/screen-openers';
+import type { StoreName, StoreRecords } from './model/store-records';
 import type { Envelope } from './net/envelope';
 import { Transport } from './net/transport';
 import { localDemo } from './platform/local-demo';
@@ -305,12 +306,16 @@ export class App {
     this.aheadOfUse.push(fetch);
   }
 
+  getStore<N extends StoreName>(name: N): RecordStore<StoreRecords[N]>;
+  getStore(name: string): RecordStore;
   getStore(name: string): RecordStore {
     const store = this.stores.get(name);
     if (!store) throw new Error(`no record store named ${name}`);
     return store;
   }
 
+  findStore<N extends StoreName>(name: N): RecordStore<StoreRecords[N]> | undefined;
+  findStore(name: string): RecordStore | undefined;
   findStore(name: string): RecordStore | undefined {
     return this.stores.get(name);
   }

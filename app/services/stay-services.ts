@@ -10,11 +10,11 @@ export interface HotelDeps extends SettingsDeps {
   logger: SimpleLogger;
 }
 
-export class ReservaService extends ConfigService {
+export class ReservaService extends ConfigService<'Reserva'> {
   protected readonly storeName = 'Reserva';
 }
 
-export class HotelService extends ConfigService<Record<never, never[]>, HotelDeps> {
+export class HotelService extends ConfigService<'Hotel', Record<never, never[]>, HotelDeps> {
   protected readonly storeName = 'Hotel';
 
   /** The address of the picture held in an image field; empty when the field has none. */
