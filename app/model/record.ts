@@ -100,7 +100,9 @@ export class DataRecord<T extends object = UntypedFields> implements TemplateSou
    * A field's value, of the type its kind declares; none when it holds nothing. A caller that
    * names a type (`get<string>('nombre')`) is taken at its word: the name is still checked.
    */
-  get<V = never, K extends FieldName<T> = FieldName<T>>(name: K): [V] extends [never] ? T[K] : V {
+  get<V = never, K extends FieldName<T> = FieldName<T>>(
+    name: K,
+  ): [NoInfer<V>] extends [never] ? T[K] : NoInfer<V> {
     return (this.data[name] ?? null) as [V] extends [never] ? T[K] : V;
   }
 

@@ -58,7 +58,7 @@ export abstract class ConfigService<
    * A member no kind declares (the server's answer is kept whole) or a name computed at run
    * time; the caller names what it expects.
    */
-  get<V = unknown>(name: string): V | null;
+  get<V = unknown>(name: string): NoInfer<V> | null;
   get(name: string): unknown {
     if (!this.cfg) return null;
     return this.cfg.data[name] ?? null;

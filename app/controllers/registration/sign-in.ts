@@ -4,6 +4,7 @@ import type { App } from '../../app';
 import type { Envelope } from '../../net/envelope';
 import type { BaseView } from '../../screens/base-view';
 import type { SignInProgress } from '../../screens/registration/sign-in-cover';
+import type { HotelPicture } from '../../services/stay-services';
 import { startOfDay, WIRE_FORMAT } from '../../util/dates';
 import { listen } from '../../util/dom-events';
 import type { BaseController } from '../base-controller';
@@ -85,7 +86,7 @@ export function coverWhileSigningIn(app: App, view: SignInScreen): () => void {
  * The pictures a screen shown right after sign-in opens with (the receptionist, the hotel), so
  * that it never appears without them; a picture that cannot be had is skipped.
  */
-export async function fetchHotelPictures(app: App, fields: string[]): Promise<void> {
+export async function fetchHotelPictures(app: App, fields: HotelPicture[]): Promise<void> {
   const paths = fields.map((field) => app.HotelService.getImagePath(field)).filter(Boolean);
   await Promise.all(
     paths.map((path) =>

@@ -43,8 +43,8 @@ export class ServicioHabitacionSummaryController extends ScreenController<'_vlse
     const symbol = app.cfg.currencySymbol;
     const lines = app.getStore('Carrito').getRange();
     view.lines = lines.map((line) => ({
-      id: line.get<number>('id') ?? null,
-      heading: line.get<string>('nombre') ?? '',
+      id: line.get('id') ?? null,
+      heading: line.get('nombre') ?? '',
       text: summaryLineText(line, symbol),
     }));
     view.totalText = summaryTotalText(app.CarritoService.getPrecioCarrito(), symbol);

@@ -114,7 +114,7 @@ export class ServicioHabitacionController extends ScreenController<'_vlservicioh
       record,
       id: record.getId(),
       picture: record.getImagePath(),
-      heading: record.get<string>('nombre') ?? '',
+      heading: record.get('nombre') ?? '',
       timeText: cardTimeText(record, 'horario'),
     };
   }
@@ -125,9 +125,9 @@ export class ServicioHabitacionController extends ScreenController<'_vlservicioh
       id: record.getId(),
       parentId: record.get('servicioHabitacionId'),
       picture: record.getImagePath(),
-      heading: record.get<string>('nombre') ?? '',
+      heading: record.get('nombre') ?? '',
       priceText: entryPrice(this.app, record),
-      description: record.get<string>('descripcion') ?? '',
+      description: record.get('descripcion') ?? '',
     };
   }
 }
