@@ -80,9 +80,9 @@ export interface CommunicationDeps {
 
 /** The push registration the device greeting reports; each "" or absent when unknown. */
 export interface PushIdentifiers {
-  userId?: unknown;
-  pushToken?: unknown;
-  registrationError?: unknown;
+  userId?: string | null;
+  pushToken?: string | null;
+  registrationError?: string | null;
 }
 
 /** The registration form; the optional values are sent only when they have one. */
@@ -111,7 +111,7 @@ export interface MessageRequest {
 
 /** A check-in or check-out request: the reservation and the document built for it. */
 export interface DocumentRequest {
-  reservaId: unknown;
+  reservaId: string | number | null;
   document: object;
 }
 
@@ -394,7 +394,7 @@ export class CommunicationService extends Service {
   private sendDocument(
     url: string,
     query: Record<string, string>,
-    json: unknown,
+    json: object,
     header: boolean,
   ): Promise<Envelope> {
     const request: HttpRequest = { method: 'POST', url, query, json, timeoutMs: getTimeoutForURL(url) };
@@ -414,6 +414,6 @@ export class CommunicationService extends Service {
   }
 }
 
-function textOf(value: unknown): string {
+function textOf(value: string | number | null | undefined): string {
   return value === null || value === undefined ? '' : String(value);
 }

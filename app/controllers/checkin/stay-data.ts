@@ -37,7 +37,7 @@ export function currencyOf(app: App): string {
   return app.HotelService.get('moneda')?.signo ?? '';
 }
 
-export function reservaIdOf(app: App): unknown {
+export function reservaIdOf(app: App): string | null {
   return app.ReservaService.get('reservaId');
 }
 
