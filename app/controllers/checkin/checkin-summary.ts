@@ -4,6 +4,7 @@
 import type { App } from '../../app';
 import type { Envelope } from '../../net/envelope';
 import { refusalSummary } from '../../net/refusal';
+import { createPeticionCheckin } from '../../net/requests/checkin-checkout';
 import type { CheckinSummaryView } from '../../screens/checkin/checkin-summary-view';
 import { acceptedUpgrade, summaryContent } from '../../services/checkin-summary';
 import { oneAtATime } from '../../util/one-at-a-time';
@@ -73,7 +74,7 @@ export class CheckinSummaryController extends ScreenController<'_vlcheckinsummar
       await this.error(app.lit('common.connectionError'));
       return;
     }
-    const sent = () => app.CommunicationService.createPeticionCheckin({ reservaId, document });
+    const sent = () => createPeticionCheckin(app.server, { reservaId, document });
     const envelope = await whileSending(app, sent).catch((failure: unknown) => {
       app.logger.error(`check-in request failed: ${String(failure)}`);
       return null;

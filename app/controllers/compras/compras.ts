@@ -6,6 +6,7 @@ import type { DataRecord } from '../../model/record';
 import type { Envelope } from '../../net/envelope';
 import { RequestFailure } from '../../net/failure';
 import { refusalSummary } from '../../net/refusal';
+import { sendCancellation } from '../../net/requests/bookings';
 import type { ComprasView } from '../../screens/compras/compras-view';
 import { addBookingToCalendar, CALENDAR_ERROR } from '../../services/booking-calendar';
 import { bookingName, canCancel, cancellationQuestion, findBooking } from '../../services/booking-texts';
@@ -134,7 +135,7 @@ export class ComprasController extends ScreenController<'_vlcomprasview'> {
   private async sendCancellation(booking: DataRecord): Promise<Envelope | null> {
     this.delayedMask();
     try {
-      return await this.app.CommunicationService.sendCancellation(booking.get('id') as number);
+      return await sendCancellation(this.app.server, booking.get('id') as number);
     } catch (error) {
       const status = error instanceof RequestFailure ? error.status : 0;
       this.app.logger.warn(`the cancellation was not answered: HTTP status ${status}`);

@@ -2,6 +2,7 @@
 // the order; a line's cross takes the whole line out, the trash empties the order at once, and
 // CONTINUE leads to the delivery time once the room number and the bookable days are known.
 import type { App } from '../../app';
+import { getFichaReserva } from '../../net/requests/stay';
 import type { ServicioHabitacionSummaryView } from '../../screens/servicioHabitacion/servicio-habitacion-summary-view';
 import {
   continueStep,
@@ -81,7 +82,7 @@ export class ServicioHabitacionSummaryController extends ScreenController<'_vlse
   private async fetchRoomNumber(): Promise<boolean> {
     const { app } = this;
     this.delayedMask();
-    const envelope = await app.CommunicationService.getFichaReserva()
+    const envelope = await getFichaReserva(app.server)
       .catch(() => null)
       .finally(() => this.unMask());
     const outcome = roomNumberOutcome(envelope);
