@@ -17,6 +17,9 @@ export interface FreshnessEntry {
 /** The id of a guest's stored form: a number once stored, a marker text before. */
 type GuestId = number | string;
 
+/** A reservation's id as callers hold it: the reservation's text, or a request's number. */
+export type ReservationId = string | number | null;
+
 /** Record id (as text) to the read stamp kept for it. */
 export type ReadMarks = Record<string, number>;
 

@@ -2,6 +2,7 @@
 // payment and upgrade), the guests' records, and the ancillary services ordered for this run only.
 // It also builds the document that is sent to the server.
 import type { DataRecord } from '../model/record';
+import type { ReservationId } from '../model/settings-types';
 import type { RecordStore } from '../store/record-store';
 import { formatWireDate } from '../util/dates';
 import { asId, emptyCardMembers, findRequest, saveRequest } from './request-records';
@@ -59,25 +60,25 @@ export class PeticionCheckinService extends Service {
 
   // The request record ------------------------------------------------------------------------
 
-  getPeticionCheckin(reservaId: unknown): DataRecord | null {
+  getPeticionCheckin(reservaId: ReservationId): DataRecord | null {
     return findRequest(this.requests, reservaId);
   }
 
   /** Copies every value into the reservation's request, creating it first when there is none. */
-  savePeticionCheckin(reservaId: unknown, values: Record<string, unknown>): DataRecord {
+  savePeticionCheckin(reservaId: ReservationId, values: Record<string, unknown>): DataRecord {
     return saveRequest(this.requests, reservaId, values);
   }
 
   // Guests ------------------------------------------------------------------------------------
 
   /** The main guest of the reservation: the last such record in store order, created when none. */
-  getPrincipal(reservaId: unknown): DataRecord {
+  getPrincipal(reservaId: ReservationId): DataRecord {
     const found = this.ofReservation(reservaId).filter(isPrincipal);
     return found[found.length - 1] ?? this.createPrincipal(reservaId);
   }
 
   /** The other guests of the reservation in store order; null (not an empty list) when none. */
-  getNoPrincipal(reservaId: unknown): DataRecord[] | null {
+  getNoPrincipal(reservaId: ReservationId): DataRecord[] | null {
     const others = this.ofReservation(reservaId).filter((r) => !isPrincipal(r));
     return others.length > 0 ? others : null;
   }
@@ -86,7 +87,7 @@ export class PeticionCheckinService extends Service {
    * Copies `values` into the main guest of the reservation and stores it (sign-in and
    * registration). Other records of the reservation lose the main-guest flag.
    */
-  savePrincipal(reservaId: unknown, values: Record<string, unknown>): DataRecord {
+  savePrincipal(reservaId: ReservationId, values: Record<string, unknown>): DataRecord {
     const principal = this.getPrincipal(reservaId);
     for (const [name, value] of Object.entries(values)) principal.set(name, value);
     principal.set('principal', true);
@@ -102,7 +103,7 @@ export class PeticionCheckinService extends Service {
    * id is written back into `form`, so that the caller can put it into the form's hidden field.
    * As main guest it takes the flag from every other guest of the reservation.
    */
-  addHuesped(reservaId: unknown, principal: boolean, form: Record<string, unknown>): DataRecord {
+  addHuesped(reservaId: ReservationId, principal: boolean, form: Record<string, unknown>): DataRecord {
     if (principal) this.demoteOthers(reservaId, null);
     const { datosHuespedId, ...values } = form;
     const existing = this.findGuest(datosHuespedId);
@@ -117,7 +118,7 @@ export class PeticionCheckinService extends Service {
   }
 
   /** Deletes the guest record with that id; nothing for an unsaved form or an unknown id. */
-  removeHuesped(_reservaId: unknown, datosHuespedId: unknown): void {
+  removeHuesped(_reservaId: ReservationId, datosHuespedId: unknown): void {
     const record = this.findGuest(datosHuespedId);
     if (record) this.guests.remove(record);
   }
@@ -127,7 +128,7 @@ export class PeticionCheckinService extends Service {
    * check-in has been accepted: the server has them, and a passport picture should not stay on
    * the device.
    */
-  removeDocumentPhotos(reservaId: unknown): void {
+  removeDocumentPhotos(reservaId: ReservationId): void {
     for (const record of this.ofReservation(reservaId)) {
       if (record.get('pictureFront') === null) continue;
       record.set('pictureFront', null);
@@ -137,7 +138,7 @@ export class PeticionCheckinService extends Service {
 
   // Ancillary services ------------------------------------------------------------------------
 
-  getItemServiciosExtra(reservaId: unknown): DataRecord[] {
+  getItemServiciosExtra(reservaId: ReservationId): DataRecord[] {
     const wanted = asId(reservaId);
     return this.extras.getRange().filter((item) => item.get('reservaId') === wanted);
   }
@@ -147,7 +148,7 @@ export class PeticionCheckinService extends Service {
    * price and the reservation's nights are taken anew at every addition.
    */
   addItemServicioExtra(
-    reservaId: unknown,
+    reservaId: ReservationId,
     servicioExtraId: unknown,
     nombre: unknown,
     cantidad: number,
@@ -168,7 +169,7 @@ export class PeticionCheckinService extends Service {
   }
 
   /** Removes `cantidad` units (1 by default) and returns what is left; the item goes at 0. */
-  removeItemServicioExtra(reservaId: unknown, servicioExtraId: unknown, cantidad = 1): number {
+  removeItemServicioExtra(reservaId: ReservationId, servicioExtraId: unknown, cantidad = 1): number {
     const item = this.findItem(reservaId, servicioExtraId);
     if (!item) return 0;
     const left = Number(item.get('cantidad') ?? 0) - cantidad;
@@ -205,7 +206,7 @@ export class PeticionCheckinService extends Service {
    * reservation (main guest first) and every ancillary service, dates as the server reads them.
    * Null when the reservation has no request record: there is nothing to send.
    */
-  getJSON(reservaId: unknown): CheckinDocument | null {
+  getJSON(reservaId: ReservationId): CheckinDocument | null {
     const request = this.getPeticionCheckin(reservaId);
     if (!request) return null;
     const document: CheckinDocument = {
@@ -227,14 +228,14 @@ export class PeticionCheckinService extends Service {
 
   // Internals ---------------------------------------------------------------------------------
 
-  private createPrincipal(reservaId: unknown): DataRecord {
+  private createPrincipal(reservaId: ReservationId): DataRecord {
     const record = this.guests.create({ principal: true, reservaId });
     this.guests.add(record);
     return record;
   }
 
   /** Every main guest of the reservation except `keep` loses the flag, stored at once. */
-  private demoteOthers(reservaId: unknown, keep: DataRecord | null): void {
+  private demoteOthers(reservaId: ReservationId, keep: DataRecord | null): void {
     for (const record of this.ofReservation(reservaId)) {
       if (record === keep || !isPrincipal(record)) continue;
       record.set('principal', false);
@@ -248,12 +249,12 @@ export class PeticionCheckinService extends Service {
     return this.guests.getRange().find((r) => String(r.getId()) === wanted) ?? null;
   }
 
-  private findItem(reservaId: unknown, servicioExtraId: unknown): DataRecord | null {
+  private findItem(reservaId: ReservationId, servicioExtraId: unknown): DataRecord | null {
     const wanted = asId(servicioExtraId);
     return this.getItemServiciosExtra(reservaId).find((i) => i.get('servicioExtraId') === wanted) ?? null;
   }
 
-  private ofReservation(reservaId: unknown): DataRecord[] {
+  private ofReservation(reservaId: ReservationId): DataRecord[] {
     // Compared as stored: the records keep the id in their declared integer type.
     const wanted = asId(reservaId);
     return this.guests.getRange().filter((r) => r.get('reservaId') === wanted);

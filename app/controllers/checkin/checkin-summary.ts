@@ -2,6 +2,7 @@
 // ancillary services; REQUEST CHECKIN sends the request once at a time. Success stores the stay
 // as checked in at once, then the home screen offers check-out; a failure keeps everything.
 import type { App } from '../../app';
+import type { ReservationId } from '../../model/settings-types';
 import type { Envelope } from '../../net/envelope';
 import { refusalSummary } from '../../net/refusal';
 import { createPeticionCheckin } from '../../net/requests/checkin-checkout';
@@ -96,7 +97,7 @@ export class CheckinSummaryController extends ScreenController<'_vlcheckinsummar
    * (no card member goes on to the check-out request: none is kept). Stored before the message
    * shows, so that closing the app meanwhile cannot offer a check-in that was already sent.
    */
-  private recordCheckin(reservaId: unknown): void {
+  private recordCheckin(reservaId: ReservationId): void {
     const { app } = this;
     app.ReservaService.set('huespedYaCheckInRealizado', true);
     app.PeticionCheckinService.removeDocumentPhotos(reservaId);
