@@ -2,7 +2,10 @@
 // minus into the order, the badges following every change of the order, and a category's book
 // button leading to the summary once the order holds something.
 import type { App } from '../../app';
+import type { ServicioHabitacion, ServicioHabitacionItem } from '../../model/catalogue-types';
 import type { DataRecord } from '../../model/record';
+import type { CarritoItem } from '../../model/settings-types';
+import type { StoreName, StoreRecords } from '../../model/store-records';
 import type { CategoryCard } from '../../screens/servicioHabitacion/servicio-habitacion-carousel';
 import type { CartUnits, RoomItem } from '../../screens/servicioHabitacion/servicio-habitacion-item-carousel';
 import type { ServicioHabitacionView } from '../../screens/servicioHabitacion/servicio-habitacion-view';
@@ -76,7 +79,7 @@ export class ServicioHabitacionController extends ScreenController<'_vlservicioh
     view.itemCarousel.units = this.cartUnits();
   }
 
-  private unitsChanged(line: DataRecord, cantidad: number): void {
+  private unitsChanged(line: DataRecord<CarritoItem>, cantidad: number): void {
     const view = this.madeView();
     if (!view) return;
     const units = new Map(view.itemCarousel.units);
@@ -104,12 +107,12 @@ export class ServicioHabitacionController extends ScreenController<'_vlservicioh
     return new Map(lines.map((line) => [String(line.get('id')), Number(line.get('cantidad') ?? 0)]));
   }
 
-  private records(storeName: string): DataRecord[] {
+  private records<N extends StoreName>(storeName: N): DataRecord<StoreRecords[N]>[] {
     const store = this.app.findStore(storeName);
     return typeof store?.getRange === 'function' ? store.getRange() : [];
   }
 
-  private categoryCard(record: DataRecord): CategoryCard {
+  private categoryCard(record: DataRecord<ServicioHabitacion>): CategoryCard {
     return {
       record,
       id: record.getId(),
@@ -119,7 +122,7 @@ export class ServicioHabitacionController extends ScreenController<'_vlservicioh
     };
   }
 
-  private itemCard(record: DataRecord): RoomItem {
+  private itemCard(record: DataRecord<ServicioHabitacionItem>): RoomItem {
     return {
       record,
       id: record.getId(),
