@@ -106,10 +106,20 @@ export class DataRecord<T extends object = UntypedFields> implements TemplateSou
     return (this.data[name] ?? null) as [V] extends [never] ? T[K] : V;
   }
 
-  /** Sets one field, converted to its declared type (a member no kind declares is kept as it is). */
+  /** Sets one field, converted to its declared type. */
   set<K extends FieldName<T>>(name: K, value: T[K] | undefined): void {
-    const field = this.type.field(name);
-    this.data[name] = field ? convert(field.type, value) : value;
+    this.assign({ [name]: value });
+  }
+
+  /**
+   * Sets each member given by name (a form's values, a request's parts), each converted to its
+   * declared type; a member no kind declares is kept as it is.
+   */
+  assign(values: WireValues): void {
+    for (const [name, value] of Object.entries(values)) {
+      const field = this.type.field(name);
+      this.data[name] = field ? convert(field.type, value) : value;
+    }
   }
 
   /** Copies every entry in whole, without conversion; undeclared members live in memory only. */
