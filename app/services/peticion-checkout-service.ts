@@ -1,7 +1,7 @@
 // The check-out request of a reservation: the card the final bill is charged to, kept on the
 // device across visits until sign-off, and the document sent to the server with the main guest.
 import type { DataRecord } from '../model/record';
-import type { ReservationId } from '../model/settings-types';
+import type { DatosHuesped, ReservationId } from '../model/settings-types';
 import type { RecordStore } from '../store/record-store';
 import { guestEntry } from './peticion-checkin-service';
 import { asId, emptyCardMembers, findRequest, saveRequest } from './request-records';
@@ -11,13 +11,13 @@ export interface PeticionCheckoutCollaborators {
   /** `PeticionCheckout`: one record per reservation, kept until sign-off. */
   requests: RecordStore;
   /** `DatosHuesped`, shared with check-in. */
-  guests: RecordStore;
+  guests: RecordStore<DatosHuesped>;
   logger: { error(message: string): void };
 }
 
 export class PeticionCheckoutService extends Service {
   private readonly requests: RecordStore;
-  private readonly guests: RecordStore;
+  private readonly guests: RecordStore<DatosHuesped>;
   private readonly logger: PeticionCheckoutCollaborators['logger'];
 
   constructor(collaborators: PeticionCheckoutCollaborators) {
@@ -42,7 +42,7 @@ export class PeticionCheckoutService extends Service {
   }
 
   /** The last guest of the reservation marked as main guest; none is ever created here. */
-  getPrincipal(reservaId: ReservationId): DataRecord | null {
+  getPrincipal(reservaId: ReservationId): DataRecord<DatosHuesped> | null {
     const wanted = asId(reservaId);
     const found = this.guests
       .getRange()
