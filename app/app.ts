@@ -3,7 +3,10 @@
 // the app by its short name (app.AppDataService).
 
 import type { LitElement } from 'lit';
+import type { StoreName, StoreRecords } from './model/store-records';
 import type { Envelope } from './net/envelope';
+import { Caller } from './net/requests/caller';
+import { getHotelData } from './net/requests/stay';
 import { Transport } from './net/transport';
 import { localDemo } from './platform/local-demo';
 import type { Platform } from './platform/types';
@@ -58,6 +61,8 @@ export class App {
   /** Carries the stores' freshness to the bookkeeping that saves it. */
   readonly freshness = new FreshnessFeed();
   readonly transport: Transport;
+  /** Who asks the transaction server: what every request function of app/net/requests/ is sent with. */
+  readonly server: Caller;
   /** What start-up reads the packaged files (language files, country lists) with. */
   readonly files: {
     http: Platform['http'];
@@ -165,13 +170,18 @@ export class App {
       logger,
     });
     this.LocaleService = new LocaleService(platform.device.languageTag());
-    this.CommunicationService = new CommunicationService({
+    this.server = new Caller({
       transport: this.transport,
       server: cfg.URL_TRANSACTION_SERVER,
-      logger,
-      device: this.DeviceService,
+      uuid: () => this.DeviceService.getUuid(),
       reservaId: () => this.reservaId(),
       locale: () => this.LocaleService.getLocale(),
+    });
+    this.CommunicationService = new CommunicationService({
+      caller: this.server,
+      transport: this.transport,
+      logger,
+      device: this.DeviceService,
     });
     this.ReservaService = new ReservaService(settingsDeps);
     this.HotelService = new HotelService({ ...settingsDeps, cfg, logger });
@@ -257,8 +267,7 @@ export class App {
     // The guest's services come beside the first screen: the sign-in and every later area wait
     // for them. Home draws no country list: those come once it is up.
     void this.guestServices({ lists: first !== '_vlhomeview' }).catch(() => undefined);
-    if (first === '_vlhomeview')
-      this.hotelAtStart = this.CommunicationService.getHotelData().catch(() => null);
+    if (first === '_vlhomeview') this.hotelAtStart = getHotelData(this.server).catch(() => null);
     await this.openers.open(first, 'none');
     await drawn(this.ViewService.getActiveView());
     // The side menu is hidden until it is first opened: it joins the stack once the first screen's
@@ -309,12 +318,16 @@ export class App {
     this.aheadOfUse.push(fetch);
   }
 
+  getStore<N extends StoreName>(name: N): RecordStore<StoreRecords[N]>;
+  getStore(name: string): RecordStore;
   getStore(name: string): RecordStore {
     const store = this.stores.get(name);
     if (!store) throw new Error(`no record store named ${name}`);
     return store;
   }
 
+  findStore<N extends StoreName>(name: N): RecordStore<StoreRecords[N]> | undefined;
+  findStore(name: string): RecordStore | undefined;
   findStore(name: string): RecordStore | undefined {
     return this.stores.get(name);
   }
@@ -391,7 +404,7 @@ export class App {
         logger: this.logger,
       },
       loader: {
-        server: this.CommunicationService,
+        server: this.server,
         progress: this.ProgressBarService,
         rebuild: (storeName) => this.rebuildCatalogueScreen(storeName),
         clock: this.platform.clock,

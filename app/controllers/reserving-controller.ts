@@ -21,9 +21,9 @@ import {
 export function reservationDateRange(app: App, offsetMs = 0): DateRange | null {
   const reserva = app.ReservaService;
   const stay = {
-    entrada: reserva.get<Date | null>('entrada'),
-    noches: reserva.get<number | null>('noches'),
-    nostayguest: reserva.get<boolean | null>('nostayguest'),
+    entrada: reserva.get('entrada'),
+    noches: reserva.get('noches'),
+    nostayguest: reserva.get('nostayguest'),
   };
   return getValidReservationDateRange(stay, new Date(app.platform.clock.now()), offsetMs);
 }

@@ -62,4 +62,22 @@ describe('reading server records', () => {
       '11:00',
     ]);
   });
+
+  it('reads each field as its kind declares it, and refuses a name no kind declares', () => {
+    const restaurant = types.Restaurante.create({
+      nombre: 'Mar',
+      esReservable: 'true',
+      modoReserva: { tipo: 'T' },
+    });
+
+    const name: string | null = restaurant.get('nombre');
+    const bookable: boolean | null = restaurant.get('esReservable');
+    const mode = restaurant.get('modoReserva')?.tipo;
+    // @ts-expect-error: a name is text, not a number
+    const wrong: number | null = restaurant.get('nombre');
+    // @ts-expect-error: a misspelt field does not compile
+    restaurant.get('nombr');
+
+    expect([name, bookable, mode, wrong]).toEqual(['Mar', true, 'T', 'Mar']);
+  });
 });

@@ -10,6 +10,57 @@ export interface FieldDef {
   defaultValue?: unknown;
 }
 
+/** What a field of each type holds once converted. */
+interface FieldValues {
+  int: number;
+  number: number;
+  string: string;
+  bool: boolean;
+  date: Date;
+  auto: unknown;
+}
+
+/**
+ * One field of a record kind's declaration: its type, or its type with a default. An `auto`
+ * field, kept as the wire sent it, names the shape it carries (`auto<Picture>()`).
+ */
+export type FieldSpec = FieldType | { type: FieldType; defaultValue?: unknown; shape?: unknown };
+
+/** A field kept as the wire sent it, carrying values of shape `V`. */
+export function auto<V>(defaultValue?: V): { type: 'auto'; defaultValue?: V; shape?: V } {
+  return defaultValue === undefined ? { type: 'auto' } : { type: 'auto', defaultValue };
+}
+
+/** A field of `type` that a new record, or one the server left it out of, holds as `value`. */
+export function byDefault<Type extends Exclude<FieldType, 'auto'>>(
+  type: Type,
+  value: FieldValues[Type],
+): { type: Type; defaultValue: FieldValues[Type] } {
+  return { type, defaultValue: value };
+}
+
+type ValueOf<Spec> = Spec extends FieldType
+  ? FieldValues[Spec]
+  : Spec extends { type: 'auto'; shape?: infer Shape }
+    ? Shape
+    : Spec extends { type: infer Type extends FieldType }
+      ? FieldValues[Type]
+      : never;
+
+/** The fields of a record kind as its records hold them: each may be none (the wire left it out). */
+export type FieldsOf<Specs> = { -readonly [K in keyof Specs]: ValueOf<Specs[K]> | null };
+
+/** The list of field declarations, in the order they are declared. */
+export function fieldList(specs: Record<string, FieldSpec>): FieldDef[] {
+  return Object.entries(specs).map(([name, spec]) =>
+    typeof spec === 'string'
+      ? { name, type: spec }
+      : spec.defaultValue === undefined
+        ? { name, type: spec.type }
+        : { name, type: spec.type, defaultValue: spec.defaultValue },
+  );
+}
+
 /** "45 €" reads as 45, "25.6" as 25.6; a text with no leading number gives none. */
 function leadingNumber(text: string): number | null {
   const match = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)/.exec(text);

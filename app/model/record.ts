@@ -1,6 +1,19 @@
-// A record: typed fields of one record type, plus members copied in whole that live in memory.
+// A record: typed fields of one record kind, plus members copied in whole that live in memory.
 import { TEMPLATE_FIELDS, type TemplateSource } from '../util/catalogue';
-import { convert, type FieldDef, serialize } from './fields';
+import { convert, type FieldDef, type FieldSpec, type FieldsOf, fieldList, serialize } from './fields';
+
+/**
+ * The fields of a record whose kind the compiler is not told (a store named at run time, a test's
+ * own kind): each read names its type, and such a record stands in for any typed one.
+ */
+// biome-ignore lint/suspicious/noExplicitAny: the one loose shape, for records of a kind named at run time
+export type UntypedFields = Record<string, any>;
+
+/** The members of a record as the wire or the device gives them, before conversion. */
+export type WireValues = Record<string, unknown>;
+
+/** A field's name in a record kind's fields. */
+export type FieldName<T> = keyof T & string;
 
 export interface RecordTypeDef {
   /** The record type's name; persisted types are stored under the prefix plus this name. */
@@ -11,7 +24,7 @@ export interface RecordTypeDef {
   hasFoto?: boolean;
 }
 
-export class RecordType {
+export class RecordType<T extends object = UntypedFields> {
   readonly name: string;
   readonly fields: FieldDef[];
   readonly idProperty: string;
@@ -31,8 +44,8 @@ export class RecordType {
   }
 
   /** A record with every field at its default, then `values` converted field by field. */
-  create(values: Record<string, unknown> = {}, imageBase = ''): DataRecord {
-    const record = new DataRecord(this, imageBase);
+  create(values: WireValues = {}, imageBase = ''): DataRecord<T> {
+    const record = new DataRecord<T>(this, imageBase);
     for (const field of this.fields) {
       const given = Object.hasOwn(values, field.name) ? values[field.name] : undefined;
       const value = given === undefined ? field.defaultValue : given;
@@ -42,18 +55,39 @@ export class RecordType {
   }
 }
 
+/** What a record kind is declared with: its name, its fields by name, and its options. */
+interface RecordKind<Specs extends Record<string, FieldSpec>> {
+  name: string;
+  fields: Specs;
+  idProperty?: keyof Specs & string;
+  hasFoto?: boolean;
+}
+
+/**
+ * A record kind declared once: its fields' names and types give both the conversion of what the
+ * wire sends and the type the compiler checks every read against.
+ */
+export function recordKind<const Specs extends Record<string, FieldSpec>>(
+  kind: RecordKind<Specs>,
+): RecordType<FieldsOf<Specs>> {
+  return new RecordType({ ...kind, fields: fieldList(kind.fields) });
+}
+
+/** The fields of a record kind's records. */
+export type RecordOf<Type> = Type extends RecordType<infer T> ? T : never;
+
 function structuredCopy(value: unknown): unknown {
   if (value && typeof value === 'object' && !(value instanceof Date))
     return JSON.parse(JSON.stringify(value));
   return value;
 }
 
-export class DataRecord implements TemplateSource {
+export class DataRecord<T extends object = UntypedFields> implements TemplateSource {
   /** Declared fields and, after `setData`, any other member given. */
   readonly data: Record<string, unknown> = {};
 
   constructor(
-    readonly type: RecordType,
+    readonly type: RecordType<T>,
     private readonly imageBase: string,
   ) {}
 
@@ -62,28 +96,44 @@ export class DataRecord implements TemplateSource {
     return this.data;
   }
 
-  get<T = unknown>(name: string): T {
-    return (this.data[name] ?? null) as T;
+  /**
+   * A field's value, of the type its kind declares; none when it holds nothing. A caller that
+   * names a type (`get<string>('nombre')`) is taken at its word: the name is still checked.
+   */
+  get<V = never, K extends FieldName<T> = FieldName<T>>(
+    name: K,
+  ): [NoInfer<V>] extends [never] ? T[K] : NoInfer<V> {
+    return (this.data[name] ?? null) as [V] extends [never] ? T[K] : V;
   }
 
-  /** Sets one member, converted to its declared type (an undeclared member is kept as it is). */
-  set(name: string, value: unknown): void {
-    const field = this.type.field(name);
-    this.data[name] = field ? convert(field.type, value) : value;
+  /** Sets one field, converted to its declared type. */
+  set<K extends FieldName<T>>(name: K, value: T[K] | undefined): void {
+    this.assign({ [name]: value });
+  }
+
+  /**
+   * Sets each member given by name (a form's values, a request's parts), each converted to its
+   * declared type; a member no kind declares is kept as it is.
+   */
+  assign(values: WireValues): void {
+    for (const [name, value] of Object.entries(values)) {
+      const field = this.type.field(name);
+      this.data[name] = field ? convert(field.type, value) : value;
+    }
   }
 
   /** Copies every entry in whole, without conversion; undeclared members live in memory only. */
-  setData(values: Record<string, unknown>): void {
+  setData(values: Partial<T> | WireValues): void {
     Object.assign(this.data, values);
   }
 
-  getId(): unknown {
-    return this.get(this.type.idProperty);
+  getId(): T[FieldName<T>] {
+    return this.get(this.type.idProperty as FieldName<T>);
   }
 
   /** The picture's address on the information server; empty when the record has no `foto`. */
   getImagePath(): string {
-    const foto = this.get<{ id?: string } | null>('foto');
+    const foto = this.data.foto as Picture | null | undefined;
     return foto?.id ? `${this.imageBase}/imagen/${encodeURIComponent(foto.id)}` : '';
   }
 
@@ -99,4 +149,9 @@ export class DataRecord implements TemplateSource {
   toObject(): Record<string, unknown> {
     return { ...this.data };
   }
+}
+
+/** A picture of the information server, as the wire names it. */
+export interface Picture {
+  id?: string;
 }

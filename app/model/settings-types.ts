@@ -1,7 +1,27 @@
 // Record types of the persisted settings records: the app's bookkeeping, the reservation, the
 // hotel and the guests' data.
-import type { FieldDef, FieldType } from './fields';
-import { RecordType } from './record';
+import { auto, byDefault, type FieldDef, type FieldType } from './fields';
+import { type DataRecord, type Picture, type RecordOf, recordKind } from './record';
+
+/** The hotel's currency, as the wire names it. */
+export interface Currency {
+  signo?: string;
+}
+
+/** The change stamp and time of a server-fed store's last load. */
+export interface FreshnessEntry {
+  timestamp: number | null;
+  lastLoadTime: number | null;
+}
+
+/** The id of a guest's stored form: a number once stored, a marker text before. */
+type GuestId = number | string;
+
+/** A reservation's id as callers hold it: the reservation's text, or a request's number. */
+export type ReservationId = string | number | null;
+
+/** Record id (as text) to the read stamp kept for it. */
+export type ReadMarks = Record<string, number>;
 
 /** Shorthand for a list of fields: "name:type" or "name:type=default as JSON". */
 export function fields(...specs: string[]): FieldDef[] {
@@ -12,145 +32,152 @@ export function fields(...specs: string[]): FieldDef[] {
   });
 }
 
-export const AppData = new RecordType({
+export const AppData = recordKind({
   name: 'AppData',
-  fields: fields(
-    'id:int=1',
-    'firstStartTime:date',
-    'lastStartTime:date',
-    'lastForegroundTime:date',
-    'lastBackgroundTime:date',
-    'lastConnectionTime:date',
-    'notificationsPending:int=0',
-    'reservationNotificationsPending:int=0',
-    'reservationNotificationRecordTimestamp:auto={}',
-    'messageNotificationRecordTimestamp:auto={}',
-    'nextCheckinStatusRequestDate:date',
-    'nextCheckoutStatusRequestDate:date',
-    'loginSucceded:bool=false',
-    'helloIAmInIsEnabled:bool=true',
-    'timestampStore:auto={}',
+  fields: {
+    id: byDefault('int', 1),
+    firstStartTime: 'date',
+    lastStartTime: 'date',
+    lastForegroundTime: 'date',
+    lastBackgroundTime: 'date',
+    lastConnectionTime: 'date',
+    notificationsPending: byDefault('int', 0),
+    reservationNotificationsPending: byDefault('int', 0),
+    reservationNotificationRecordTimestamp: auto<ReadMarks>({}),
+    messageNotificationRecordTimestamp: auto<ReadMarks>({}),
+    nextCheckinStatusRequestDate: 'date',
+    nextCheckoutStatusRequestDate: 'date',
+    loginSucceded: byDefault('bool', false),
+    helloIAmInIsEnabled: byDefault('bool', true),
+    timestampStore: auto<Record<string, FreshnessEntry>>({}),
     // Whether the guest has seen the home screen's circle of services open.
-    'homeCircleSeen:bool=false',
-  ),
+    homeCircleSeen: byDefault('bool', false),
+  },
 });
 
-export const Reserva = new RecordType({
+export const Reserva = recordKind({
   name: 'Reserva',
-  fields: fields(
-    'id:int=1',
-    'localizer:string',
-    'nombreHotel:string',
-    'entrada:date',
-    'tipoHabitacion:string',
-    'personas:int',
-    'nombreHuesped:string',
-    'noches:int',
-    'reservaId:string',
-    'huespedYaRegistrado:bool',
-    'formularioRegistroEnviado:bool',
-    'tipoViajeReservaYaDefinido:bool',
-    'idioma:string',
-    'huespedYaCheckInRealizado:bool=false',
-    'numeroHabitacion:string',
-    'huespedYaCheckOutRealizado:bool=false',
-    'email:string',
-    'precio:number',
-    'habitaciones:int',
-    'localizadorHotel:string',
-    'nostayguest:bool=false',
-  ),
+  fields: {
+    id: byDefault('int', 1),
+    localizer: 'string',
+    nombreHotel: 'string',
+    entrada: 'date',
+    tipoHabitacion: 'string',
+    personas: 'int',
+    nombreHuesped: 'string',
+    noches: 'int',
+    reservaId: 'string',
+    huespedYaRegistrado: 'bool',
+    formularioRegistroEnviado: 'bool',
+    tipoViajeReservaYaDefinido: 'bool',
+    idioma: 'string',
+    huespedYaCheckInRealizado: byDefault('bool', false),
+    numeroHabitacion: 'string',
+    huespedYaCheckOutRealizado: byDefault('bool', false),
+    email: 'string',
+    precio: 'number',
+    habitaciones: 'int',
+    localizadorHotel: 'string',
+    nostayguest: byDefault('bool', false),
+  },
 });
 
-const SERVICE_SWITCHES = [
-  'serviceSalud',
-  'serviceRoom',
-  'serviceOferta',
-  'serviceChat',
-  'serviceActividad',
-  'serviceRestaurante',
-  'serviceCheckin',
-  'serviceCheckout',
-  'serviceSaludNoStay',
-  'serviceOfertaNoStay',
-  'serviceChatNoStay',
-  'serviceActividadNoStay',
-  'serviceRestauranteNoStay',
-];
-
-export const Hotel = new RecordType({
+export const Hotel = recordKind({
   name: 'Hotel',
-  fields: [
-    ...fields(
-      'id:int=1',
-      'nombre:string',
-      'categoria:string',
-      'telefono:string',
-      'direccion:string',
-      'poblacion:string',
-      'codigoPostal:string',
-      'provincia:string',
-      'pais:auto',
-      'logotipo:auto',
-      'imagenPrincipal:auto',
-      'nombreRecepcionista:string',
-      'cargoRecepcionista:string',
-      'imagenRecepcionista:auto',
-      'textoRecepcionista:string',
-      'descripcion:string',
-      'lat:string',
-      'lon:string',
-      'imagenInformacion:auto',
-      'urlWeb:string',
-      'usuarioFacebook:string',
-      'usuarioTwitter:string',
-      'horaCheckinPorDefecto:string="16:00"',
-      'horaCheckoutPorDefecto:string="12:00"',
-      'moneda:auto',
-      'stripePublicKey:string',
-    ),
-    ...SERVICE_SWITCHES.map((name) => ({ name, type: 'bool' as const, defaultValue: false })),
-  ],
+  fields: {
+    id: byDefault('int', 1),
+    nombre: 'string',
+    categoria: 'string',
+    telefono: 'string',
+    direccion: 'string',
+    poblacion: 'string',
+    codigoPostal: 'string',
+    provincia: 'string',
+    pais: 'auto',
+    logotipo: auto<Picture>(),
+    imagenPrincipal: auto<Picture>(),
+    nombreRecepcionista: 'string',
+    cargoRecepcionista: 'string',
+    imagenRecepcionista: auto<Picture>(),
+    textoRecepcionista: 'string',
+    descripcion: 'string',
+    lat: 'string',
+    lon: 'string',
+    imagenInformacion: auto<Picture>(),
+    urlWeb: 'string',
+    usuarioFacebook: 'string',
+    usuarioTwitter: 'string',
+    horaCheckinPorDefecto: byDefault('string', '16:00'),
+    horaCheckoutPorDefecto: byDefault('string', '12:00'),
+    moneda: auto<Currency>(),
+    stripePublicKey: 'string',
+    // Which of the hotel's services the app offers, to a guest with a stay and to a visitor.
+    serviceSalud: byDefault('bool', false),
+    serviceRoom: byDefault('bool', false),
+    serviceOferta: byDefault('bool', false),
+    serviceChat: byDefault('bool', false),
+    serviceActividad: byDefault('bool', false),
+    serviceRestaurante: byDefault('bool', false),
+    serviceCheckin: byDefault('bool', false),
+    serviceCheckout: byDefault('bool', false),
+    serviceSaludNoStay: byDefault('bool', false),
+    serviceOfertaNoStay: byDefault('bool', false),
+    serviceChatNoStay: byDefault('bool', false),
+    serviceActividadNoStay: byDefault('bool', false),
+    serviceRestauranteNoStay: byDefault('bool', false),
+  },
 });
 
-export const DatosHuesped = new RecordType({
+export const DatosHuesped = recordKind({
   name: 'DatosHuesped',
   idProperty: 'datosHuespedId',
   hasFoto: true,
-  fields: fields(
-    'principal:bool',
-    'nombre:string',
-    'apellidos:string',
-    'fechaNacimiento:date',
-    'sexo:string',
-    'documentoIdentidad:string',
-    'tipoDocumentoIdentidad:string',
-    'fechaDocumentoIdentidad:date',
-    'nacionalidadDocumentoIdentidad:string',
-    'mail:string',
-    'reservaId:int',
-    'datosHuespedId:auto',
-    'ciudadResidencia:string',
-    'codigoPaisResidencia:string',
-    'residencia:string',
-    'newsletter:bool=false',
-    'telefono:string',
-    'pictureFront:string',
-    'addressStreet:string',
-    'addressPostalCode:string',
-    'addressCity:string',
-    'addressCountry:string',
-  ),
+  fields: {
+    principal: 'bool',
+    nombre: 'string',
+    apellidos: 'string',
+    fechaNacimiento: 'date',
+    sexo: 'string',
+    documentoIdentidad: 'string',
+    tipoDocumentoIdentidad: 'string',
+    fechaDocumentoIdentidad: 'date',
+    nacionalidadDocumentoIdentidad: 'string',
+    mail: 'string',
+    reservaId: 'int',
+    datosHuespedId: auto<GuestId>(),
+    ciudadResidencia: 'string',
+    codigoPaisResidencia: 'string',
+    residencia: 'string',
+    newsletter: byDefault('bool', false),
+    telefono: 'string',
+    pictureFront: 'string',
+    addressStreet: 'string',
+    addressPostalCode: 'string',
+    addressCity: 'string',
+    addressCountry: 'string',
+  },
 });
 
 /** One line of the room-service cart. */
-export const CarritoItem = new RecordType({
+export const CarritoItem = recordKind({
   name: 'CarritoItem',
   hasFoto: true,
-  fields: fields('id:int', 'servicioHabitacionId:int', 'precio:number', 'nombre:string', 'cantidad:int'),
+  fields: {
+    id: 'int',
+    servicioHabitacionId: 'int',
+    precio: 'number',
+    nombre: 'string',
+    cantidad: 'int',
+  },
 });
 
+export type AppData = RecordOf<typeof AppData>;
+export type Reserva = RecordOf<typeof Reserva>;
+export type Hotel = RecordOf<typeof Hotel>;
+export type DatosHuesped = RecordOf<typeof DatosHuesped>;
+export type CarritoItem = RecordOf<typeof CarritoItem>;
+
 /** A line's total: unit price times quantity. */
-export function getPrecioTotal(line: { get(name: string): unknown }): number {
+export function getPrecioTotal(line: DataRecord<CarritoItem>): number {
   return Number(line.get('precio') ?? 0) * Number(line.get('cantidad') ?? 0);
 }

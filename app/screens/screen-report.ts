@@ -1,6 +1,6 @@
 // The screen report: every screen that raises `helloiamin` is reported to the server while
 // reports are enabled, and then gets its notification mark when notifications are pending.
-import type { Params } from '../services/communication-service';
+import type { Params } from '../net/requests/caller';
 import { listen } from '../util/dom-events';
 import type { SimpleLogger } from '../util/logger';
 import type { BaseView, HelloIAmInDetail } from './base-view';

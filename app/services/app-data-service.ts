@@ -1,7 +1,7 @@
 // The app's own bookkeeping: start times, the login flag, unseen-notification counters, read
 // marks and the freshness of every cached catalogue.
 import type { Clock } from '../platform/types';
-import type { FreshnessEntry, FreshnessFeed, FreshnessHolder } from '../store/freshness';
+import type { FreshnessFeed, FreshnessHolder } from '../store/freshness';
 import { ConfigService, type SettingsDeps } from './config-service';
 
 export interface AppDataDeps extends SettingsDeps {
@@ -10,7 +10,7 @@ export interface AppDataDeps extends SettingsDeps {
   freshness: FreshnessFeed;
 }
 
-export class AppDataService extends ConfigService<Record<never, never[]>, AppDataDeps> {
+export class AppDataService extends ConfigService<'AppData', Record<never, never[]>, AppDataDeps> {
   protected readonly storeName = 'AppData';
 
   constructor(deps: AppDataDeps) {
@@ -61,7 +61,7 @@ export class AppDataService extends ConfigService<Record<never, never[]>, AppDat
   }
 
   setTimestampStore(store: FreshnessHolder): void {
-    const map = { ...(this.get<Record<string, FreshnessEntry>>('timestampStore') ?? {}) };
+    const map = { ...(this.get('timestampStore') ?? {}) };
     map[store.getName()] = { timestamp: store.getTimestamp(), lastLoadTime: store.getLastLoadTime() };
     this.set('timestampStore', map);
   }
@@ -71,7 +71,7 @@ export class AppDataService extends ConfigService<Record<never, never[]>, AppDat
    * when the signed-in guest's stores join.
    */
   restoreFreshness(): void {
-    const map = this.get<Record<string, FreshnessEntry>>('timestampStore') ?? {};
+    const map = this.get('timestampStore') ?? {};
     for (const [name, entry] of Object.entries(map)) {
       const store = this.deps.stores.findStore(name) as Partial<FreshnessHolder> | undefined;
       if (typeof store?.restoreFreshness === 'function') store.restoreFreshness(entry);

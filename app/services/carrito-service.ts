@@ -2,16 +2,17 @@
 // its dominant category. The cart never outlives a run: start and restart both empty it.
 import { convert } from '../model/fields';
 import { DataRecord } from '../model/record';
-import { getPrecioTotal } from '../model/settings-types';
+import { type CarritoItem, getPrecioTotal } from '../model/settings-types';
+import type { OrderItem } from '../net/requests/bookings';
 import type { RecordStore, StoreLookup } from '../store/record-store';
 import type { SimpleLogger } from '../util/logger';
 import { Service } from './service';
 
 export type CarritoEvents = {
   /** The line and its new quantity. */
-  additem: [line: DataRecord, cantidad: number, service: CarritoService];
+  additem: [line: DataRecord<CarritoItem>, cantidad: number, service: CarritoService];
   /** The line and its remaining quantity, 0 when the line was removed. */
-  removeitem: [line: DataRecord, cantidad: number, service: CarritoService];
+  removeitem: [line: DataRecord<CarritoItem>, cantidad: number, service: CarritoService];
   removeallitems: [service: CarritoService];
 };
 
@@ -20,16 +21,9 @@ export type CartItem = DataRecord | Record<string, unknown>;
 
 const LINE_FIELDS = ['id', 'precio', 'nombre', 'servicioHabitacionId'];
 
-/** A line of a room-service order as the server takes it. */
-export interface OrderItem {
-  id: unknown;
-  precio: unknown;
-  cantidad: unknown;
-}
-
 export class CarritoService extends Service<CarritoEvents> {
   private totalItems = 0;
-  private store: RecordStore | null = null;
+  private store: RecordStore<CarritoItem> | null = null;
 
   constructor(private readonly deps: { stores: StoreLookup; logger: SimpleLogger }) {
     super();
@@ -134,20 +128,20 @@ export class CarritoService extends Service<CarritoEvents> {
     return this.totalItems;
   }
 
-  private lines(): RecordStore {
+  private lines(): RecordStore<CarritoItem> {
     this.store ??= this.deps.stores.getStore('Carrito');
     return this.store;
   }
 
   /** Lines are found by exact equality of the item id, taken as the integer a line holds. */
-  private findLine(id: number | null): DataRecord | undefined {
+  private findLine(id: number | null): DataRecord<CarritoItem> | undefined {
     if (id === null) return undefined;
     return this.lines()
       .getRange()
       .find((line) => line.get('id') === id);
   }
 
-  private newLine(values: Record<string, unknown>, id: number): DataRecord {
+  private newLine(values: Record<string, unknown>, id: number): DataRecord<CarritoItem> {
     const fields = Object.fromEntries(LINE_FIELDS.map((name) => [name, values[name]]));
     const line = this.lines().create({ ...fields, id, cantidad: 1 });
     // The picture lives with the line in memory only: the cart does not outlive the run.

@@ -1,10 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestFailure } from '../net/failure';
+import { getConditions, signIn, signInNoStay } from '../net/requests/account';
+import { sendCancellation } from '../net/requests/bookings';
+import { Caller, getTimeoutForURL } from '../net/requests/caller';
+import { getStoreTimestamp } from '../net/requests/catalogues';
+import { createPeticionCheckin, createPeticionCheckout } from '../net/requests/checkin-checkout';
+import { URL } from '../net/requests/paths';
+import { getImage } from '../net/requests/pictures';
+import { sendFullRegistration, sendRequestId } from '../net/requests/registration';
 import { never } from '../platform/fake';
 import type { HttpRequest } from '../platform/types';
 import { makeTransport, TEST_INFO_SERVER, TEST_SERVER } from '../test/transport';
 import { BUNDLE_APP, VERSION_APP } from '../util/config';
-import { CommunicationService, getTimeoutForURL, URL } from './communication-service';
+import { CommunicationService } from './communication-service';
 
 const BASE = TEST_SERVER;
 const OK = { success: true, errorCode: null, response: {} };
@@ -23,15 +31,15 @@ function setup(state: { reservaId: string; online: boolean; locale: string }) {
     getContainerVersion: () => 'device.cordova',
     getOnline: () => state.online,
   };
-  const cs = new CommunicationService({
+  const caller = new Caller({
     transport,
     server: BASE,
-    logger,
-    device,
+    uuid: () => device.getUuid(),
     reservaId: () => state.reservaId,
     locale: () => state.locale,
   });
-  return { cs, platform, state };
+  const cs = new CommunicationService({ caller, transport, logger, device });
+  return { cs, caller, platform, state };
 }
 
 function signedIn(locale = 'en') {
@@ -61,7 +69,7 @@ function shapeOf(request: HttpRequest): Shape {
   return shape;
 }
 
-type Call = (cs: CommunicationService) => unknown;
+type Call = (cs: CommunicationService, caller: Caller) => unknown;
 
 const SHAPES: [string, Call, Shape][] = [
   [
@@ -71,7 +79,7 @@ const SHAPES: [string, Call, Shape][] = [
   ],
   [
     'getStoreTimestamp',
-    (cs) => cs.getStoreTimestamp(),
+    (_cs, caller: Caller) => getStoreTimestamp(caller),
     { method: 'GET', path: URL.TMS_ULTIMOS_CAMBIOS, query: ID, header: false, timeoutMs: 3000 },
   ],
   [
@@ -92,7 +100,7 @@ const SHAPES: [string, Call, Shape][] = [
   ],
   [
     'sendRequestId',
-    (cs) => cs.sendRequestId('guest@example.com'),
+    (_cs, caller: Caller) => sendRequestId(caller, 'guest@example.com'),
     {
       method: 'POST',
       path: URL.SOLICITA_LOCALIZADOR,
@@ -137,12 +145,13 @@ const SHAPES: [string, Call, Shape][] = [
   ],
   [
     'sendCancellation',
-    (cs) => cs.sendCancellation(55),
+    (_cs, caller: Caller) => sendCancellation(caller, 55),
     { method: 'POST', path: URL.CANCELA_CALL, form: { callId: '55', ...ID }, header: false, timeoutMs: 3000 },
   ],
   [
     'createPeticionCheckin (the signed-in reservation in the query)',
-    (cs) => cs.createPeticionCheckin({ reservaId: 2002, document: { reservaId: 2002 } }),
+    (_cs, caller: Caller) =>
+      createPeticionCheckin(caller, { reservaId: 2002, document: { reservaId: 2002 } }),
     {
       method: 'POST',
       path: URL.CHECKIN,
@@ -154,7 +163,8 @@ const SHAPES: [string, Call, Shape][] = [
   ],
   [
     'createPeticionCheckout (the argument in the query)',
-    (cs) => cs.createPeticionCheckout({ reservaId: 2002, document: { reservaId: 2002, huespedes: [] } }),
+    (_cs, caller: Caller) =>
+      createPeticionCheckout(caller, { reservaId: 2002, document: { reservaId: 2002, huespedes: [] } }),
     {
       method: 'POST',
       path: URL.CHECKOUT,
@@ -166,7 +176,7 @@ const SHAPES: [string, Call, Shape][] = [
   ],
   [
     'signIn',
-    (cs) => cs.signIn('AB-12'),
+    (_cs, caller: Caller) => signIn(caller, 'AB-12'),
     {
       method: 'POST',
       path: '/online/huesped/registro/inicio',
@@ -177,8 +187,8 @@ const SHAPES: [string, Call, Shape][] = [
   ],
   [
     'signInNoStay',
-    (cs) =>
-      cs.signInNoStay({
+    (_cs, caller: Caller) =>
+      signInNoStay(caller, {
         name: 'Ana',
         surname: 'Ruiz',
         email: 'ana@example.com',
@@ -203,7 +213,7 @@ const SHAPES: [string, Call, Shape][] = [
   ],
   [
     'getConditions',
-    (cs) => cs.getConditions(),
+    (_cs, caller: Caller) => getConditions(caller),
     {
       method: 'POST',
       path: '/online/policies/conditions',
@@ -227,9 +237,9 @@ const SHAPES: [string, Call, Shape][] = [
 
 describe('request shapes', () => {
   it.each(SHAPES)('%s', (_name, call, expected) => {
-    const { cs, platform } = signedIn();
+    const { cs, caller, platform } = signedIn();
 
-    void call(cs);
+    void call(cs, caller);
 
     expect(platform.http.requests.map(shapeOf)).toEqual([expected]);
   });
@@ -265,9 +275,9 @@ describe('request shapes', () => {
   });
 
   it('sends reservaId empty before anyone has signed in', () => {
-    const { cs, platform } = setup({ reservaId: '', online: true, locale: 'en' });
+    const { caller, platform } = setup({ reservaId: '', online: true, locale: 'en' });
 
-    void cs.sendRequestId('guest@example.com');
+    void sendRequestId(caller, 'guest@example.com');
 
     expect(platform.http.requests[0].form?.reservaId).toBe('');
   });
@@ -297,11 +307,11 @@ describe('request shapes', () => {
   });
 
   it('fetches a picture with no parameters at all and takes any answer body as success', async () => {
-    const { cs, platform } = signedIn();
+    const { caller, platform } = signedIn();
     platform.http.on('/imagen/a.jpg', '\u0089PNG not json');
     const url = `${TEST_INFO_SERVER}/imagen/a.jpg`;
 
-    await expect(cs.getImage(url)).resolves.toEqual({ success: true });
+    await expect(getImage(caller, url)).resolves.toEqual({ success: true });
 
     expect(platform.http.requests).toEqual([{ method: 'GET', url, timeoutMs: 3000 }]);
   });
@@ -309,13 +319,13 @@ describe('request shapes', () => {
 
 describe('registration', () => {
   const register = (
-    cs: CommunicationService,
+    caller: Caller,
     tipoViaje: unknown,
     fecha: unknown,
     ciudad: unknown,
     newsletter: boolean,
   ) =>
-    cs.sendFullRegistration({
+    sendFullRegistration(caller, {
       nombre: 'Ana',
       apellidos: 'Ruiz',
       tipoViaje: tipoViaje as string,
@@ -345,9 +355,9 @@ describe('registration', () => {
   ])(
     'sends only the optional values that are set: %s',
     (_name, tipoViaje, fecha, ciudad, newsletter, optional) => {
-      const { cs, platform } = signedIn();
+      const { caller, platform } = signedIn();
 
-      void register(cs, tipoViaje, fecha, ciudad, newsletter);
+      void register(caller, tipoViaje, fecha, ciudad, newsletter);
 
       const [request] = platform.http.requests;
       expect(request.url).toBe(`${BASE}${URL.COMPLETA_REGISTRO}`);
@@ -438,17 +448,25 @@ describe('time-outs', () => {
       (cs: CommunicationService) => cs.sendBooking('/online/call/reserva-actividad/create', { pax: 2 }),
       3000,
     ],
-    ['a check-in', (cs: CommunicationService) => cs.createPeticionCheckin(document), 10000],
-    ['a check-out', (cs: CommunicationService) => cs.createPeticionCheckout(document), 10000],
-    ['the store stamps', (cs: CommunicationService) => cs.getStoreTimestamp(), 3000],
-    ['a sign-in', (cs: CommunicationService) => cs.signIn('AB-12'), 30000],
-    ['the terms', (cs: CommunicationService) => cs.getConditions(), 30000],
+    [
+      'a check-in',
+      (_cs: CommunicationService, caller: Caller) => createPeticionCheckin(caller, document),
+      10000,
+    ],
+    [
+      'a check-out',
+      (_cs: CommunicationService, caller: Caller) => createPeticionCheckout(caller, document),
+      10000,
+    ],
+    ['the store stamps', (_cs: CommunicationService, caller: Caller) => getStoreTimestamp(caller), 3000],
+    ['a sign-in', (_cs: CommunicationService, caller: Caller) => signIn(caller, 'AB-12'), 30000],
+    ['the terms', (_cs: CommunicationService, caller: Caller) => getConditions(caller), 30000],
   ])('%s with no answer rejects at its time-out', async (_name, call, ms) => {
-    const { cs, platform } = signedIn();
+    const { cs, caller, platform } = signedIn();
     platform.http.on('', never);
     const failure = vi.fn();
 
-    call(cs).catch(failure);
+    call(cs, caller).catch(failure);
     await vi.advanceTimersByTimeAsync(ms - 1);
     expect(failure).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);

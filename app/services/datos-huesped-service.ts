@@ -1,12 +1,13 @@
 // The main guest's personal data: the first guest record of the reservation marked `principal`.
 // The sign-in flows and check-in create the records; this service only finds the main guest and
 // deletes them all.
-import type { DataRecord } from '../model/record';
+import type { DataRecord, FieldName } from '../model/record';
+import type { DatosHuesped } from '../model/settings-types';
 import type { RecordStore, StoreLookup } from '../store/record-store';
 import { Service } from './service';
 
 export class DatosHuespedService extends Service {
-  private store: RecordStore | null = null;
+  private store: RecordStore<DatosHuesped> | null = null;
 
   constructor(private readonly deps: { stores: StoreLookup }) {
     super();
@@ -23,12 +24,11 @@ export class DatosHuespedService extends Service {
   }
 
   /** The main guest's record of the reservation, or null when there is none. */
-  getPrincipal(): DataRecord | null {
+  getPrincipal(): DataRecord<DatosHuesped> | null {
     // Only the signed-in reservation's guests count: an earlier sign-in's may still be stored.
     const reservaId = this.deps.stores.findStore('Reserva')?.getAt(0)?.get('reservaId');
-    const ofReservation = (record: DataRecord) =>
-      // biome-ignore lint/suspicious/noDoubleEquals: ids come as numbers or numeric text
-      reservaId === undefined || reservaId === null || record.get('reservaId') == reservaId;
+    const ofReservation = (record: DataRecord<DatosHuesped>) =>
+      reservaId === undefined || reservaId === null || sameId(record.get('reservaId'), reservaId);
     return (
       this.records()
         .getRange()
@@ -37,17 +37,23 @@ export class DatosHuespedService extends Service {
   }
 
   /** The main guest's field, or null when there is no main guest. */
-  get<T = unknown>(name: string): T | null {
+  get<K extends FieldName<DatosHuesped>>(name: K): DatosHuesped[K] | null {
     const principal = this.getPrincipal();
-    return principal ? principal.get<T>(name) : null;
+    return principal ? principal.get(name) : null;
   }
 
-  getCfg(): DataRecord | null {
+  getCfg(): DataRecord<DatosHuesped> | null {
     return this.getPrincipal();
   }
 
-  private records(): RecordStore {
+  private records(): RecordStore<DatosHuesped> {
     this.store ??= this.deps.stores.getStore('DatosHuesped');
     return this.store;
   }
+}
+
+/** The reservation keeps its id as text, a guest's record as a number: they are compared loosely. */
+function sameId(guest: number | null, reservation: string): boolean {
+  // biome-ignore lint/suspicious/noDoubleEquals: one side is numeric text
+  return guest == (reservation as unknown);
 }

@@ -3,6 +3,9 @@
 // check-out requests.
 // They come in a chunk of their own, fetched beside the first screen rather than with the first
 // load, and are built once per run.
+import type { Caller } from '../net/requests/caller';
+import { getStoreTimestamp } from '../net/requests/catalogues';
+import { getImage } from '../net/requests/pictures';
 import { createGuestStores, PRELOAD_STORES } from '../store/guest-stores';
 
 export { loadReferenceLists } from '../store/guest-stores';
@@ -44,7 +47,8 @@ export interface GuestSetup {
   reservation: { get(name: string): unknown };
   /** Push; the held notifications are kept with the stores. */
   notifications: Omit<NotificationDeps, 'keep'>;
-  loader: Omit<LoaderDeps, 'stores'>;
+  /** The loader's collaborators; its requests go through `server`. */
+  loader: Omit<LoaderDeps, 'stores' | 'server'> & { server: Caller };
   logger: SimpleLogger;
 }
 
@@ -72,6 +76,7 @@ export function buildGuestServices(setup: GuestSetup): GuestServices {
     }),
     LoadStoresService: new LoadStoresService({
       ...setup.loader,
+      server: catalogueRequests(setup.loader.server),
       stores: () =>
         PRELOAD_STORES.flatMap((name) => {
           const store = lookup.findStore(name);
@@ -79,6 +84,11 @@ export function buildGuestServices(setup: GuestSetup): GuestServices {
         }),
     }),
   };
+}
+
+/** The loader's two requests: the catalogues' change stamps and the pictures to cache. */
+function catalogueRequests(caller: Caller): LoaderDeps['server'] {
+  return { getStoreTimestamp: () => getStoreTimestamp(caller), getImage: (url) => getImage(caller, url) };
 }
 
 /** Drops the lists the device kept of the stay (bookings, messages), at sign-off. */

@@ -147,7 +147,7 @@ export class InitService extends Service<InitEvents> {
   firstView(): FirstView {
     const { reserva, hotel, appData, cfg } = this.deps;
     if (reserva.get('reservaId') === null) return '_vlloginview';
-    const signo = hotel.get<{ signo?: unknown } | null>('moneda')?.signo;
+    const signo = hotel.get('moneda')?.signo;
     if (typeof signo === 'string') cfg.currencySymbol = signo;
     if (!appData.get('loginSucceded')) return '_vlloginview';
     return reserva.get('formularioRegistroEnviado') && hotel.get('nombre')

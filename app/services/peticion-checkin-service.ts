@@ -1,7 +1,9 @@
 // The check-in request of a reservation, spread over three stores: the request record (arrival,
 // payment and upgrade), the guests' records, and the ancillary services ordered for this run only.
 // It also builds the document that is sent to the server.
-import type { DataRecord } from '../model/record';
+import type { ItemServicioExtra } from '../model/catalogue-types';
+import type { DataRecord, WireValues } from '../model/record';
+import type { DatosHuesped, ReservationId } from '../model/settings-types';
 import type { RecordStore } from '../store/record-store';
 import { formatWireDate } from '../util/dates';
 import { asId, emptyCardMembers, findRequest, saveRequest } from './request-records';
@@ -17,11 +19,11 @@ export interface PeticionCheckinCollaborators {
   /** `PeticionCheckin`: one record per reservation, kept until sign-off. */
   requests: RecordStore;
   /** `DatosHuesped`: every person of the reservation; sign-off deletes them. */
-  guests: RecordStore;
+  guests: RecordStore<DatosHuesped>;
   /** `ItemServicioExtra`: the ancillary services added in this run. */
-  extras: RecordStore;
+  extras: RecordStore<ItemServicioExtra>;
   /** The signed-in reservation, for the nights an ancillary service is charged for. */
-  reservation: { get(name: string): unknown };
+  reservation: { get(name: 'noches'): unknown };
 }
 
 export type CheckinDocument = Record<string, unknown> & {
@@ -31,9 +33,9 @@ export type CheckinDocument = Record<string, unknown> & {
 
 export class PeticionCheckinService extends Service {
   private readonly requests: RecordStore;
-  private readonly guests: RecordStore;
-  private readonly extras: RecordStore;
-  private readonly reservation: { get(name: string): unknown };
+  private readonly guests: RecordStore<DatosHuesped>;
+  private readonly extras: RecordStore<ItemServicioExtra>;
+  private readonly reservation: PeticionCheckinCollaborators['reservation'];
 
   constructor(collaborators: PeticionCheckinCollaborators) {
     super();
@@ -59,25 +61,25 @@ export class PeticionCheckinService extends Service {
 
   // The request record ------------------------------------------------------------------------
 
-  getPeticionCheckin(reservaId: unknown): DataRecord | null {
+  getPeticionCheckin(reservaId: ReservationId): DataRecord | null {
     return findRequest(this.requests, reservaId);
   }
 
   /** Copies every value into the reservation's request, creating it first when there is none. */
-  savePeticionCheckin(reservaId: unknown, values: Record<string, unknown>): DataRecord {
+  savePeticionCheckin(reservaId: ReservationId, values: Record<string, unknown>): DataRecord {
     return saveRequest(this.requests, reservaId, values);
   }
 
   // Guests ------------------------------------------------------------------------------------
 
   /** The main guest of the reservation: the last such record in store order, created when none. */
-  getPrincipal(reservaId: unknown): DataRecord {
+  getPrincipal(reservaId: ReservationId): DataRecord<DatosHuesped> {
     const found = this.ofReservation(reservaId).filter(isPrincipal);
     return found[found.length - 1] ?? this.createPrincipal(reservaId);
   }
 
   /** The other guests of the reservation in store order; null (not an empty list) when none. */
-  getNoPrincipal(reservaId: unknown): DataRecord[] | null {
+  getNoPrincipal(reservaId: ReservationId): DataRecord<DatosHuesped>[] | null {
     const others = this.ofReservation(reservaId).filter((r) => !isPrincipal(r));
     return others.length > 0 ? others : null;
   }
@@ -86,11 +88,11 @@ export class PeticionCheckinService extends Service {
    * Copies `values` into the main guest of the reservation and stores it (sign-in and
    * registration). Other records of the reservation lose the main-guest flag.
    */
-  savePrincipal(reservaId: unknown, values: Record<string, unknown>): DataRecord {
+  savePrincipal(reservaId: ReservationId, values: WireValues): DataRecord<DatosHuesped> {
     const principal = this.getPrincipal(reservaId);
-    for (const [name, value] of Object.entries(values)) principal.set(name, value);
+    principal.assign(values);
     principal.set('principal', true);
-    principal.set('reservaId', reservaId);
+    principal.assign({ reservaId });
     this.demoteOthers(reservaId, principal);
     this.guests.save(principal);
     return principal;
@@ -102,14 +104,14 @@ export class PeticionCheckinService extends Service {
    * id is written back into `form`, so that the caller can put it into the form's hidden field.
    * As main guest it takes the flag from every other guest of the reservation.
    */
-  addHuesped(reservaId: unknown, principal: boolean, form: Record<string, unknown>): DataRecord {
+  addHuesped(reservaId: ReservationId, principal: boolean, form: WireValues): DataRecord<DatosHuesped> {
     if (principal) this.demoteOthers(reservaId, null);
     const { datosHuespedId, ...values } = form;
     const existing = this.findGuest(datosHuespedId);
     const record = existing ?? this.guests.create();
-    for (const [name, value] of Object.entries(values)) record.set(name, value);
+    record.assign(values);
     record.set('principal', principal);
-    record.set('reservaId', reservaId);
+    record.assign({ reservaId });
     if (existing) this.guests.save(record);
     else this.guests.add(record);
     form.datosHuespedId = record.getId();
@@ -117,7 +119,7 @@ export class PeticionCheckinService extends Service {
   }
 
   /** Deletes the guest record with that id; nothing for an unsaved form or an unknown id. */
-  removeHuesped(_reservaId: unknown, datosHuespedId: unknown): void {
+  removeHuesped(_reservaId: ReservationId, datosHuespedId: unknown): void {
     const record = this.findGuest(datosHuespedId);
     if (record) this.guests.remove(record);
   }
@@ -127,7 +129,7 @@ export class PeticionCheckinService extends Service {
    * check-in has been accepted: the server has them, and a passport picture should not stay on
    * the device.
    */
-  removeDocumentPhotos(reservaId: unknown): void {
+  removeDocumentPhotos(reservaId: ReservationId): void {
     for (const record of this.ofReservation(reservaId)) {
       if (record.get('pictureFront') === null) continue;
       record.set('pictureFront', null);
@@ -137,7 +139,7 @@ export class PeticionCheckinService extends Service {
 
   // Ancillary services ------------------------------------------------------------------------
 
-  getItemServiciosExtra(reservaId: unknown): DataRecord[] {
+  getItemServiciosExtra(reservaId: ReservationId): DataRecord<ItemServicioExtra>[] {
     const wanted = asId(reservaId);
     return this.extras.getRange().filter((item) => item.get('reservaId') === wanted);
   }
@@ -147,7 +149,7 @@ export class PeticionCheckinService extends Service {
    * price and the reservation's nights are taken anew at every addition.
    */
   addItemServicioExtra(
-    reservaId: unknown,
+    reservaId: ReservationId,
     servicioExtraId: unknown,
     nombre: unknown,
     cantidad: number,
@@ -157,18 +159,15 @@ export class PeticionCheckinService extends Service {
     const item = found ?? this.extras.create();
     const total = Number(found?.get('cantidad') ?? 0) + cantidad;
     item.set('cantidad', total);
-    item.set('reservaId', reservaId);
-    item.set('servicioExtraId', servicioExtraId);
-    item.set('nombre', nombre);
-    item.set('noches', this.reservation.get('noches'));
-    item.set('precio', precio);
+    // Converted as they come: the ids and the price may arrive as text.
+    item.assign({ reservaId, servicioExtraId, nombre, noches: this.reservation.get('noches'), precio });
     if (found) this.extras.save(item);
     else this.extras.add(item);
     return total;
   }
 
   /** Removes `cantidad` units (1 by default) and returns what is left; the item goes at 0. */
-  removeItemServicioExtra(reservaId: unknown, servicioExtraId: unknown, cantidad = 1): number {
+  removeItemServicioExtra(reservaId: ReservationId, servicioExtraId: unknown, cantidad = 1): number {
     const item = this.findItem(reservaId, servicioExtraId);
     if (!item) return 0;
     const left = Number(item.get('cantidad') ?? 0) - cantidad;
@@ -205,7 +204,7 @@ export class PeticionCheckinService extends Service {
    * reservation (main guest first) and every ancillary service, dates as the server reads them.
    * Null when the reservation has no request record: there is nothing to send.
    */
-  getJSON(reservaId: unknown): CheckinDocument | null {
+  getJSON(reservaId: ReservationId): CheckinDocument | null {
     const request = this.getPeticionCheckin(reservaId);
     if (!request) return null;
     const document: CheckinDocument = {
@@ -227,14 +226,14 @@ export class PeticionCheckinService extends Service {
 
   // Internals ---------------------------------------------------------------------------------
 
-  private createPrincipal(reservaId: unknown): DataRecord {
+  private createPrincipal(reservaId: ReservationId): DataRecord<DatosHuesped> {
     const record = this.guests.create({ principal: true, reservaId });
     this.guests.add(record);
     return record;
   }
 
   /** Every main guest of the reservation except `keep` loses the flag, stored at once. */
-  private demoteOthers(reservaId: unknown, keep: DataRecord | null): void {
+  private demoteOthers(reservaId: ReservationId, keep: DataRecord<DatosHuesped> | null): void {
     for (const record of this.ofReservation(reservaId)) {
       if (record === keep || !isPrincipal(record)) continue;
       record.set('principal', false);
@@ -242,18 +241,18 @@ export class PeticionCheckinService extends Service {
     }
   }
 
-  private findGuest(datosHuespedId: unknown): DataRecord | null {
+  private findGuest(datosHuespedId: unknown): DataRecord<DatosHuesped> | null {
     if (isUnsaved(datosHuespedId)) return null;
     const wanted = String(datosHuespedId);
     return this.guests.getRange().find((r) => String(r.getId()) === wanted) ?? null;
   }
 
-  private findItem(reservaId: unknown, servicioExtraId: unknown): DataRecord | null {
+  private findItem(reservaId: ReservationId, servicioExtraId: unknown): DataRecord<ItemServicioExtra> | null {
     const wanted = asId(servicioExtraId);
     return this.getItemServiciosExtra(reservaId).find((i) => i.get('servicioExtraId') === wanted) ?? null;
   }
 
-  private ofReservation(reservaId: unknown): DataRecord[] {
+  private ofReservation(reservaId: ReservationId): DataRecord<DatosHuesped>[] {
     // Compared as stored: the records keep the id in their declared integer type.
     const wanted = asId(reservaId);
     return this.guests.getRange().filter((r) => r.get('reservaId') === wanted);
@@ -261,7 +260,7 @@ export class PeticionCheckinService extends Service {
 }
 
 /** A guest as the document carries it: every member, the two dates as "d-m-Y H:i:s" text. */
-export function guestEntry(guest: DataRecord): Record<string, unknown> {
+export function guestEntry(guest: DataRecord<DatosHuesped>): Record<string, unknown> {
   const entry = guest.toObject();
   for (const name of GUEST_DATES) {
     const value = guest.get(name);
@@ -270,7 +269,7 @@ export function guestEntry(guest: DataRecord): Record<string, unknown> {
   return entry;
 }
 
-function isPrincipal(record: DataRecord): boolean {
+function isPrincipal(record: DataRecord<DatosHuesped>): boolean {
   return record.get('principal') === true;
 }
 
@@ -278,7 +277,7 @@ function isUnsaved(id: unknown): boolean {
   return id === UNSAVED_GUEST_ID || id === null || id === undefined || id === '';
 }
 
-function amount(value: unknown): number {
+function amount(value: number | null): number {
   const n = Number(value ?? 0);
   return Number.isFinite(n) ? n : 0;
 }

@@ -1,6 +1,7 @@
 // The check-out request of a reservation: the card the final bill is charged to, kept on the
 // device across visits until sign-off, and the document sent to the server with the main guest.
 import type { DataRecord } from '../model/record';
+import type { DatosHuesped, ReservationId } from '../model/settings-types';
 import type { RecordStore } from '../store/record-store';
 import { guestEntry } from './peticion-checkin-service';
 import { asId, emptyCardMembers, findRequest, saveRequest } from './request-records';
@@ -10,13 +11,13 @@ export interface PeticionCheckoutCollaborators {
   /** `PeticionCheckout`: one record per reservation, kept until sign-off. */
   requests: RecordStore;
   /** `DatosHuesped`, shared with check-in. */
-  guests: RecordStore;
+  guests: RecordStore<DatosHuesped>;
   logger: { error(message: string): void };
 }
 
 export class PeticionCheckoutService extends Service {
   private readonly requests: RecordStore;
-  private readonly guests: RecordStore;
+  private readonly guests: RecordStore<DatosHuesped>;
   private readonly logger: PeticionCheckoutCollaborators['logger'];
 
   constructor(collaborators: PeticionCheckoutCollaborators) {
@@ -26,12 +27,12 @@ export class PeticionCheckoutService extends Service {
     this.logger = collaborators.logger;
   }
 
-  getPeticionCheckout(reservaId: unknown): DataRecord | null {
+  getPeticionCheckout(reservaId: ReservationId): DataRecord | null {
     return findRequest(this.requests, reservaId);
   }
 
   /** Copies every value into the reservation's request, creating it first when there is none. */
-  savePeticionCheckout(reservaId: unknown, values: Record<string, unknown>): DataRecord {
+  savePeticionCheckout(reservaId: ReservationId, values: Record<string, unknown>): DataRecord {
     return saveRequest(this.requests, reservaId, values);
   }
 
@@ -41,7 +42,7 @@ export class PeticionCheckoutService extends Service {
   }
 
   /** The last guest of the reservation marked as main guest; none is ever created here. */
-  getPrincipal(reservaId: unknown): DataRecord | null {
+  getPrincipal(reservaId: ReservationId): DataRecord<DatosHuesped> | null {
     const wanted = asId(reservaId);
     const found = this.guests
       .getRange()
@@ -53,7 +54,7 @@ export class PeticionCheckoutService extends Service {
    * The body of the check-out request: every member of the request record and the main guest as
    * `principal`. Null when the reservation has no request record, since the card token is in it.
    */
-  getJSON(reservaId: unknown): Record<string, unknown> | null {
+  getJSON(reservaId: ReservationId): Record<string, unknown> | null {
     const request = this.getPeticionCheckout(reservaId);
     if (!request) return null;
     const document: Record<string, unknown> = { ...request.toObject(), ...emptyCardMembers() };

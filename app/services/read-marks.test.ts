@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { Mensajes, ReservaServicio } from '../model/catalogue-types';
+import type { RecordType } from '../model/record';
 import { applyReadMarks, markOpened } from './read-marks';
 
-const kinds = [
+const kinds: [string, RecordType][] = [
   ['messages', Mensajes],
   ['bookings', ReservaServicio],
-] as const;
+];
 
 describe.each(kinds)('read marks of %s', (_, type) => {
   const load = (list: Record<string, unknown>[]) => list.map((values) => type.create(values));

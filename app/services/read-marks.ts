@@ -1,8 +1,9 @@
 // Which messages and bookings the guest has read: a persisted map from record id to a version
 // stamp. A record is read while the stamp kept for it is greater than the record's `timestamp`.
 
-/** Record id (as text) to the stamp kept for it. */
-export type ReadMarks = Record<string, number>;
+import type { ReadMarks } from '../model/settings-types';
+
+export type { ReadMarks } from '../model/settings-types';
 
 /** A server record as the marks see it: an id, a version stamp and the unread flag. */
 export interface MarkedRecord {

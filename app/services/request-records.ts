@@ -2,6 +2,7 @@
 // and updated in place, created on the first save, and emptied at sign-off.
 import { convert } from '../model/fields';
 import type { DataRecord } from '../model/record';
+import type { ReservationId } from '../model/settings-types';
 import type { RecordStore } from '../store/record-store';
 
 /** A reservation id as the records store it: in their declared integer type. */
@@ -29,7 +30,7 @@ export function emptyCardMembers(): Record<(typeof UNKEPT_CARD_MEMBERS)[number],
   >;
 }
 
-export function findRequest(requests: RecordStore, reservaId: unknown): DataRecord | null {
+export function findRequest(requests: RecordStore, reservaId: ReservationId): DataRecord | null {
   const wanted = asId(reservaId);
   return requests.getRange().find((r) => r.get('reservaId') === wanted) ?? null;
 }
@@ -40,7 +41,7 @@ export function findRequest(requests: RecordStore, reservaId: unknown): DataReco
  */
 export function saveRequest(
   requests: RecordStore,
-  reservaId: unknown,
+  reservaId: ReservationId,
   values: Record<string, unknown>,
 ): DataRecord {
   let request = findRequest(requests, reservaId);

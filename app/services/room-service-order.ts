@@ -3,6 +3,7 @@
 // reservation card answer means for the room number. Pure: the screens and controllers apply them.
 import type { Envelope } from '../net/envelope';
 import { refusalSummary } from '../net/refusal';
+import type { OrderItem, RoomServiceOrder } from '../net/requests/bookings';
 import {
   makePicker,
   type TimePickerColumns,
@@ -10,7 +11,6 @@ import {
   type TimeStrip,
 } from '../util/booking-pickers';
 import type { DateRange } from '../util/reservation-range';
-import type { RoomServiceOrder } from './communication-service';
 
 /** What these rules read of a cart line or a catalogue record. */
 export interface FieldReader {
@@ -151,7 +151,8 @@ export function roomServiceOrder(
     fechaHora,
     comentario: comentario ?? '',
     items: lines.map((line) => ({
-      id: line.get('id'),
+      // A cart line's id is its record's integer.
+      id: line.get('id') as OrderItem['id'],
       precio: amountOf(line.get('precio')),
       cantidad: unitsOf(line),
     })),

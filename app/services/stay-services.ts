@@ -4,22 +4,25 @@ import type { Config } from '../util/config';
 import type { SimpleLogger } from '../util/logger';
 import { ConfigService, type SettingsDeps } from './config-service';
 
+/** The hotel's fields that hold a picture. */
+export type HotelPicture = 'logotipo' | 'imagenPrincipal' | 'imagenRecepcionista' | 'imagenInformacion';
+
 export interface HotelDeps extends SettingsDeps {
   /** The configuration: the information server's address, and the currency symbol it shows. */
   cfg: Config;
   logger: SimpleLogger;
 }
 
-export class ReservaService extends ConfigService {
+export class ReservaService extends ConfigService<'Reserva'> {
   protected readonly storeName = 'Reserva';
 }
 
-export class HotelService extends ConfigService<Record<never, never[]>, HotelDeps> {
+export class HotelService extends ConfigService<'Hotel', Record<never, never[]>, HotelDeps> {
   protected readonly storeName = 'Hotel';
 
   /** The address of the picture held in an image field; empty when the field has none. */
-  getImagePath(field: string): string {
-    const image = this.get<{ id?: string } | null>(field);
+  getImagePath(field: HotelPicture): string {
+    const image = this.get(field);
     return image?.id ? `${this.deps.cfg.URL_INFO_SERVER}/imagen/${encodeURIComponent(image.id)}` : '';
   }
 
@@ -46,7 +49,7 @@ export class HotelService extends ConfigService<Record<never, never[]>, HotelDep
     record.setData(answer);
     store.add(record);
     this.cfg = record;
-    const signo = record.get<{ signo?: unknown } | null>('moneda')?.signo;
+    const signo = record.get('moneda')?.signo;
     if (typeof signo === 'string') this.deps.cfg.currencySymbol = signo;
   }
 }

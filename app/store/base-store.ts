@@ -1,6 +1,6 @@
 // A record store fed by the transaction server: its address template, the change stamp and time
 // of its last load (announced for the app's bookkeeping to save), and the freshness rule.
-import type { DataRecord } from '../model/record';
+import type { DataRecord, UntypedFields } from '../model/record';
 import type { Envelope } from '../net/envelope';
 import { RequestFailure } from '../net/failure';
 import { scriptHeader } from '../net/transport';
@@ -12,25 +12,25 @@ import type { StoreContext } from './store-context';
 /** A store load waits this long for the server, then fails as a time-out. */
 const STORE_LOAD_TIMEOUT_MS = 10000;
 
-export interface BaseStoreOptions extends RecordStoreOptions {
+export interface BaseStoreOptions<T extends object = UntypedFields> extends RecordStoreOptions<T> {
   context: StoreContext;
   /** The transaction server's address followed by a path with `{hotelId}` and `{local}`. */
   urlTemplate: string;
 }
 
 /** What a load brought: the records and the change stamp of the answer. */
-export interface LoadResult {
-  records: DataRecord[];
+export interface LoadResult<T extends object = UntypedFields> {
+  records: DataRecord<T>[];
   timestamp: number | null;
 }
 
-export class BaseStore extends RecordStore implements FreshnessHolder {
+export class BaseStore<T extends object = UntypedFields> extends RecordStore<T> implements FreshnessHolder {
   urlTemplate: string;
   protected readonly context: StoreContext;
   private timestamp: number | null = null;
   private lastLoadTime: number | null = null;
 
-  constructor(options: BaseStoreOptions) {
+  constructor(options: BaseStoreOptions<T>) {
     super(options);
     this.context = options.context;
     this.urlTemplate = options.urlTemplate;
@@ -88,7 +88,7 @@ export class BaseStore extends RecordStore implements FreshnessHolder {
    * Replaces the records by the server's list. Rejects with a `RequestFailure` when no list came:
    * no answer, an error status, a refusal, or an answer without a list; the records then stay.
    */
-  async load(): Promise<LoadResult> {
+  async load(): Promise<LoadResult<T>> {
     const { identity, transport } = this.context;
     const envelope = await transport.send({
       method: 'GET',
@@ -108,18 +108,18 @@ export class BaseStore extends RecordStore implements FreshnessHolder {
   protected received(_list: unknown[]): void {}
 
   /** Loads from the server; on success the store is fresh as of now, with the answer's stamp. */
-  async loadStore(): Promise<DataRecord[]> {
+  async loadStore(): Promise<DataRecord<T>[]> {
     const result = await this.load();
     this.markLoaded(result);
     return result.records;
   }
 
   /** `loadStore` when the store needs to load; otherwise resolves with null and asks nothing. */
-  loadIf(): Promise<DataRecord[] | null> {
+  loadIf(): Promise<DataRecord<T>[] | null> {
     return this.needToLoad() ? this.loadStore() : Promise.resolve(null);
   }
 
-  protected markLoaded(result: LoadResult): void {
+  protected markLoaded(result: LoadResult<T>): void {
     this.setLastLoadTime(this.context.clock.now());
     this.setTimestamp(result.timestamp);
   }

@@ -1,7 +1,7 @@
 // A server list that the device keeps for reading offline: the guest's bookings and messages.
 // The last list the server sent is stored with its time and reservation; when a later load gets
 // no answer, that copy is shown instead, marked with the time it is from.
-import type { DataRecord } from '../model/record';
+import type { DataRecord, UntypedFields } from '../model/record';
 import { RequestFailure } from '../net/failure';
 import { BaseStore, type BaseStoreOptions } from './base-store';
 import type { Persistence } from './record-store';
@@ -16,17 +16,17 @@ interface KeptCopy {
   list: unknown[];
 }
 
-export interface KeptListStoreOptions extends BaseStoreOptions {
+export interface KeptListStoreOptions<T extends object = UntypedFields> extends BaseStoreOptions<T> {
   /** Where the copy is kept (the stay's storage). */
   keep: Persistence;
 }
 
-export class KeptListStore extends BaseStore {
+export class KeptListStore<T extends object = UntypedFields> extends BaseStore<T> {
   private readonly keep: Persistence;
   /** The time of the kept copy shown, or null while the list is the server's of this run. */
   private asOf: number | null = null;
 
-  constructor(options: KeptListStoreOptions) {
+  constructor(options: KeptListStoreOptions<T>) {
     super(options);
     this.keep = options.keep;
   }
@@ -40,7 +40,7 @@ export class KeptListStore extends BaseStore {
    * The server's list, or, when the server was not heard from, the copy kept for this
    * reservation. Rejects as the plain load does when there is no copy to show.
    */
-  override async loadStore(): Promise<DataRecord[]> {
+  override async loadStore(): Promise<DataRecord<T>[]> {
     try {
       const records = await super.loadStore();
       this.asOf = null;

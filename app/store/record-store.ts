@@ -3,7 +3,8 @@
 // read back is dropped alone. A cache of a server catalogue keeps all its records in the one entry
 // "<prefix><Type>" instead: the container reads each entry with a call of its own at start-up.
 
-import type { DataRecord, RecordType } from '../model/record';
+import type { DataRecord, FieldName, RecordType, UntypedFields, WireValues } from '../model/record';
+import type { StoreName, StoreRecords } from '../model/store-records';
 import type { KeyValueStorage } from '../platform/types';
 import type { SimpleLogger } from '../util/logger';
 
@@ -18,9 +19,9 @@ export interface Persistence {
   logger: SimpleLogger;
 }
 
-export interface RecordStoreOptions {
+export interface RecordStoreOptions<T extends object = UntypedFields> {
   name: string;
-  type: RecordType;
+  type: RecordType<T>;
   /** Base address of pictures, given to every record for its image path. */
   imageBase?: string;
   /** Where the store persists its records; absent for memory-only stores. */
@@ -30,35 +31,38 @@ export interface RecordStoreOptions {
    * each record is still checked alone when read back, and a bad one dropped alone.
    */
   whole?: boolean;
-  sortBy?: string;
+  sortBy?: FieldName<T>;
 }
 
-type Filter = (record: DataRecord) => boolean;
+type Filter<T extends object> = (record: DataRecord<T>) => boolean;
 
 /** Finds the app's stores by name: what a service is given instead of the whole app. */
 export interface StoreLookup {
   /** The store, or an error when the app has none of that name. */
+  getStore<N extends StoreName>(name: N): RecordStore<StoreRecords[N]>;
+  /** A store named at run time (a catalogue kind's): its records name their types at each read. */
   getStore(name: string): RecordStore;
+  findStore<N extends StoreName>(name: N): RecordStore<StoreRecords[N]> | undefined;
   findStore(name: string): RecordStore | undefined;
 }
 
-export class RecordStore {
+export class RecordStore<T extends object = UntypedFields> {
   readonly name: string;
-  readonly type: RecordType;
+  readonly type: RecordType<T>;
   readonly imageBase: string;
   protected readonly persistence?: Persistence;
-  private readonly sortBy?: string;
+  private readonly sortBy?: FieldName<T>;
   private readonly whole: boolean;
-  private records: DataRecord[] = [];
+  private records: DataRecord<T>[] = [];
   /**
    * A catalogue's stored entry, read from the device but not yet parsed: start-up does not wait
    * for thousands of records that no screen shows yet. It is read on the store's first use.
    */
   private unread: string | null = null;
-  private filterFn: Filter | null = null;
+  private filterFn: Filter<T> | null = null;
   private nextId = 1;
 
-  constructor(options: RecordStoreOptions) {
+  constructor(options: RecordStoreOptions<T>) {
     this.name = options.name;
     this.type = options.type;
     this.imageBase = options.imageBase ?? '';
@@ -72,18 +76,18 @@ export class RecordStore {
     return this.name;
   }
 
-  private get all(): DataRecord[] {
+  private get all(): DataRecord<T>[] {
     if (this.unread !== null) this.readUnread();
     return this.records;
   }
 
-  private set all(records: DataRecord[]) {
+  private set all(records: DataRecord<T>[]) {
     this.unread = null;
     this.records = records;
   }
 
   /** A new record of the store's type (not yet added). */
-  create(values: Record<string, unknown> = {}): DataRecord {
+  create(values: WireValues = {}): DataRecord<T> {
     return this.type.create(values, this.imageBase);
   }
 
@@ -91,26 +95,26 @@ export class RecordStore {
     return this.visible().length;
   }
 
-  getAt(index: number): DataRecord | undefined {
+  getAt(index: number): DataRecord<T> | undefined {
     return this.visible()[index];
   }
 
-  getRange(): DataRecord[] {
+  getRange(): DataRecord<T>[] {
     return [...this.visible()];
   }
 
   /** The first record whose field equals `value` (loosely: the server may send ids as text). */
-  findRecord(field: string, value: unknown): DataRecord | undefined {
+  findRecord<K extends FieldName<T>>(field: K, value: T[K] | string | number): DataRecord<T> | undefined {
     // biome-ignore lint/suspicious/noDoubleEquals: ids come as numbers or numeric text
     return this.visible().find((r) => r.get(field) == value);
   }
 
-  each(fn: (record: DataRecord, index: number) => void): void {
+  each(fn: (record: DataRecord<T>, index: number) => void): void {
     this.visible().forEach(fn);
   }
 
   /** Adds records, gives new ones an id when they lack one, and saves them when persisted. */
-  add(...records: DataRecord[]): void {
+  add(...records: DataRecord<T>[]): void {
     for (const record of records) {
       this.assignId(record);
       this.all.push(record);
@@ -121,7 +125,7 @@ export class RecordStore {
     this.persistIndex();
   }
 
-  remove(record: DataRecord): void {
+  remove(record: DataRecord<T>): void {
     const index = this.all.indexOf(record);
     if (index < 0) return;
     this.all.splice(index, 1);
@@ -137,13 +141,13 @@ export class RecordStore {
   }
 
   /** Replaces the records wholesale (server lists and data files): nothing is persisted. */
-  loadRecords(records: DataRecord[]): void {
+  loadRecords(records: DataRecord<T>[]): void {
     this.all = [...records];
     this.applySort();
   }
 
   /** Writes one record under the store's storage id, adding or replacing it. */
-  save(record: DataRecord): void {
+  save(record: DataRecord<T>): void {
     if (!this.persistence) return;
     if (!this.all.includes(record)) return;
     this.assignId(record);
@@ -151,7 +155,7 @@ export class RecordStore {
     this.persistIndex();
   }
 
-  filter(fn: Filter): void {
+  filter(fn: Filter<T>): void {
     this.filterFn = fn;
   }
 
@@ -159,7 +163,7 @@ export class RecordStore {
     this.filterFn = null;
   }
 
-  sort(field: string): void {
+  sort(field: FieldName<T>): void {
     this.all.sort((a, b) => compare(a.get(field), b.get(field)));
   }
 
@@ -167,7 +171,7 @@ export class RecordStore {
     return `${this.persistence?.prefix ?? ''}${this.type.name}`;
   }
 
-  private visible(): DataRecord[] {
+  private visible(): DataRecord<T>[] {
     return this.filterFn ? this.all.filter(this.filterFn) : this.all;
   }
 
@@ -179,8 +183,8 @@ export class RecordStore {
     return `${this.storageId}-${id}`;
   }
 
-  private assignId(record: DataRecord): void {
-    const idField = this.type.idProperty;
+  private assignId(record: DataRecord<T>): void {
+    const idField = this.type.idProperty as FieldName<T>;
     const id = record.get(idField);
     if (id === null || id === undefined || id === '') {
       record.data[idField] = this.freshId();
@@ -193,7 +197,7 @@ export class RecordStore {
     return this.nextId++;
   }
 
-  private writeRecord(record: DataRecord): void {
+  private writeRecord(record: DataRecord<T>): void {
     if (!this.persistence || this.whole) return;
     const entry = { v: STORED_FORMAT, data: record.toStored() };
     this.persistence.storage.set(this.recordKey(record.getId()), JSON.stringify(entry));

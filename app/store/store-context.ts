@@ -16,7 +16,7 @@ export interface StoreContext {
   transport: Transport;
   identity: Identity;
   /** The signed-in hotel's id, null before any hotel is known. */
-  hotelId(): unknown;
+  hotelId(): number | null;
   environment: Environment;
   clock: Clock;
   logger: SimpleLogger;

@@ -1,6 +1,7 @@
 // A check-in and check-out request service on their own stores over one memory storage, so that
 // a test can also build the next run (a restart) on what the first one left on the device.
 import * as types from '../model/catalogue-types';
+import type { RecordType } from '../model/record';
 import { DatosHuesped } from '../model/settings-types';
 import { createMemoryStorage, type MemoryBackedStorage } from '../platform/storage';
 import { PeticionCheckinService } from '../services/peticion-checkin-service';
@@ -27,8 +28,8 @@ export function requestRun(storage = createMemoryStorage(), noches = 3): Request
     error: (m) => lines.push(m),
   });
   const persistence = { storage, prefix: 'LUN_', logger };
-  const store = (name: string, type: ConstructorParameters<typeof RecordStore>[0]['type']) =>
-    new RecordStore({ name, type, persistence });
+  const store = <T extends object>(name: string, type: RecordType<T>) =>
+    new RecordStore<T>({ name, type, persistence });
   const stores = {
     requests: store('PeticionCheckin', types.PeticionCheckin),
     guests: store('DatosHuesped', DatosHuesped),

@@ -30,8 +30,8 @@ export class ArrivalController extends ScreenController<'_vlarrivalview'> {
     const view = this.screen();
     view.info = {
       ...stayData(app),
-      horaEntrada: app.HotelService.get<string | null>('horaCheckinPorDefecto') || '16:00',
-      horaSalida: app.HotelService.get<string | null>('horaCheckoutPorDefecto') || '12:00',
+      horaEntrada: app.HotelService.get('horaCheckinPorDefecto') || '16:00',
+      horaSalida: app.HotelService.get('horaCheckoutPorDefecto') || '12:00',
     };
     view.timeOptions = makeTimeOptions(
       ARRIVAL_TIME_RANGE,

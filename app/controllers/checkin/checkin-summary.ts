@@ -2,8 +2,10 @@
 // ancillary services; REQUEST CHECKIN sends the request once at a time. Success stores the stay
 // as checked in at once, then the home screen offers check-out; a failure keeps everything.
 import type { App } from '../../app';
+import type { ReservationId } from '../../model/settings-types';
 import type { Envelope } from '../../net/envelope';
 import { refusalSummary } from '../../net/refusal';
+import { createPeticionCheckin } from '../../net/requests/checkin-checkout';
 import type { CheckinSummaryView } from '../../screens/checkin/checkin-summary-view';
 import { acceptedUpgrade, summaryContent } from '../../services/checkin-summary';
 import { oneAtATime } from '../../util/one-at-a-time';
@@ -73,7 +75,7 @@ export class CheckinSummaryController extends ScreenController<'_vlcheckinsummar
       await this.error(app.lit('common.connectionError'));
       return;
     }
-    const sent = () => app.CommunicationService.createPeticionCheckin({ reservaId, document });
+    const sent = () => createPeticionCheckin(app.server, { reservaId, document });
     const envelope = await whileSending(app, sent).catch((failure: unknown) => {
       app.logger.error(`check-in request failed: ${String(failure)}`);
       return null;
@@ -95,7 +97,7 @@ export class CheckinSummaryController extends ScreenController<'_vlcheckinsummar
    * (no card member goes on to the check-out request: none is kept). Stored before the message
    * shows, so that closing the app meanwhile cannot offer a check-in that was already sent.
    */
-  private recordCheckin(reservaId: unknown): void {
+  private recordCheckin(reservaId: ReservationId): void {
     const { app } = this;
     app.ReservaService.set('huespedYaCheckInRealizado', true);
     app.PeticionCheckinService.removeDocumentPhotos(reservaId);

@@ -34,10 +34,10 @@ export function stayData(app: App): Record<string, unknown> {
 
 /** The hotel's currency sign. */
 export function currencyOf(app: App): string {
-  return app.HotelService.get<{ signo?: string } | null>('moneda')?.signo ?? '';
+  return app.HotelService.get('moneda')?.signo ?? '';
 }
 
-export function reservaIdOf(app: App): unknown {
+export function reservaIdOf(app: App): string | null {
   return app.ReservaService.get('reservaId');
 }
 

@@ -3,6 +3,7 @@
 // and the home screen's check-out is disabled; a failure keeps everything and the screen stays.
 import type { App } from '../../app';
 import { refusalSummary } from '../../net/refusal';
+import { createPeticionCheckout } from '../../net/requests/checkin-checkout';
 import type { BaseView } from '../../screens/base-view';
 import type { PaymentCheckoutView } from '../../screens/checkout/payment-checkout-view';
 import { checkPayment } from '../../services/checkin-rules';
@@ -63,12 +64,10 @@ export class PaymentCheckoutController extends CardStepController<'_vlpaymentche
     const reservaId = reservaIdOf(app);
     const document = app.PeticionCheckoutService.getJSON(reservaId);
     const envelope = document
-      ? await app.CommunicationService.createPeticionCheckout({ reservaId, document }).catch(
-          (failure: unknown) => {
-            app.logger.error(`check-out request failed: ${String(failure)}`);
-            return null;
-          },
-        )
+      ? await createPeticionCheckout(app.server, { reservaId, document }).catch((failure: unknown) => {
+          app.logger.error(`check-out request failed: ${String(failure)}`);
+          return null;
+        })
       : null;
     if (envelope?.success !== true) {
       if (envelope) app.logger.error(`check-out refused: ${refusalSummary(envelope)}`);

@@ -1,5 +1,6 @@
 // The bookings list's rows, made from the booking records with the catalogue's texts, so that the
 // screen only draws them: the closed line, and the details of the open row.
+import type { ReservaServicio } from '../../model/catalogue-types';
 import type { DataRecord } from '../../model/record';
 import type { BookingDetail, BookingRow, StateColour } from '../../screens/compras/compras-view';
 import {
@@ -33,11 +34,11 @@ const STATE_ICONS: Record<StateColour, 'confirmed' | 'pending' | 'cancelled'> = 
   red: 'cancelled',
 };
 
-export function bookingFields(record: DataRecord): BookingFields {
+export function bookingFields(record: DataRecord<ReservaServicio>): BookingFields {
   return record.toObject() as BookingFields;
 }
 
-export function bookingRow(record: DataRecord, context: BookingRowContext): BookingRow {
+export function bookingRow(record: DataRecord<ReservaServicio>, context: BookingRowContext): BookingRow {
   const { lit } = context;
   const booking = bookingFields(record);
   const state = bookingState(booking);

@@ -2,10 +2,12 @@
 // row at a time, brings the booking a notification named into view, cancels a booking after the
 // guest confirms, and hands a confirmed booking to the calendar.
 import type { App } from '../../app';
+import type { ReservaServicio } from '../../model/catalogue-types';
 import type { DataRecord } from '../../model/record';
 import type { Envelope } from '../../net/envelope';
 import { RequestFailure } from '../../net/failure';
 import { refusalSummary } from '../../net/refusal';
+import { sendCancellation } from '../../net/requests/bookings';
 import type { ComprasView } from '../../screens/compras/compras-view';
 import { addBookingToCalendar, CALENDAR_ERROR } from '../../services/booking-calendar';
 import { bookingName, canCancel, cancellationQuestion, findBooking } from '../../services/booking-texts';
@@ -131,10 +133,10 @@ export class ComprasController extends ScreenController<'_vlcomprasview'> {
   }
 
   /** The request under the delayed mask; null when no answer came. */
-  private async sendCancellation(booking: DataRecord): Promise<Envelope | null> {
+  private async sendCancellation(booking: DataRecord<ReservaServicio>): Promise<Envelope | null> {
     this.delayedMask();
     try {
-      return await this.app.CommunicationService.sendCancellation(booking.get('id') as number);
+      return await sendCancellation(this.app.server, booking.get('id'));
     } catch (error) {
       const status = error instanceof RequestFailure ? error.status : 0;
       this.app.logger.warn(`the cancellation was not answered: HTTP status ${status}`);
@@ -163,7 +165,7 @@ export class ComprasController extends ScreenController<'_vlcomprasview'> {
     }
   }
 
-  private records(): DataRecord[] {
+  private records(): DataRecord<ReservaServicio>[] {
     return this.app.getStore('ReservaServicio').getRange();
   }
 

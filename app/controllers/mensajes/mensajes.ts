@@ -1,6 +1,7 @@
 // The messages screen's controller: loads the hotel's messages with their read state, draws the
 // rows, opens a message (read from then on) and clears the messages badge when shown.
 import type { App } from '../../app';
+import type { Mensajes } from '../../model/catalogue-types';
 import type { DataRecord } from '../../model/record';
 import type { MensajesView } from '../../screens/mensajes/mensajes-view';
 import { type ListStore, openMessage, reloadMessages } from '../../services/list-loads';
@@ -74,7 +75,7 @@ export class MensajesController extends ScreenController<'_vlmensajesview'> {
     return this.app.getStore('Mensajes') as unknown as ListStore;
   }
 
-  private records(): DataRecord[] {
+  private records(): DataRecord<Mensajes>[] {
     return this.app.getStore('Mensajes').getRange();
   }
 }

@@ -1,5 +1,6 @@
 // The messages list's rows and the detail, made from the message records with the catalogue's
 // texts, so that the screens only draw them.
+import type { Mensajes } from '../../model/catalogue-types';
 import type { DataRecord } from '../../model/record';
 import type { MessageDetail } from '../../screens/mensajes/mensaje-detalle-view';
 import type { MessageRow } from '../../screens/mensajes/mensajes-view';
@@ -37,7 +38,7 @@ function text(value: unknown): string {
 }
 
 export function messageRow(
-  record: DataRecord,
+  record: DataRecord<Mensajes>,
   now: Date,
   dates: DateFormatter,
   texts: MessageTexts,
@@ -57,7 +58,7 @@ export function messageRow(
 
 /** The detail: the sender exactly as the hotel wrote it, with no fallback. */
 export function messageDetail(
-  record: DataRecord,
+  record: DataRecord<Mensajes>,
   now: Date,
   dates: DateFormatter,
   texts: DateTexts,

@@ -1,5 +1,6 @@
 // The forgotten-id screen's controller: has the reservation id sent again to the guest's e-mail.
 import type { App } from '../../app';
+import { sendRequestId } from '../../net/requests/registration';
 import type { ForgotIdView } from '../../screens/registration/forgot-id-view';
 import { escapeHtml } from '../../util/markup';
 import { oneAtATime } from '../../util/one-at-a-time';
@@ -30,7 +31,7 @@ export class ForgotIdController extends ScreenController<'_vlforgotidview'> {
       return;
     }
     this.mask();
-    const envelope = await this.app.CommunicationService.sendRequestId(mail).catch(() => null);
+    const envelope = await sendRequestId(this.app.server, mail).catch(() => null);
     if (envelope) this.onAnswer(envelope, mail);
     else this.failWith(this.app.lit('common.connectionError'));
   });

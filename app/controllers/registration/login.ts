@@ -1,6 +1,7 @@
 // The login screen's controller: checks the reservation id with the server, stores the stay and
 // the hotel, preloads the catalogues and leads to the reception screen.
 import type { App } from '../../app';
+import { signIn } from '../../net/requests/account';
 import type { LoginView } from '../../screens/registration/login-view';
 import { oneAtATime } from '../../util/one-at-a-time';
 import type { Slide } from '../../widgets/app-shell';
@@ -71,7 +72,7 @@ export class LoginController extends ScreenController<'_vlloginview'> {
     const { app } = this;
     // The guest's services (the check-in records, the catalogue loader) come beside the answer.
     const [envelope, guestServices] = await Promise.all([
-      app.CommunicationService.signIn(reserva).catch(() => null),
+      signIn(app.server, reserva).catch(() => null),
       app.guestServices().then(
         () => true,
         () => false,

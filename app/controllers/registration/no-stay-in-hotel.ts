@@ -1,6 +1,7 @@
 // The visitor screen's controller: signs in a guest without a stay by name and e-mail and leads
 // straight to the home screen.
 import type { App } from '../../app';
+import { signInNoStay } from '../../net/requests/account';
 import type { NoStayInHotelView, VisitorDetail } from '../../screens/registration/no-stay-in-hotel-view';
 import { escapeHtml } from '../../util/markup';
 import { oneAtATime } from '../../util/one-at-a-time';
@@ -64,7 +65,7 @@ export class NoStayInHotelController extends ScreenController<'_vlnostayinhotel'
 
   private async signInCovered(visitor: VisitorDetail, mail: string): Promise<void> {
     // The e-mail goes to the server as typed; only the guest record keeps it trimmed.
-    const envelope = await this.app.CommunicationService.signInNoStay({
+    const envelope = await signInNoStay(this.app.server, {
       name: visitor.name,
       surname: visitor.surname,
       email: visitor.mail,

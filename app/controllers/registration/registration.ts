@@ -2,6 +2,7 @@
 // profile, sends it, records that the form was sent and leads home. It also keeps the country
 // picked in the country list.
 import type { App } from '../../app';
+import { sendFullRegistration } from '../../net/requests/registration';
 import type { RegistrationForm, RegistrationView } from '../../screens/registration/registration-view';
 import { isLanguageFromSpain } from '../../util/config';
 import { formatWireDate } from '../../util/dates';
@@ -65,7 +66,7 @@ export class RegistrationController extends ScreenController<'_vlregistrationvie
     }
     const fechaNacimiento = form.fechaNacimiento ? formatWireDate(form.fechaNacimiento) : '';
     this.mask();
-    const envelope = await this.app.CommunicationService.sendFullRegistration({
+    const envelope = await sendFullRegistration(this.app.server, {
       nombre: form.nombre,
       apellidos: form.apellidos,
       tipoViaje: form.tipoDeViaje,

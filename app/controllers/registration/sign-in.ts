@@ -2,8 +2,11 @@
 // answered, fetching the hotel and preloading the catalogues.
 import type { App } from '../../app';
 import type { Envelope } from '../../net/envelope';
+import { getImage } from '../../net/requests/pictures';
+import { getHotelData } from '../../net/requests/stay';
 import type { BaseView } from '../../screens/base-view';
 import type { SignInProgress } from '../../screens/registration/sign-in-cover';
+import type { HotelPicture } from '../../services/stay-services';
 import { startOfDay, WIRE_FORMAT } from '../../util/dates';
 import { listen } from '../../util/dom-events';
 import type { BaseController } from '../base-controller';
@@ -85,20 +88,18 @@ export function coverWhileSigningIn(app: App, view: SignInScreen): () => void {
  * The pictures a screen shown right after sign-in opens with (the receptionist, the hotel), so
  * that it never appears without them; a picture that cannot be had is skipped.
  */
-export async function fetchHotelPictures(app: App, fields: string[]): Promise<void> {
+export async function fetchHotelPictures(app: App, fields: HotelPicture[]): Promise<void> {
   const paths = fields.map((field) => app.HotelService.getImagePath(field)).filter(Boolean);
   await Promise.all(
     paths.map((path) =>
-      app.CommunicationService.getImage(path).catch(() =>
-        app.logger.warn('a hotel picture could not be fetched'),
-      ),
+      getImage(app.server, path).catch(() => app.logger.warn('a hotel picture could not be fetched')),
     ),
   );
 }
 
 /** Asks for the hotel of the reservation and stores it; false on a refusal or no answer. */
 export async function fetchHotel(app: App): Promise<boolean> {
-  const envelope = await app.CommunicationService.getHotelData().catch(() => null);
+  const envelope = await getHotelData(app.server).catch(() => null);
   if (envelope?.success !== true) return false;
   app.HotelService.storeHotelAnswer(envelope.response);
   return true;

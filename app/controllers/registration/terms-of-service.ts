@@ -1,5 +1,6 @@
 // The terms-of-service screen's controller: fetches the hotel's terms in the content language.
 import type { App } from '../../app';
+import { getConditions } from '../../net/requests/account';
 import type { TermsOfServiceView } from '../../screens/registration/terms-of-service-view';
 import { ScreenController } from '../screen-controller';
 import type { Envelope } from './sign-in';
@@ -21,7 +22,7 @@ export class TermsOfServiceController extends ScreenController<'_vltermsofservic
     const show = (text: string) => {
       this.screen().terms = text;
     };
-    this.app.CommunicationService.getConditions().then(
+    getConditions(this.app.server).then(
       (envelope: Envelope) =>
         show(
           envelope.success === true && typeof envelope.response === 'string'

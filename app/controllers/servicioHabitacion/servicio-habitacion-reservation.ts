@@ -77,7 +77,7 @@ export class ServicioHabitacionReservationController extends ReservingController
     view.card = {
       record: category,
       picture: category.getImagePath(),
-      heading: category.get<string>('nombre') ?? '',
+      heading: category.get('nombre') ?? '',
     };
     picker.setFirstDate(settings.firstDate ?? null);
     picker.setLastDate(settings.lastDate ?? null);

@@ -2,6 +2,7 @@
 // the order; a line's cross takes the whole line out, the trash empties the order at once, and
 // CONTINUE leads to the delivery time once the room number and the bookable days are known.
 import type { App } from '../../app';
+import { getFichaReserva } from '../../net/requests/stay';
 import type { ServicioHabitacionSummaryView } from '../../screens/servicioHabitacion/servicio-habitacion-summary-view';
 import {
   continueStep,
@@ -43,8 +44,8 @@ export class ServicioHabitacionSummaryController extends ScreenController<'_vlse
     const symbol = app.cfg.currencySymbol;
     const lines = app.getStore('Carrito').getRange();
     view.lines = lines.map((line) => ({
-      id: line.get<number>('id') ?? null,
-      heading: line.get<string>('nombre') ?? '',
+      id: line.get('id') ?? null,
+      heading: line.get('nombre') ?? '',
       text: summaryLineText(line, symbol),
     }));
     view.totalText = summaryTotalText(app.CarritoService.getPrecioCarrito(), symbol);
@@ -81,7 +82,7 @@ export class ServicioHabitacionSummaryController extends ScreenController<'_vlse
   private async fetchRoomNumber(): Promise<boolean> {
     const { app } = this;
     this.delayedMask();
-    const envelope = await app.CommunicationService.getFichaReserva()
+    const envelope = await getFichaReserva(app.server)
       .catch(() => null)
       .finally(() => this.unMask());
     const outcome = roomNumberOutcome(envelope);

@@ -3,7 +3,10 @@
 // button leading to the summary once the order holds something.
 import type { App } from '../../app';
 import { CATALOGUE_KINDS } from '../../model/catalogue-kinds';
+import type { ServicioHabitacion, ServicioHabitacionItem } from '../../model/catalogue-types';
 import type { DataRecord } from '../../model/record';
+import type { CarritoItem } from '../../model/settings-types';
+import type { StoreName, StoreRecords } from '../../model/store-records';
 import type { CategoryCard } from '../../screens/servicioHabitacion/servicio-habitacion-carousel';
 import type { CartUnits, RoomItem } from '../../screens/servicioHabitacion/servicio-habitacion-item-carousel';
 import type { ServicioHabitacionView } from '../../screens/servicioHabitacion/servicio-habitacion-view';
@@ -77,7 +80,7 @@ export class ServicioHabitacionController extends ScreenController<'_vlservicioh
     view.itemCarousel.units = this.cartUnits();
   }
 
-  private unitsChanged(line: DataRecord, cantidad: number): void {
+  private unitsChanged(line: DataRecord<CarritoItem>, cantidad: number): void {
     const view = this.madeView();
     if (!view) return;
     const units = new Map(view.itemCarousel.units);
@@ -105,30 +108,30 @@ export class ServicioHabitacionController extends ScreenController<'_vlservicioh
     return new Map(lines.map((line) => [String(line.get('id')), Number(line.get('cantidad') ?? 0)]));
   }
 
-  private records(storeName: string): DataRecord[] {
+  private records<N extends StoreName>(storeName: N): DataRecord<StoreRecords[N]>[] {
     const store = this.app.findStore(storeName);
     return typeof store?.getRange === 'function' ? store.getRange() : [];
   }
 
-  private categoryCard(record: DataRecord): CategoryCard {
+  private categoryCard(record: DataRecord<ServicioHabitacion>): CategoryCard {
     return {
       record,
       id: record.getId(),
       picture: record.getImagePath(),
-      heading: record.get<string>('nombre') ?? '',
+      heading: record.get('nombre') ?? '',
       timeText: cardTimeText(record, 'horario'),
     };
   }
 
-  private itemCard(record: DataRecord): RoomItem {
+  private itemCard(record: DataRecord<ServicioHabitacionItem>): RoomItem {
     return {
       record,
       id: record.getId(),
       parentId: record.get('servicioHabitacionId'),
       picture: record.getImagePath(),
-      heading: record.get<string>('nombre') ?? '',
+      heading: record.get('nombre') ?? '',
       priceText: entryPrice(this.app, record),
-      description: record.get<string>('descripcion') ?? '',
+      description: record.get('descripcion') ?? '',
     };
   }
 }
