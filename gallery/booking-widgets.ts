@@ -207,7 +207,7 @@ class GalleryBooking extends LitElement {
         <vl-navigation-title-bar id="activities-bar" title="Activities" over></vl-navigation-title-bar>
         <vl-carousel id="activities" label="Activities" .count=${count}
           .pageName=${(index: number) => TOP[index]?.nombre ?? 'All activities'}
-          @pagechange=${(event: CustomEvent<{ index: number }>) => this.onActivityPage(event.detail.index, count)}
+          @pageChange=${(event: CustomEvent<{ index: number }>) => this.onActivityPage(event.detail.index, count)}
           .renderPage=${(index: number, near: boolean) => {
             if (index === TOP.length) {
               return html`<vl-activity-list .rows=${ACTIVITY_ROWS}
@@ -280,9 +280,9 @@ class GalleryBooking extends LitElement {
     return html`<section aria-labelledby="g-fields"><h2 id="g-fields">Date fields and picker</h2>
       <div class="form vl-form">
         <vl-date-field id="date-time" label="Date & Time" placeholder="Select Date & Time" pattern="D d M H:i"
-          heading="Date & Time" @pickeropen=${this.fillDayAndTime} @pickerdone=${this.takeDayAndTime}></vl-date-field>
+          heading="Date & Time" @pickerOpen=${this.fillDayAndTime} @pickerDone=${this.takeDayAndTime}></vl-date-field>
         <vl-date-field id="date-turn" label="Date & Turn" placeholder="Select Date & Turn" pattern="D d M"
-          @pickeropen=${this.fillDayAndTurn} @pickerdone=${this.takeDayAndTurn}></vl-date-field>
+          @pickerOpen=${this.fillDayAndTurn} @pickerDone=${this.takeDayAndTurn}></vl-date-field>
         <vl-date-field id="date-only" label="Date" placeholder="Select Date" pattern="D d M"
           .value=${startOfDay(new Date())}></vl-date-field>
         <vl-suffix-number-select-field id="persons" name="pax" label="Persons" .minValue=${1} .maxValue=${5}

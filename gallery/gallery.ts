@@ -53,15 +53,15 @@ class GalleryScreen extends BaseView {
 
   override render() {
     return html`<vl-navigation-title-bar .title=${this.heading} ?over=${this.photo} .notifications=${this.photo ? 1 : 0}
-        @back=${() => this.dispatchEvent(new CustomEvent('goback', { bubbles: true, composed: true }))}
-        @menu=${() => this.dispatchEvent(new CustomEvent('openmenu', { bubbles: true, composed: true }))}>
+        @back=${() => this.dispatchEvent(new CustomEvent('goBack', { bubbles: true, composed: true }))}
+        @menu=${() => this.dispatchEvent(new CustomEvent('openMenu', { bubbles: true, composed: true }))}>
       </vl-navigation-title-bar>
       ${
         this.photo
           ? html`<div class="vl-photo vl-photo--full" style="background-image:url('${PHOTO}')">
               <div class="vl-photo__caption"><h1>Vellora Bay</h1><p>Palma de Mallorca</p>
                 <button class="vl-button vl-button--primary vl-button--wide" data-role="next"
-                  @click=${() => this.dispatchEvent(new CustomEvent('gonext', { bubbles: true, composed: true }))}>
+                  @click=${() => this.dispatchEvent(new CustomEvent('goNext', { bubbles: true, composed: true }))}>
                   Explore
                 </button>
               </div>
@@ -178,8 +178,8 @@ class GalleryPage extends LitElement {
       unMaskView: () => undefined,
     });
     this.messages = new MessageBoxLogic(clock, masks, () => 'Ok', console.error, box);
-    box.addEventListener('messageok', () => this.messages.ok());
-    box.addEventListener('messagecancel', () => this.messages.cancel());
+    box.addEventListener('messageOk', () => this.messages.ok());
+    box.addEventListener('messageCancel', () => this.messages.cancel());
     this.setUpSlides();
   }
 
@@ -326,9 +326,9 @@ class GalleryPage extends LitElement {
       menu.stack = shell.stack;
       void shell.show(first);
     });
-    shell.addEventListener('gonext', () => void shell.show(second, 'left'));
-    shell.addEventListener('goback', () => void shell.show(first, 'right'));
-    shell.addEventListener('openmenu', () => menu.toggle());
+    shell.addEventListener('goNext', () => void shell.show(second, 'left'));
+    shell.addEventListener('goBack', () => void shell.show(first, 'right'));
+    shell.addEventListener('openMenu', () => menu.toggle());
   }
 }
 customElements.define('vl-gallery-page', GalleryPage);

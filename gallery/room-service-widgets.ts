@@ -188,10 +188,10 @@ class GalleryRoomService extends LitElement {
   override connectedCallback(): void {
     super.connectedCallback();
     this.unsubscribe.push(
-      listen(this, 'itemplus', ({ id }) => this.change(Number(id), 1)),
-      listen(this, 'itemminus', ({ id }) => this.change(Number(id), -1)),
-      listen(this, 'cartlineremove', ({ id }) => this.change(Number(id), -Infinity)),
-      listen(this, 'carttrash', () => {
+      listen(this, 'itemPlus', ({ id }) => this.change(Number(id), 1)),
+      listen(this, 'itemMinus', ({ id }) => this.change(Number(id), -1)),
+      listen(this, 'cartLineRemove', ({ id }) => this.change(Number(id), -Infinity)),
+      listen(this, 'cartTrash', () => {
         this.cart = new Map();
       }),
     );
@@ -214,7 +214,7 @@ class GalleryRoomService extends LitElement {
         <vl-navigation-title-bar title="Room Service" over></vl-navigation-title-bar>
         <vl-carousel id="categories" label="Room service categories" .count=${CATEGORIES.length}
           .pageName=${(index: number) => CATEGORIES[index].nombre}
-          @pagechange=${(event: CustomEvent<{ index: number }>) => this.showCategory(event.detail.index)}
+          @pageChange=${(event: CustomEvent<{ index: number }>) => this.showCategory(event.detail.index)}
           .renderPage=${(index: number, near: boolean) => {
             const category = CATEGORIES[index];
             return html`<vl-service-card-full .record=${category} .near=${near} .picture=${`${IMAGES}/${category.foto}`}

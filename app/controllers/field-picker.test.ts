@@ -29,7 +29,7 @@ function picker(kind: BookingMode, now: Date, settings: Partial<FieldPicker> = {
   return made;
 }
 
-function raise(made: FieldPicker, name: 'pickerchange' | 'pickerdone', values: (PickerValue | null)[]) {
+function raise(made: FieldPicker, name: 'pickerChange' | 'pickerDone', values: (PickerValue | null)[]) {
   made.field.dispatchEvent(new CustomEvent(name, { detail: { column: 0, value: values[0], values } }));
 }
 
@@ -49,9 +49,9 @@ describe('the date-and-time field', () => {
 
     await made.field.openPicker();
     const today = offered(made).hours;
-    raise(made, 'pickerchange', ['06-06-2025', '21:00']);
+    raise(made, 'pickerChange', ['06-06-2025', '21:00']);
     const tomorrow = offered(made).hours;
-    raise(made, 'pickerchange', ['05-06-2025', '13:45']);
+    raise(made, 'pickerChange', ['05-06-2025', '13:45']);
 
     expect(offered(made).days).toEqual(['05-06-2025', '06-06-2025', '07-06-2025', '08-06-2025']);
     expect([today[0], today.at(-1), today.length]).toEqual(['21:00', '22:40', 11]);
@@ -88,7 +88,7 @@ describe('the date-and-time field', () => {
     const made = picker('C', new Date(2025, 5, 5, 10, 0), { timeStrips: STRIPS });
 
     await made.field.openPicker();
-    raise(made, 'pickerdone', ['06-06-2025', '20:40']);
+    raise(made, 'pickerDone', ['06-06-2025', '20:40']);
     const chosen = made.getValue();
     made.clear();
 
@@ -108,7 +108,7 @@ describe('the date-and-turn and date fields', () => {
     const made = picker('T', new Date(2025, 5, 4, 10, 0), { turns: TURNS });
 
     await made.field.openPicker();
-    raise(made, 'pickerdone', ['05-06-2025', 1]);
+    raise(made, 'pickerDone', ['05-06-2025', 1]);
 
     expect(made.getValue()).toEqual(new Date(new Date(2025, 5, 5).getTime() + 1));
     expect([made.field.turn, made.field.suffix, made.turnCode()]).toEqual([1, 'Turno tarde', '2']);
@@ -118,7 +118,7 @@ describe('the date-and-turn and date fields', () => {
   it('reopens on the turn chosen last', async () => {
     const made = picker('T', new Date(2025, 5, 4, 10, 0), { turns: TURNS });
     await made.field.openPicker();
-    raise(made, 'pickerdone', ['06-06-2025', 2]);
+    raise(made, 'pickerDone', ['06-06-2025', 2]);
 
     made.field.sheet!.open = false;
     await made.field.openPicker();
@@ -130,7 +130,7 @@ describe('the date-and-turn and date fields', () => {
     const made = picker('D', new Date(2025, 5, 4, 10, 0), { turns: TURNS });
 
     await made.field.openPicker();
-    raise(made, 'pickerdone', ['07-06-2025']);
+    raise(made, 'pickerDone', ['07-06-2025']);
 
     expect(made.field.columns).toHaveLength(1);
     expect(made.getValue()).toEqual(new Date(2025, 5, 7));

@@ -70,11 +70,11 @@ export class FieldPicker {
       cancelText: deps.lit('buttons.cancel'),
       dates: deps.dates,
     });
-    listen(this.field, 'pickeropen', () => this.fillSheet());
-    listen(this.field, 'pickerchange', ({ column, values }) => {
+    listen(this.field, 'pickerOpen', () => this.fillSheet());
+    listen(this.field, 'pickerChange', ({ column, values }) => {
       if (column === 0 && this.kind === 'C') this.changeDay(values);
     });
-    listen(this.field, 'pickerdone', ({ values }) => this.take(values));
+    listen(this.field, 'pickerDone', ({ values }) => this.take(values));
   }
 
   setFirstDate(date: Date | null): void {

@@ -30,7 +30,7 @@ export class ServiceCarouselController extends ScreenController<CarouselId> {
   }
 
   protected bind(view: ServiceCarousel): void {
-    this.handle(view, 'loadrequest', () => this.fillCards(view));
+    this.handle(view, 'loadRequest', () => this.fillCards(view));
     this.handle(view, 'tapOnBook', ({ record }) => void this.openOnce(record));
     this.handle(view, 'back', () => void this.goRight(this.view('_vlhomeview')));
     this.handle(view, 'menu', () => this.onMenuButton());

@@ -62,7 +62,7 @@ export class BaseView extends LitElement {
     if (!bar) return false;
     const picker = deepQuery(this, '[data-picker-open]');
     if (picker) {
-      picker.dispatchEvent(new CustomEvent('closepicker'));
+      picker.dispatchEvent(new CustomEvent('closePicker'));
       picker.removeAttribute('data-picker-open');
       return true;
     }

@@ -34,8 +34,8 @@ export class Messages {
       destroy: () => shell.messageBox?.destroy(),
     };
     const undo = [
-      listen(shell, 'messageok', () => this.logic.ok()),
-      listen(shell, 'messagecancel', () => this.logic.cancel()),
+      listen(shell, 'messageOk', () => this.logic.ok()),
+      listen(shell, 'messageCancel', () => this.logic.cancel()),
     ];
     return () => {
       for (const off of undo) off();

@@ -83,7 +83,7 @@ export abstract class ParentItemsCarousel<Item extends ParentItem> extends BaseV
         .count=${this.visible.length} .index=${this.index} .pageName=${this.pageName} .renderPage=${this.pages()}
         previousLabel=${this.lit('buttons.previous', 'Previous')} nextLabel=${this.lit('buttons.next', 'Next')}
         carouselText=${this.lit('common.carousel', 'carousel')} slideText=${this.lit('common.slide', 'slide')}
-        @pagechange=${this.onPageChange}></vl-carousel>`;
+        @pageChange=${this.onPageChange}></vl-carousel>`;
   }
 
   /** The card of an item; `near` when its page is near enough to the one shown to draw its photo. */

@@ -97,7 +97,7 @@ export class ServiceCarousel extends BaseView {
 
   /** Rebuilds every page from the store (through the controller), shows the first, then `done`. */
   load(done?: () => void): void {
-    fire(this, 'loadrequest', { view: this });
+    fire(this, 'loadRequest', { view: this });
     this.loaded = true;
     this.index = 0;
     fire(this, 'load');
@@ -148,7 +148,7 @@ export class ServiceCarousel extends BaseView {
           .pageName=${this.pageName} .renderPage=${this.renderPage} .showArrows=${!onList} .showIndicator=${!onList}
           previousLabel=${this.lit('buttons.previous', 'Previous')} nextLabel=${this.lit('buttons.next', 'Next')}
           carouselText=${this.lit('common.carousel', 'carousel')} slideText=${this.lit('common.slide', 'slide')}
-          @pagechange=${this.onPageChange}></vl-carousel>
+          @pageChange=${this.onPageChange}></vl-carousel>
       </main>`;
   }
 
@@ -172,7 +172,7 @@ export class ServiceCarousel extends BaseView {
   private renderList() {
     return html`<vl-actividad-list .context=${this.context} .rows=${this.listRows ?? []}
         .label=${this.lit('view.actividadCarousel.allActivities', 'All activities')}
-        @activityselect=${this.onListSelect}></vl-actividad-list>`;
+        @activitySelect=${this.onListSelect}></vl-actividad-list>`;
   }
 
   private listElement() {
@@ -204,7 +204,7 @@ export class ServiceCarousel extends BaseView {
 declare global {
   interface VlEventMap {
     /** A catalogue screen asks its controller for its pages from the store (on `load`). */
-    loadrequest: LoadRequestDetail;
+    loadRequest: LoadRequestDetail;
     /** The book button of a card (or a row of the activity list) was tapped. */
     tapOnBook: TapOnBookDetail;
     /** A catalogue screen has been filled from its store. */

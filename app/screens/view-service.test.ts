@@ -163,7 +163,7 @@ describe('the device back key', () => {
     const [bar, picker] = inner;
     picker.setAttribute('data-picker-open', '');
     const closed = vi.fn();
-    picker.addEventListener('closepicker', closed);
+    picker.addEventListener('closePicker', closed);
     const back = vi.fn();
     bar.addEventListener('back', back);
 

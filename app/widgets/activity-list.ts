@@ -216,7 +216,7 @@ export class ActivityList extends LitElement {
       </span>
       <span class="body">
         <h3 class="title"><button class="open" aria-label="${row.title}, ${this.learnMoreLabel}"
-          @click=${() => fire(this, 'activityselect', { row, index })}>${row.title}</button></h3>
+          @click=${() => fire(this, 'activitySelect', { row, index })}>${row.title}</button></h3>
         <span class="more" aria-hidden="true">${icon('book', 22)}</span>
         <span class="description">${markup(row.description)}</span>
       </span>
@@ -237,6 +237,6 @@ declare global {
   }
   interface VlEventMap {
     /** A row of the activity list was tapped. */
-    activityselect: ActivitySelectDetail;
+    activitySelect: ActivitySelectDetail;
   }
 }

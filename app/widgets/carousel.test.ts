@@ -83,7 +83,7 @@ describe('turning the page', () => {
   it('answers the arrow keys, Home and End, and reports each change once', async () => {
     const { carousel } = await mount(8, 0);
     const changes: number[] = [];
-    carousel.addEventListener('pagechange', (event) => changes.push((event as CustomEvent).detail.index));
+    carousel.addEventListener('pageChange', (event) => changes.push((event as CustomEvent).detail.index));
 
     for (const key of ['ArrowRight', 'ArrowRight', 'ArrowLeft', 'End', 'ArrowRight', 'Home', 'ArrowLeft']) {
       carousel.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
@@ -128,7 +128,7 @@ describe('turning the page', () => {
   it('does not report a move set from outside, nor a move to the page already shown', async () => {
     const { carousel } = await mount(8, 0);
     let changes = 0;
-    carousel.addEventListener('pagechange', () => changes++);
+    carousel.addEventListener('pageChange', () => changes++);
 
     carousel.index = 4;
     await carousel.updateComplete;

@@ -194,7 +194,7 @@ export class Carousel extends LitElement {
   count = 0;
   /** Draws one page; called only for the pages near the one shown. */
   renderPage: PageRenderer = () => nothing;
-  /** The page shown. Setting it moves there without raising `pagechange`. */
+  /** The page shown. Setting it moves there without raising `pageChange`. */
   index = 0;
   /** Accessible name of the carousel as a whole (the screen's title). */
   label = '';
@@ -267,14 +267,14 @@ export class Carousel extends LitElement {
       <div class="live" aria-live="polite" aria-atomic="true">${this.announcing ? this.pageText(this.index) : ''}</div>`;
   }
 
-  /** Shows page `index` (clamped to the pages there are) and raises `pagechange` when it moved. */
+  /** Shows page `index` (clamped to the pages there are) and raises `pageChange` when it moved. */
   goTo(index: number): void {
     const target = this.clamp(index);
     this.offset = 0;
     if (target === this.index) return;
     this.index = target;
     this.announcing = true;
-    fire(this, 'pagechange', { index: target });
+    fire(this, 'pageChange', { index: target });
   }
 
   next(): void {
@@ -436,6 +436,6 @@ declare global {
   }
   interface VlEventMap {
     /** The page shown changed by a swipe, an arrow, a key or `goTo`. */
-    pagechange: PageChangeDetail;
+    pageChange: PageChangeDetail;
   }
 }

@@ -75,10 +75,10 @@ describe('the date field', () => {
     expect(made.displayText).toBe('mié 07 jun 09:05');
   });
 
-  it('makes its picker on the first tap, after pickeropen let the controller fill it', async () => {
+  it('makes its picker on the first tap, after pickerOpen let the controller fill it', async () => {
     const made = await field();
     expect(made.sheet).toBeNull();
-    made.addEventListener('pickeropen', (event) => {
+    made.addEventListener('pickerOpen', (event) => {
       const { field: opened } = (event as CustomEvent).detail;
       opened.columns = [{ label: 'Day', options: [{ value: '05-06-2023', text: 'Mon 05 Jun' }] }];
     });
@@ -93,7 +93,7 @@ describe('the date field', () => {
 
   it('stays closed when the controller refuses to open it', async () => {
     const made = await field();
-    made.addEventListener('pickeropen', (event) => event.preventDefault());
+    made.addEventListener('pickerOpen', (event) => event.preventDefault());
 
     await made.openPicker();
 
@@ -120,7 +120,7 @@ describe('the persons field', () => {
     expect(numberOptions(settings).map((option) => option.text)).toEqual(texts);
   });
 
-  it('reads a value outside its options as the first one, and raises numberchange', async () => {
+  it('reads a value outside its options as the first one, and raises numberChange', async () => {
     const made: SuffixNumberSelectField = Object.assign(
       document.createElement('vl-suffix-number-select-field'),
       {
@@ -133,7 +133,7 @@ describe('the persons field', () => {
     document.body.append(made);
     await made.updateComplete;
     let changed = 0;
-    made.addEventListener('numberchange', (event) => {
+    made.addEventListener('numberChange', (event) => {
       changed = (event as CustomEvent).detail.value;
     });
     const select = made.shadowRoot!.querySelector('select')!;

@@ -1,6 +1,6 @@
 // A date field of the booking forms: its label above a tappable box that shows the chosen
 // date-time in a display pattern ("D d M H:i"), or the placeholder, and opens a picker sheet.
-// The controller fills the sheet's columns on `pickeropen` and turns `pickerdone` into a value.
+// The controller fills the sheet's columns on `pickerOpen` and turns `pickerDone` into a value.
 import { css, html, LitElement, nothing } from 'lit';
 import { buttonStyles } from '../styles/shared';
 import { DateFormatter } from '../util/dates';
@@ -112,7 +112,7 @@ export class DateField extends LitElement {
   dates: DateFormatter = new DateFormatter();
   required = false;
   disabled = false;
-  /** The picker's columns and chosen values, filled by the controller on `pickeropen`. */
+  /** The picker's columns and chosen values, filled by the controller on `pickerOpen`. */
   columns: PickerColumn[] = [];
   values: (PickerValue | null)[] = [];
   /** The picker's title; the label when not given. */
@@ -154,10 +154,10 @@ export class DateField extends LitElement {
     return this.renderRoot?.querySelector('vl-picker-sheet') ?? null;
   }
 
-  /** Opens the picker, after the controller has had `pickeropen` to fill its columns. */
+  /** Opens the picker, after the controller has had `pickerOpen` to fill its columns. */
   async openPicker(): Promise<void> {
     if (this.disabled || this.sheet?.open) return;
-    if (!fire(this, 'pickeropen', { field: this })) return;
+    if (!fire(this, 'pickerOpen', { field: this })) return;
     this.sheetMade = true;
     await this.updateComplete;
     const sheet = this.sheet;
@@ -183,7 +183,7 @@ export class DateField extends LitElement {
         this.sheetMade
           ? html`<vl-picker-sheet .columns=${this.columns} .values=${this.values}
               .heading=${this.heading || this.label} .doneText=${this.doneText} .cancelText=${this.cancelText}
-              @pickerdone=${this.afterClose} @pickercancel=${this.afterClose}></vl-picker-sheet>`
+              @pickerDone=${this.afterClose} @pickerCancel=${this.afterClose}></vl-picker-sheet>`
           : nothing
       }`;
   }
@@ -205,6 +205,6 @@ declare global {
   }
   interface VlEventMap {
     /** A date field is about to open its picker: fill `field.columns` and `field.values` now. */
-    pickeropen: PickerOpenDetail;
+    pickerOpen: PickerOpenDetail;
   }
 }

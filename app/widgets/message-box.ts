@@ -1,6 +1,6 @@
 // Draws the one message box: a modal card centred over the app, popping in and out. It only
-// draws; MessageBoxLogic decides what the buttons do, and hears them through `messageok` and
-// `messagecancel`.
+// draws; MessageBoxLogic decides what the buttons do, and hears them through `messageOk` and
+// `messageCancel`.
 import { css, html, LitElement, nothing } from 'lit';
 import { buttonStyles } from '../styles/shared';
 import { fire } from '../util/dom-events';
@@ -139,8 +139,8 @@ export class MessageBox extends LitElement implements MessageBoxSurface {
     </div>`;
   }
 
-  private readonly onOk = () => fire(this, 'messageok');
-  private readonly onCancel = () => fire(this, 'messagecancel');
+  private readonly onOk = () => fire(this, 'messageOk');
+  private readonly onCancel = () => fire(this, 'messageCancel');
 
   /** Escape answers as the safe choice; Tab stays inside the box while it is open. */
   private readonly onKey = (event: KeyboardEvent) => {
@@ -198,8 +198,8 @@ declare global {
   }
   interface VlEventMap {
     /** The message box's OK button (or Escape on an alert). */
-    messageok: undefined;
+    messageOk: undefined;
     /** The message box's Cancel button (or Escape on a confirmation). */
-    messagecancel: undefined;
+    messageCancel: undefined;
   }
 }

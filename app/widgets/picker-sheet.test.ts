@@ -34,9 +34,9 @@ function press(target: HTMLElement, key: string, shiftKey = false): void {
 
 function record(sheet: PickerSheet): string[] {
   const seen: string[] = [];
-  sheet.addEventListener('pickerdone', (event) => seen.push(`done ${(event as CustomEvent).detail.values}`));
-  sheet.addEventListener('pickercancel', () => seen.push('cancel'));
-  sheet.addEventListener('pickerchange', (event) =>
+  sheet.addEventListener('pickerDone', (event) => seen.push(`done ${(event as CustomEvent).detail.values}`));
+  sheet.addEventListener('pickerCancel', () => seen.push('cancel'));
+  sheet.addEventListener('pickerChange', (event) =>
     seen.push(`change ${(event as CustomEvent).detail.value}`),
   );
   return seen;
@@ -102,7 +102,7 @@ describe('the picker sheet', () => {
       'a tap beside the sheet',
       (sheet: PickerSheet) => sheet.shadowRoot!.querySelector<HTMLElement>('.scrim')!.click(),
     ],
-    ['the device back key', (sheet: PickerSheet) => sheet.dispatchEvent(new CustomEvent('closepicker'))],
+    ['the device back key', (sheet: PickerSheet) => sheet.dispatchEvent(new CustomEvent('closePicker'))],
   ])('%s cancels and puts back the values it opened with', async (_, close) => {
     const { sheet, opener } = await openSheet(['Mon 05 Jun', '20:30']);
     press(listbox(sheet, 0), 'ArrowDown');

@@ -266,12 +266,12 @@ export class PickerSheet extends LitElement {
 
   override connectedCallback(): void {
     super.connectedCallback();
-    this.addEventListener('closepicker', this.onClosePicker);
+    this.addEventListener('closePicker', this.onClosePicker);
   }
 
   override disconnectedCallback(): void {
     super.disconnectedCallback();
-    this.removeEventListener('closepicker', this.onClosePicker);
+    this.removeEventListener('closePicker', this.onClosePicker);
     for (const timer of this.settleTimers.values()) clearTimeout(timer);
     this.settleTimers.clear();
   }
@@ -286,7 +286,7 @@ export class PickerSheet extends LitElement {
 
   protected override updated(changed: PropertyValues<this>): void {
     if (changed.has('open')) {
-      // The house closes an open picker on the device back key by this mark (and `closepicker`).
+      // The house closes an open picker on the device back key by this mark (and `closePicker`).
       this.toggleAttribute('data-picker-open', this.open);
       if (this.open) {
         this.scrollAll('instant');
@@ -313,20 +313,20 @@ export class PickerSheet extends LitElement {
       </div>`;
   }
 
-  /** Closes the sheet and raises `pickerdone` with the chosen values. */
+  /** Closes the sheet and raises `pickerDone` with the chosen values. */
   readonly done = () => {
     if (!this.open) return;
     const values = [...this.values];
     this.open = false;
-    fire(this, 'pickerdone', { values });
+    fire(this, 'pickerDone', { values });
   };
 
-  /** Closes the sheet, puts back the values it opened with and raises `pickercancel`. */
+  /** Closes the sheet, puts back the values it opened with and raises `pickerCancel`. */
   readonly cancel = () => {
     if (!this.open) return;
     this.values = this.valuesAtOpen;
     this.open = false;
-    fire(this, 'pickercancel');
+    fire(this, 'pickerCancel');
   };
 
   private renderColumn(column: PickerColumn, index: number) {
@@ -363,7 +363,7 @@ export class PickerSheet extends LitElement {
     return options.findIndex((option) => option.value === this.values[column]);
   }
 
-  /** Makes option `position` of a column the choice, raising `pickerchange` when it changed. */
+  /** Makes option `position` of a column the choice, raising `pickerChange` when it changed. */
   private pick(column: number, position: number, scroll: boolean): void {
     const option = this.columns[column]?.options[position];
     if (!option || option.disabled) return;
@@ -372,7 +372,7 @@ export class PickerSheet extends LitElement {
     const values = [...this.values];
     values[column] = option.value;
     this.values = values;
-    fire(this, 'pickerchange', { column, value: option.value, values });
+    fire(this, 'pickerChange', { column, value: option.value, values });
   }
 
   private readonly onColumnKey = (event: KeyboardEvent, column: number) => {
@@ -486,10 +486,10 @@ declare global {
   }
   interface VlEventMap {
     /** The guest turned a column; the sheet stays open. */
-    pickerchange: PickerChangeDetail;
+    pickerChange: PickerChangeDetail;
     /** Done: the sheet closed with these values. */
-    pickerdone: PickerDoneDetail;
+    pickerDone: PickerDoneDetail;
     /** Cancel, Escape, a tap beside the sheet or the device back key: closed, nothing chosen. */
-    pickercancel: undefined;
+    pickerCancel: undefined;
   }
 }

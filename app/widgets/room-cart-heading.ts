@@ -43,7 +43,7 @@ export class RoomCartHeading extends LitElement {
   override render() {
     return html`<h2>${this.heading}</h2>
       <button class="vl-button vl-button--icon trash" data-role="trash" aria-label=${this.trashLabel}
-        @click=${() => fire(this, 'carttrash')}>
+        @click=${() => fire(this, 'cartTrash')}>
         <svg width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.75"
           stroke-linecap="round" stroke-linejoin="round" aria-hidden="true" focusable="false">${TRASH}</svg>
       </button>`;
@@ -58,6 +58,6 @@ declare global {
   }
   interface VlEventMap {
     /** The trash button of the summary: the whole order is emptied. */
-    carttrash: undefined;
+    cartTrash: undefined;
   }
 }

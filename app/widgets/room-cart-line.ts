@@ -54,7 +54,7 @@ export class RoomCartLine extends LitElement {
     `,
   ];
 
-  /** The item's id, handed back by `cartlineremove`. */
+  /** The item's id, handed back by `cartLineRemove`. */
   lineId: number | string | null = null;
   /** The item's name. */
   heading = '';
@@ -66,7 +66,7 @@ export class RoomCartLine extends LitElement {
   override render() {
     return html`<button class="vl-button vl-button--icon remove" data-role="remove"
         aria-label=${this.removeLabel.replaceAll('{nombre}', this.heading)}
-        @click=${() => fire(this, 'cartlineremove', { id: this.lineId })}>${icon('close', 20)}</button>
+        @click=${() => fire(this, 'cartLineRemove', { id: this.lineId })}>${icon('close', 20)}</button>
       <span class="name">${this.heading}</span>
       <span class="amount" data-role="amount">${this.text}</span>`;
   }
@@ -80,6 +80,6 @@ declare global {
   }
   interface VlEventMap {
     /** The cross of a summary line: the whole line leaves the order. */
-    cartlineremove: CartLineEventDetail;
+    cartLineRemove: CartLineEventDetail;
   }
 }

@@ -37,8 +37,8 @@ describe('the room-service item card', () => {
   it('raises the item events with its id for plus and minus, and no photo-card event escapes', async () => {
     const card = await made('vl-room-item-card', { itemId: 105, record: ITEM, heading: ITEM.nombre });
     const heard: string[] = [];
-    listen(document.body, 'itemplus', ({ id, record }) => heard.push(`plus ${id} ${record === ITEM}`));
-    listen(document.body, 'itemminus', ({ id }) => heard.push(`minus ${id}`));
+    listen(document.body, 'itemPlus', ({ id, record }) => heard.push(`plus ${id} ${record === ITEM}`));
+    listen(document.body, 'itemMinus', ({ id }) => heard.push(`minus ${id}`));
     listen(document.body, 'plus', () => heard.push('photo card plus'));
     const strip = await photoCard(card);
 
@@ -121,7 +121,7 @@ describe('the order summary pieces', () => {
       removeLabel: 'Remove {nombre} from the order',
     });
     const removed: unknown[] = [];
-    listen(document.body, 'cartlineremove', ({ id }) => removed.push(id));
+    listen(document.body, 'cartLineRemove', ({ id }) => removed.push(id));
     const cross = line.shadowRoot!.querySelector<HTMLButtonElement>('[data-role="remove"]')!;
 
     cross.click();
@@ -133,7 +133,7 @@ describe('the order summary pieces', () => {
   it('empties the order from the heading trash', async () => {
     const heading: RoomCartHeading = await made('vl-room-cart-heading', { heading: 'Current order' });
     let emptied = 0;
-    listen(document.body, 'carttrash', () => emptied++);
+    listen(document.body, 'cartTrash', () => emptied++);
 
     heading.shadowRoot!.querySelector<HTMLButtonElement>('[data-role="trash"]')!.click();
 

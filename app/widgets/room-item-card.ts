@@ -114,12 +114,12 @@ export class RoomItemCard extends LitElement {
   private readonly onPlus = (event: Event) => {
     // The photo card's own event stops here: the screen hears the item's.
     event.stopPropagation();
-    fire(this, 'itemplus', this.detail());
+    fire(this, 'itemPlus', this.detail());
   };
 
   private readonly onMinus = (event: Event) => {
     event.stopPropagation();
-    fire(this, 'itemminus', this.detail());
+    fire(this, 'itemMinus', this.detail());
   };
 
   private detail(): RoomItemEventDetail {
@@ -135,8 +135,8 @@ declare global {
   }
   interface VlEventMap {
     /** Plus on a room-service item: one more unit into the order. */
-    itemplus: RoomItemEventDetail;
+    itemPlus: RoomItemEventDetail;
     /** Minus on a room-service item: one unit less. */
-    itemminus: RoomItemEventDetail;
+    itemMinus: RoomItemEventDetail;
   }
 }

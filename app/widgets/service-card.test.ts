@@ -118,7 +118,7 @@ describe('the composite card', () => {
     expect([shown(card.thumb!, 'time'), shown(card.thumb!, 'price')]).toEqual([true, false]);
   });
 
-  it('puts its buttons in the strip of a card with buttons, each raising cardbutton with its id', async () => {
+  it('puts its buttons in the strip of a card with buttons, each raising cardButton with its id', async () => {
     const card = Object.assign(document.createElement('vl-card-buttons'), {
       heading: 'Vellora Bay',
       buttons: [
@@ -129,7 +129,7 @@ describe('the composite card', () => {
     document.body.append(card);
     await card.updateComplete;
     const pressed: string[] = [];
-    card.addEventListener('cardbutton', (event) => pressed.push((event as CustomEvent).detail.id));
+    card.addEventListener('cardButton', (event) => pressed.push((event as CustomEvent).detail.id));
 
     card.shadowRoot!.querySelector<HTMLButtonElement>('[data-id="map"]')!.click();
 
@@ -148,7 +148,7 @@ describe('the composite card', () => {
 });
 
 describe('the activity list', () => {
-  it('raises activityselect with the row tapped', async () => {
+  it('raises activitySelect with the row tapped', async () => {
     const rows: ActivityRow[] = [1, 2].map((id) => ({
       id,
       picture: `/imagen/${id}`,
@@ -161,7 +161,7 @@ describe('the activity list', () => {
     document.body.append(list);
     await list.updateComplete;
     let selected: unknown = null;
-    list.addEventListener('activityselect', (event) => {
+    list.addEventListener('activitySelect', (event) => {
       selected = (event as CustomEvent).detail;
     });
 

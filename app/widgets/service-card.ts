@@ -307,7 +307,7 @@ export class CardButtons extends ServiceCardFull {
     return html`<div class="buttons" slot="strip">
       ${this.buttons.map(
         (button) => html`<button class="vl-button" data-id=${button.id}
-            @click=${() => fire(this, 'cardbutton', { id: button.id, card: this })}>
+            @click=${() => fire(this, 'cardButton', { id: button.id, card: this })}>
           ${button.icon ? icon(button.icon, 20) : nothing}<span>${button.text}</span>
         </button>`,
       )}
@@ -329,6 +329,6 @@ declare global {
     /** A card's book button was tapped. */
     book: CardEventDetail<ServiceCard>;
     /** One of the buttons of a card with buttons. */
-    cardbutton: CardButtonDetail;
+    cardButton: CardButtonDetail;
   }
 }

@@ -113,7 +113,7 @@ export class SuffixNumberSelectField extends LitElement {
 
   private readonly onChange = (event: Event) => {
     this.value = Number((event.target as HTMLSelectElement).value);
-    fire(this, 'numberchange', { value: this.value });
+    fire(this, 'numberChange', { value: this.value });
   };
 }
 
@@ -125,6 +125,6 @@ declare global {
   }
   interface VlEventMap {
     /** The guest chose another number. */
-    numberchange: NumberChangeDetail;
+    numberChange: NumberChangeDetail;
   }
 }

@@ -67,7 +67,7 @@ export class UpdateNotice extends LitElement {
     </div>`;
   }
 
-  private readonly onReload = () => fire(this, 'updatereload');
+  private readonly onReload = () => fire(this, 'updateReload');
   private readonly onLater = () => {
     this.open = false;
   };
@@ -81,6 +81,6 @@ declare global {
   }
   interface VlEventMap {
     /** The guest asked for the new version now. */
-    updatereload: undefined;
+    updateReload: undefined;
   }
 }

@@ -61,7 +61,7 @@ export class RequestInfoController extends ScreenController<'_vlrequestinfoview'
     this.handle(view, 'menu', () => this.onMenuButton());
     this.handle(view, 'addGuest', () => this.addGuest());
     this.handle(view, 'removeGuest', () => this.removeGuest());
-    this.handle(view, 'pagechange', () => this.updateButtons());
+    this.handle(view, 'pageChange', () => this.updateButtons());
     this.handle(view, 'continueTap', () => void this.onContinueTap());
     this.handle(view, 'openGuestList', (detail) => void this.openList(detail));
     this.handle(view, 'takeFrontPicture', ({ page }) => void this.takeFrontPicture(page));

@@ -60,7 +60,7 @@ describe('the connection notices', () => {
 
     updates.announce();
     const offered = [notice.open, notice.texts.text];
-    notice.dispatchEvent(new CustomEvent('updatereload', { bubbles: true, composed: true }));
+    notice.dispatchEvent(new CustomEvent('updateReload', { bubbles: true, composed: true }));
 
     expect(offered).toEqual([true, 'A new version of the app is ready.']);
     expect(updates.applyNow).toHaveBeenCalledOnce();

@@ -32,6 +32,6 @@ export function followConnection(app: App, page: Document, updates: Promise<AppU
       };
       notice.open = true;
     });
-    listen(notice, 'updatereload', () => worker.applyNow());
+    listen(notice, 'updateReload', () => worker.applyNow());
   });
 }

@@ -31,8 +31,8 @@ export class ServicioHabitacionSummaryController extends ScreenController<'_vlse
   }
 
   protected bind(view: ServicioHabitacionSummaryView): void {
-    this.handle(view, 'cartlineremove', ({ id }) => void this.app.CarritoService.removeItem(id, true));
-    this.handle(view, 'carttrash', () => this.app.CarritoService.removeAllItems());
+    this.handle(view, 'cartLineRemove', ({ id }) => void this.app.CarritoService.removeItem(id, true));
+    this.handle(view, 'cartTrash', () => this.app.CarritoService.removeAllItems());
     this.handle(view, 'continueOrder', () => void this.continueOnce());
     this.handle(view, 'back', () => void this.goRight(this.view('_vlserviciohabitacionview')));
     this.handle(view, 'menu', () => this.onMenuButton());

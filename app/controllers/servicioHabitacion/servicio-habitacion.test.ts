@@ -54,8 +54,8 @@ function roomService(reserva: Record<string, unknown> = {}, answer: Answer = 'ok
   const summary = controllers.roomServiceSummary.screen();
   const order = controllers.roomServiceOrder.screen();
   const item = (id: number) => app.getStore('ServicioHabitacionItem').findRecord('id', id)!;
-  const plus = (id: number) => fire(view, 'itemplus', { id, record: item(id), card: null as never });
-  const minus = (id: number) => fire(view, 'itemminus', { id, record: item(id), card: null as never });
+  const plus = (id: number) => fire(view, 'itemPlus', { id, record: item(id), card: null as never });
+  const minus = (id: number) => fire(view, 'itemMinus', { id, record: item(id), card: null as never });
   const badges = () => ({
     category: view.totalItems,
     items: Object.fromEntries(view.itemCarousel.units),
@@ -74,8 +74,8 @@ async function continueOrder(t: ReturnType<typeof roomService>) {
 /** Picks the delivery time on the order screen's field as the guest would in its sheet. */
 function pickTime(t: ReturnType<typeof roomService>, day: string, time: string) {
   const field = t.order.dateField!;
-  field.dispatchEvent(new CustomEvent('pickeropen'));
-  field.dispatchEvent(new CustomEvent('pickerdone', { detail: { values: [day, time] } }));
+  field.dispatchEvent(new CustomEvent('pickerOpen'));
+  field.dispatchEvent(new CustomEvent('pickerDone', { detail: { values: [day, time] } }));
 }
 
 describe('the room-service screen', () => {
@@ -144,10 +144,10 @@ describe('the order summary', () => {
     t.plus(105);
     t.plus(105);
 
-    fire(t.summary, 'cartlineremove', { id: 105 });
+    fire(t.summary, 'cartLineRemove', { id: 105 });
     expect(t.badges()).toMatchObject({ category: 1, items: { 101: 1 } });
 
-    fire(t.summary, 'carttrash');
+    fire(t.summary, 'cartTrash');
     expect(t.badges()).toEqual({ category: 0, items: {}, lines: [], total: null });
     expect(t.summary.emptyText).toBe('Empty order');
 
@@ -221,7 +221,7 @@ describe('the order screen', () => {
     t.order.comentario = 'No sugar';
 
     await continueOrder(t);
-    t.order.dateField!.dispatchEvent(new CustomEvent('pickeropen'));
+    t.order.dateField!.dispatchEvent(new CustomEvent('pickerOpen'));
 
     const [days, hours] = t.order.dateField!.columns;
     expect(hours.options[0].value).toBe('14:45');

@@ -32,15 +32,15 @@ export class ServicioHabitacionController extends ScreenController<'_vlservicioh
   }
 
   protected bind(view: ServicioHabitacionView): void {
-    this.handle(view, 'loadrequest', (detail) => {
+    this.handle(view, 'loadRequest', (detail) => {
       if (detail.view === view) this.fillCategories(view);
     });
-    this.handle(view.itemCarousel, 'loadrequest', (detail) => {
+    this.handle(view.itemCarousel, 'loadRequest', (detail) => {
       if (detail.view === view.itemCarousel) this.fillItems(view);
     });
-    this.handle(view, 'categorychange', ({ record }) => view.itemCarousel.setService(record));
-    this.handle(view, 'itemplus', ({ record }) => this.app.CarritoService.addItem(record as DataRecord));
-    this.handle(view, 'itemminus', ({ id }) => void this.app.CarritoService.removeItem(id));
+    this.handle(view, 'categoryChange', ({ record }) => view.itemCarousel.setService(record));
+    this.handle(view, 'itemPlus', ({ record }) => this.app.CarritoService.addItem(record as DataRecord));
+    this.handle(view, 'itemMinus', ({ id }) => void this.app.CarritoService.removeItem(id));
     this.handle(view, 'tapOnBook', () => void this.reviewOrder());
     this.handle(view, 'back', () => void this.goRight(this.view('_vlhomeview')));
     this.handle(view, 'menu', () => this.onMenuButton());

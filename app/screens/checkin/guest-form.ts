@@ -306,7 +306,7 @@ export class GuestForm extends LitElement {
       .heading=${this.lit(label)} .pattern=${DATE_PATTERN} .dates=${context.dates} .value=${date}
       .columns=${columns} .values=${wheels} .doneText=${this.lit('buttons.done', 'Done')}
       .cancelText=${this.lit('buttons.cancel', 'Cancel')}
-      @pickerdone=${(event: CustomEvent<{ values: (PickerValue | null)[] }>) => {
+      @pickerDone=${(event: CustomEvent<{ values: (PickerValue | null)[] }>) => {
         event.stopPropagation();
         const picked = dateOfWheels(event.detail.values);
         if (picked) this.input(name, picked);

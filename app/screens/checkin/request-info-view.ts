@@ -160,7 +160,7 @@ export class RequestInfoView extends CheckinBase {
       .slideText=${this.lit('common.slide', 'slide')}
       .pageName=${(index: number) => this.tpl('view.checkin.label.guest.title', { number: index + 1 })}
       .renderPage=${(index: number) => this.renderForm(index)}
-      @pagechange=${(event: CustomEvent<{ index: number }>) => {
+      @pageChange=${(event: CustomEvent<{ index: number }>) => {
         this.page = event.detail.index;
       }}></vl-carousel>`;
   }

@@ -130,7 +130,7 @@ export class ServiceReservationView extends BaseView {
               label=${this.lit('view.reservation.label.people.title')}
               .minValue=${this.persons.minValue} .maxValue=${this.persons.maxValue}
               .suffix=${this.persons.suffix} .suffixFirst=${this.persons.suffixFirst} .value=${this.pax}
-              @numberchange=${(event: CustomEvent<{ value: number }>) => {
+              @numberChange=${(event: CustomEvent<{ value: number }>) => {
                 this.pax = event.detail.value;
               }}></vl-suffix-number-select-field>
             ${renderComments(

@@ -94,7 +94,7 @@ export class ServicioHabitacionCarousel extends BaseView {
         .index=${this.index} .pageName=${this.pageName} .renderPage=${this.pagesOfNow()}
         previousLabel=${this.lit('buttons.previous', 'Previous')} nextLabel=${this.lit('buttons.next', 'Next')}
         carouselText=${this.lit('common.carousel', 'carousel')} slideText=${this.lit('common.slide', 'slide')}
-        @pagechange=${this.onPageChange}></vl-carousel>`;
+        @pageChange=${this.onPageChange}></vl-carousel>`;
   }
 
   private readonly pageName = (index: number): string => this.cards[index]?.heading ?? '';
@@ -116,7 +116,7 @@ export class ServicioHabitacionCarousel extends BaseView {
   private readonly onPageChange = (event: CustomEvent<PageChangeDetail>) => {
     event.stopPropagation();
     this.index = event.detail.index;
-    fire(this, 'categorychange', { record: this.shownCategory });
+    fire(this, 'categoryChange', { record: this.shownCategory });
     fire(this, 'helloiamin', { view: this, params: this.getHelloIAmInParams() });
   };
 
@@ -135,6 +135,6 @@ declare global {
   }
   interface VlEventMap {
     /** The room-service screen shows another category: its items follow. */
-    categorychange: CategoryChangeDetail;
+    categoryChange: CategoryChangeDetail;
   }
 }

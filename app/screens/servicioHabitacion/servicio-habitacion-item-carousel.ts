@@ -47,7 +47,7 @@ export class ServicioHabitacionItemCarousel extends ParentItemsCarousel<RoomItem
   /** Rebuilds every item from the store (through the controller), then `done`. */
   load(done?: () => void): void {
     const detail: LoadRequestDetail = { view: this };
-    fire(this, 'loadrequest', detail);
+    fire(this, 'loadRequest', detail);
     this.loaded = true;
     done?.();
   }

@@ -68,7 +68,7 @@ export class ServicioHabitacionView extends BaseView {
   /** Rebuilds the categories from the store (through the controller), then `done`. */
   load(done?: () => void): void {
     const detail: LoadRequestDetail = { view: this };
-    fire(this, 'loadrequest', detail);
+    fire(this, 'loadRequest', detail);
     this.loaded = true;
     fire(this, 'load');
     done?.();
