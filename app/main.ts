@@ -63,7 +63,7 @@ function startOn(platform: Platform): void {
       },
       document,
     ).then(() =>
-      app.whenIdle(() => {
+      app.firstScreen.whenIdle(() => {
         void loadMarkup();
         void followConnectionLater(app, startWorker(app));
       }),

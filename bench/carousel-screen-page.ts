@@ -18,7 +18,7 @@ const count = Number(new URLSearchParams(location.search).get('count') ?? 10);
 const app = createApp(createFakePlatform(), { ...BUILD_SETTINGS, environment: 'test' });
 createControllers(app);
 // The catalogue stores come with the signed-in guest's services.
-await app.guestServices({ lists: false });
+await app.guestServices.load({ lists: false });
 const store = app.getStore('Restaurante');
 store.add(
   ...Array.from({ length: count }, (_, index) =>

@@ -43,7 +43,7 @@ describe('the later areas', () => {
     expect(t.app.LoadStoresService).toBeUndefined();
     expect(t.app.findStore('Restaurante')).toBeUndefined();
 
-    await Promise.all([t.app.guestServices(), t.app.guestServices()]);
+    await Promise.all([t.app.guestServices.load(), t.app.guestServices.load()]);
     const loader = t.app.LoadStoresService;
     await t.app.areas.load('main');
 
@@ -55,7 +55,7 @@ describe('the later areas', () => {
 
   it('fills a catalogue tapped on home before its area was in', async () => {
     const t = freshStart();
-    await t.app.guestServices();
+    await t.app.guestServices.load();
     const store = t.app.getStore('Restaurante') as RecordStore;
     store.add(
       Restaurante.create({ id: 1, nombre: 'Mar de Fons' }),

@@ -98,7 +98,7 @@ export class Areas {
 
   private async fetch(area: ScreenArea): Promise<object> {
     // Every later area works with the signed-in guest's services; home's needs no country list.
-    const services = this.app.guestServices({ lists: area !== 'main' });
+    const services = this.app.guestServices.load({ lists: area !== 'main' });
     const [module] = await Promise.all([this.fetchChunk(area), services, this.joinKindScreens()]);
     // The screens are defined first, so that controllers bind to screens made before their class
     // was in (the side menu, made beside the first screen) as the classes they are.

@@ -50,7 +50,7 @@ export function createControllers(app: App): Controllers {
     const area: ScreenArea | undefined = screens.entry(identifier)?.area;
     if (area) app.openers.registerLater(identifier, () => areas.load(area));
   }
-  app.fetchWhenIdle(() => areas.fetchAll());
+  app.firstScreen.fetchWhenIdle(() => areas.fetchAll());
   return controllers;
 }
 

@@ -137,6 +137,17 @@ export class ViewService {
     return view && identifier && customElements.get(this.entry(identifier).tag) ? view : null;
   }
 
+  /**
+   * Has the screen that shows a catalogue rebuild its cards; resolves once it has. A screen not
+   * made yet (its area not fetched) fills itself from the store when it is first opened.
+   */
+  rebuildCatalogueScreen(store: string): Promise<void> {
+    const screen = this.findViewOfStore(store) as { load?: (done: () => void) => void } | null;
+    const load = screen?.load;
+    if (typeof load !== 'function') return Promise.resolve();
+    return new Promise((resolve) => load.call(screen, resolve));
+  }
+
   getActiveView(): BaseView | null {
     // The stack only ever shows the screens this registry placed in it.
     return (this.shell?.activeView as BaseView | undefined) ?? null;

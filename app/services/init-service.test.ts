@@ -226,7 +226,7 @@ describe('start-up', () => {
       });
       vi.spyOn(made.platform.splash, 'hide').mockImplementation(() => void order.push('splash hidden'));
       await made.app.InitService.start();
-      await made.app.guestServices();
+      await made.app.guestServices.load();
       return order;
     }
 
@@ -247,7 +247,7 @@ describe('start-up', () => {
 
     it("starts every service in the fixed order, then home, when a signed-in guest's code came before the catalogue; the splash goes once home is drawn", async () => {
       const order = await startOrder(signedIn({ formularioRegistroEnviado: true }), (app) =>
-        app.guestServices({ lists: false }),
+        app.guestServices.load({ lists: false }),
       );
 
       expect(order).toEqual([

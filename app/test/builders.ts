@@ -78,7 +78,7 @@ export function makeApp(
 ): TestApp {
   const platform = createFakePlatform(options);
   const app = createApp(platform, settingsFor(options.environment));
-  if (options.laterAreas !== 'on first use') app.installGuestServices(guestServices);
+  if (options.laterAreas !== 'on first use') app.guestServices.install(guestServices);
   const controllers = createControllers(app);
   if (options.laterAreas !== 'on first use') {
     defineLaterScreens();

@@ -58,7 +58,7 @@ export function startedApp(options: Parameters<typeof makeApp>[0] = {}) {
   app.catalogue.replace(ENGLISH);
   app.AppDataService.start();
   for (const name of START_ORDER) app[name]?.start();
-  app.markServicesStarted();
+  app.guestServices.markServicesStarted();
   const messages = vi.spyOn(app.messages, 'show');
   const shown = vi.spyOn(app.ViewService, 'show');
   // An app whose guest services come on first use has no loader to hold back yet.

@@ -64,7 +64,8 @@ export class HomeController extends ScreenController<'_vlhomeview'> {
    */
   async refreshHotel(view: HomeView): Promise<void> {
     const { app } = this;
-    const asked = app.takeHotelAtStart() ?? app.CommunicationService.getHotelData().catch(() => null);
+    const asked =
+      app.firstScreen.takeHotelAtStart() ?? app.CommunicationService.getHotelData().catch(() => null);
     const envelope = await asked;
     if (envelope?.success !== true) {
       app.logger.info('hotel refresh on the home screen failed; earlier data kept');

@@ -99,7 +99,7 @@ describe('sign-in with a reservation id', () => {
 
   it("keeps nothing of the sign-in when the signed-in guest's services cannot be fetched", async () => {
     const t = signingIn();
-    vi.spyOn(t.app, 'guestServices').mockRejectedValue(new TypeError('Failed to fetch'));
+    vi.spyOn(t.app.guestServices, 'load').mockRejectedValue(new TypeError('Failed to fetch'));
 
     t.login.signIn('VM-1001');
     await settle();

@@ -73,7 +73,7 @@ export class LoginController extends ScreenController<'_vlloginview'> {
     // The guest's services (the check-in records, the catalogue loader) come beside the answer.
     const [envelope, guestServices] = await Promise.all([
       signIn(app.server, reserva).catch(() => null),
-      app.guestServices().then(
+      app.guestServices.load().then(
         () => true,
         () => false,
       ),
@@ -103,7 +103,7 @@ export class LoginController extends ScreenController<'_vlloginview'> {
       preloadCatalogues(app),
     ]);
     await this.openScreen('_vlreceptionview', 'left');
-    app.prefetchScreensWhenIdle();
+    app.firstScreen.prefetchScreensWhenIdle();
   }
 
   private fail(key: string): void {

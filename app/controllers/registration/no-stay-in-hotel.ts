@@ -87,7 +87,7 @@ export class NoStayInHotelController extends ScreenController<'_vlnostayinhotel'
     // The home screen's picture comes while the catalogues load: it holds it only when slower.
     await Promise.all([fetchHotelPictures(this.app, ['imagenPrincipal']), preloadCatalogues(this.app)]);
     await this.openScreen('_vlhomeview', 'left');
-    this.app.prefetchScreensWhenIdle();
+    this.app.firstScreen.prefetchScreensWhenIdle();
   }
 
   private form(visitor: VisitorDetail): FormField[] {
