@@ -99,8 +99,15 @@ function contentSecurity(settings: BuildSettings): Plugin {
   };
 }
 
-/** The modules a signed-in guest's home needs beyond the first load: home's area and the guest's services. */
-const HOME_MODULES = ['app/controllers/main/area.ts', 'app/services/guest-services.ts'];
+/**
+ * The modules a signed-in guest's home needs beyond the first load: home's area, the guest's
+ * services, and the catalogue kinds' screen entries, which every area's fetch joins to the index.
+ */
+const HOME_MODULES = [
+  'app/controllers/main/area.ts',
+  'app/services/guest-services.ts',
+  'app/screens/kind-entries.ts',
+];
 
 /**
  * Writes into the page the chunks of home's code (the modules above with every chunk they import,
