@@ -7,6 +7,7 @@ import type { DataRecord } from '../model/record';
 import type { Envelope } from '../net/envelope';
 import { RequestFailure } from '../net/failure';
 import { refusalSummary } from '../net/refusal';
+import { sendBooking, sendServicioHabitacionReservation } from '../net/requests/bookings';
 import type { Answer, MessageOptions } from '../screens/messages';
 import {
   bookingKindOf,
@@ -145,9 +146,9 @@ async function withMask<View>(
 
 function send(app: App, reservation: ServiceReservation, values: BookingValues): Promise<Envelope> {
   const { record } = reservation;
-  const server = app.CommunicationService;
+  const { server } = app;
   if (isRoomServiceRecord(record)) {
-    return server.sendServicioHabitacionReservation({
+    return sendServicioHabitacionReservation(server, {
       fechaHora: values.fecha,
       comentario: values.comentario,
       items: app.CarritoService.getOrderItems(),
@@ -166,5 +167,5 @@ function send(app: App, reservation: ServiceReservation, values: BookingValues):
     comentario: values.comentario,
     card: reservation.payment ? (reservation.card ?? null) : null,
   });
-  return server.sendBooking(path, params);
+  return sendBooking(server, path, params);
 }

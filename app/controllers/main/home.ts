@@ -3,6 +3,7 @@
 // check-in or check-out window, or to the hotel information. The back key here closes the app.
 import type { App } from '../../app';
 import { CATALOGUE_KINDS, type CatalogueKind, KIND_IDS } from '../../model/catalogue-kinds';
+import { getHotelData } from '../../net/requests/stay';
 import type { HomeView } from '../../screens/main/home-view';
 import { ScreenController } from '../screen-controller';
 import { CATALOGUES, CatalogueNavigation, ROOM_SERVICE } from './catalogue-navigation';
@@ -64,7 +65,7 @@ export class HomeController extends ScreenController<'_vlhomeview'> {
    */
   async refreshHotel(view: HomeView): Promise<void> {
     const { app } = this;
-    const asked = app.takeHotelAtStart() ?? app.CommunicationService.getHotelData().catch(() => null);
+    const asked = app.takeHotelAtStart() ?? getHotelData(app.server).catch(() => null);
     const envelope = await asked;
     if (envelope?.success !== true) {
       app.logger.info('hotel refresh on the home screen failed; earlier data kept');

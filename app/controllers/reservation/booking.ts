@@ -10,6 +10,7 @@ import {
   type ReservationScreenId,
 } from '../../model/catalogue-kinds';
 import type { DataRecord } from '../../model/record';
+import { getCancellationPolicy } from '../../net/requests/account';
 import type { ScreenId } from '../../screens/index';
 import { BOOKING_KINDS, bookingKindOf, CANCELLATION_POLICY_FALLBACK_KEY } from '../../services/booking-kinds';
 import { type BookingMode, bookingModeOf, type ModoReserva } from '../../util/booking-pickers';
@@ -89,7 +90,7 @@ export class BookingController extends BaseController {
 
   /** The hotel's cancellation policy, asked once per run; the fallback text when it cannot be had. */
   cancellationPolicy(): Promise<string> {
-    this.policy ??= this.app.CommunicationService.getCancellationPolicy().then(
+    this.policy ??= getCancellationPolicy(this.app.server).then(
       (envelope) =>
         envelope.success === true && typeof envelope.response === 'string' && envelope.response.trim() !== ''
           ? envelope.response
