@@ -8,7 +8,6 @@ import {
   orderPicker,
   orderTimeRefusal,
   roomNumberOutcome,
-  roomServiceOrder,
   summaryLineText,
   summaryTotalText,
   unitsAnnouncement,
@@ -160,36 +159,6 @@ describe('the delivery time of an order', () => {
     [new Date(2026, 5, 6, 9, 15), null],
   ])('with the time %s chosen, BOOK is refused with %s', (chosen, key) => {
     expect(orderTimeRefusal(chosen, { invalidSlots: false })).toBe(key);
-  });
-});
-
-describe('the order request', () => {
-  it('carries every line in cart order with id, unit price and units, a free one at 0', () => {
-    const { lines } = cartOf(
-      { id: 301, cat: 3, precio: 42 },
-      { id: 501, cat: 5, precio: 0 },
-      { id: 105, cat: 1, precio: '6.5' },
-      { id: 301, cat: 3, precio: 42 },
-    );
-    const when = new Date(2026, 5, 6, 9, 15);
-
-    const order = roomServiceOrder(lines, when, undefined);
-
-    expect(order).toEqual({
-      fechaHora: when,
-      comentario: '',
-      items: [
-        { id: 301, precio: 42, cantidad: 2 },
-        { id: 501, precio: 0, cantidad: 1 },
-        { id: 105, precio: 6.5, cantidad: 1 },
-      ],
-    });
-  });
-
-  it('keeps the price member of a line without a price, so the server sees every field', () => {
-    const order = roomServiceOrder([reader({ id: 7, cantidad: 1 })], new Date(), 'no ice');
-
-    expect(JSON.parse(JSON.stringify(order.items))).toEqual([{ id: 7, precio: null, cantidad: 1 }]);
   });
 });
 

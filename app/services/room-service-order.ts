@@ -3,7 +3,6 @@
 // reservation card answer means for the room number. Pure: the screens and controllers apply them.
 import type { Envelope } from '../net/envelope';
 import { refusalSummary } from '../net/refusal';
-import type { OrderItem, RoomServiceOrder } from '../net/requests/bookings';
 import {
   makePicker,
   type TimePickerColumns,
@@ -134,29 +133,6 @@ export function orderTimeRefusal(
   if (columns.invalidSlots) return 'view.reservation.error.dateValid';
   if (!(chosen instanceof Date) || Number.isNaN(chosen.getTime())) return 'view.reservation.error.nullDate';
   return null;
-}
-
-// The order request -------------------------------------------------------------------------------
-
-/**
- * The order of the cart's lines, in cart order, for delivery at `fechaHora`. Every entry keeps
- * its three members: a line without a price sends `precio` null rather than dropping it.
- */
-export function roomServiceOrder(
-  lines: readonly FieldReader[],
-  fechaHora: Date,
-  comentario: string | null | undefined,
-): RoomServiceOrder {
-  return {
-    fechaHora,
-    comentario: comentario ?? '',
-    items: lines.map((line) => ({
-      // A cart line's id is its record's integer.
-      id: line.get('id') as OrderItem['id'],
-      precio: amountOf(line.get('precio')),
-      cantidad: unitsOf(line),
-    })),
-  };
 }
 
 // The room number ---------------------------------------------------------------------------------
