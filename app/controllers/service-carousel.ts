@@ -7,11 +7,13 @@ import {
   type BrowsedKindId,
   browsedKind,
   type CarouselId,
+  type CatalogueKind,
   kindScreen,
 } from '../model/catalogue-kinds';
 import type { CatalogueEntry } from '../model/catalogue-types';
 import type { DataRecord } from '../model/record';
 import type { CatalogueCard, ServiceCarousel } from '../screens/service-carousel';
+import { catalogueStore } from '../store/record-store';
 import { cardPriceText, cardTimeText, durationText } from '../util/card-texts';
 import { oneAtATime } from '../util/one-at-a-time';
 import { ScreenController } from './screen-controller';
@@ -19,7 +21,11 @@ import { ScreenController } from './screen-controller';
 export class ServiceCarouselController extends ScreenController<CarouselId> {
   /** A tap while the learn-more screen is on its way (its items loading) opens nothing more. */
   private readonly openOnce = oneAtATime((record: DataRecord<CatalogueEntry>) => this.openLearnMore(record));
-  protected readonly settings: { store: string; titleKey: string; timeField: BrowsedKind['timeField'] };
+  protected readonly settings: {
+    store: CatalogueKind['store'];
+    titleKey: string;
+    timeField: BrowsedKind['timeField'];
+  };
 
   constructor(
     app: App,
@@ -59,7 +65,7 @@ export class ServiceCarouselController extends ScreenController<CarouselId> {
   }
 
   protected store() {
-    return this.app.findStore(this.settings.store) ?? null;
+    return catalogueStore(this.app, this.settings.store) ?? null;
   }
 
   private card(record: DataRecord<CatalogueEntry>): CatalogueCard {

@@ -24,6 +24,7 @@ import {
   treatmentBookability,
 } from '../services/bookability';
 import type { CatalogueStore, RefreshOutcome } from '../services/load-stores-service';
+import { catalogueStore } from '../store/record-store';
 import { oneAtATime } from '../util/one-at-a-time';
 import { ScreenController } from './screen-controller';
 import { entryPrice, entryTime } from './service-carousel';
@@ -95,7 +96,7 @@ export class ServiceLearnMoreController extends ScreenController<LearnMoreId> {
   fillItems(): void {
     const items = this.items();
     if (!items) return;
-    const store = this.app.findStore(items.store);
+    const store = catalogueStore(this.app, items.store);
     this.screen().items = (store?.getRange() ?? []).map((item) => this.itemCard(item, items));
     this.itemsFilled = true;
   }
@@ -175,7 +176,10 @@ export class ServiceLearnMoreController extends ScreenController<LearnMoreId> {
    */
   private itemRules(item: DataRecord<CatalogueEntry>, items: KindItems): CardBookability {
     if (!items.booking) return { bookButton: false, price: true };
-    const entry = this.app.findStore(this.row.store)?.findRecord('id', item.get(items.parentField) ?? null);
+    const entry = catalogueStore(this.app, this.row.store)?.findRecord(
+      'id',
+      item.get(items.parentField) ?? null,
+    );
     return treatmentBookability(item, entry, this.isVisitor());
   }
 }

@@ -15,6 +15,14 @@ export type WireValues = Record<string, unknown>;
 /** A field's name in a record kind's fields. */
 export type FieldName<T> = keyof T & string;
 
+/**
+ * What reads the fields `T` declares, each of its declared type: any record whose kind declares
+ * them, so that a rule shared by several kinds is checked against the fields it reads.
+ */
+export interface FieldReader<T extends object> {
+  get<K extends FieldName<T>>(name: K): T[K];
+}
+
 export interface RecordTypeDef {
   /** The record type's name; persisted types are stored under the prefix plus this name. */
   name: string;
