@@ -93,5 +93,5 @@ export function entryTime(
 ): string {
   if (field === 'duracion')
     return durationText(record.get('duracion'), app.lit('common.hour'), app.lit('common.hours'));
-  return field ? cardTimeText(record, field) : '';
+  return field ? cardTimeText(record.get(field)) : '';
 }
