@@ -23,6 +23,11 @@ export interface FieldReader<T extends object> {
   get<K extends FieldName<T>>(name: K): T[K];
 }
 
+/** What reads and sets the fields `T` declares: any record whose kind declares them. */
+export interface FieldAccess<T extends object> extends FieldReader<T> {
+  set<K extends FieldName<T>>(name: K, value: T[K] | undefined): void;
+}
+
 export interface RecordTypeDef {
   /** The record type's name; persisted types are stored under the prefix plus this name. */
   name: string;
