@@ -3,6 +3,7 @@
 // guest's answer. Every outcome ends in a message; a refusal or a failure leaves every value typed.
 import type { App } from '../app';
 import { CATALOGUE_KINDS } from '../model/catalogue-kinds';
+import type { CatalogueEntry, ReservaServicio } from '../model/catalogue-types';
 import type { DataRecord } from '../model/record';
 import type { Envelope } from '../net/envelope';
 import { RequestFailure } from '../net/failure';
@@ -32,7 +33,7 @@ export interface BookingValues {
 
 /** One send: what is booked, where its values are read, and where the guest goes afterwards. */
 export interface ServiceReservation<View = unknown> {
-  record: DataRecord;
+  record: DataRecord<CatalogueEntry>;
   /** Reads the values from the booking screen at the moment of sending. */
   values(): BookingValues;
   /** The screen a success slides back to. */
@@ -64,7 +65,7 @@ export interface ReservationHost<View = unknown> {
 const ROOM_SERVICE = CATALOGUE_KINDS.servicioHabitacion.store;
 
 /** Whether the record is a room-service category, whose order sends the cart. */
-function isRoomServiceRecord(record: DataRecord): boolean {
+function isRoomServiceRecord(record: DataRecord<CatalogueEntry>): boolean {
   return record.type.name.replace(/Remote$/, '') === ROOM_SERVICE;
 }
 
@@ -121,9 +122,9 @@ export async function sendServiceReservation<View>(
 
 /** Reloads the guest's bookings; a failed reload is only logged, the list keeps what it had. */
 function reloadBookingsList(app: App): void {
-  const store = app.findStore('ReservaServicio') as Partial<ListStore> | undefined;
+  const store = app.findStore('ReservaServicio') as Partial<ListStore<ReservaServicio>> | undefined;
   if (typeof store?.loadStore !== 'function') return;
-  reloadBookings(store as ListStore, app.AppDataService).catch(() =>
+  reloadBookings(store as ListStore<ReservaServicio>, app.AppDataService).catch(() =>
     app.logger.warn('the bookings list could not be reloaded'),
   );
 }
