@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { ServicioHabitacion } from '../model/catalogue-types';
+import { CarritoItem } from '../model/settings-types';
 import { makeApp } from '../test/builders';
 import {
   continueStep,
   dominantCategory,
   emptyCartKey,
-  type FieldReader,
   orderPicker,
   orderTimeRefusal,
   roomNumberOutcome,
@@ -13,10 +14,7 @@ import {
   unitsAnnouncement,
 } from './room-service-order';
 
-/** A record as the rules read it. */
-const reader = (data: Record<string, unknown>): FieldReader => ({ get: (name) => data[name] });
-
-const CATEGORIES = [1, 2, 3].map((id) => reader({ id, nombre: `Category ${id}` }));
+const CATEGORIES = [1, 2, 3].map((id) => ServicioHabitacion.create({ id, nombre: `Category ${id}` }));
 
 /** A cart filled through the cart service, whose stored lines the rules read. */
 function cartOf(...items: { id: number; cat: number; precio?: unknown }[]) {
@@ -94,7 +92,7 @@ describe('the cart summary', () => {
     [2, null, '--'],
     [2, undefined, '--'],
   ])('writes %s units at %s as "%s"', (cantidad, precio, text) => {
-    expect(summaryLineText(reader({ cantidad, precio }), '€')).toBe(text);
+    expect(summaryLineText(CarritoItem.create({ cantidad, precio }), '€')).toBe(text);
   });
 
   it('shows the total with two decimals and hides it at 0, so a free cart lists lines without one', () => {
