@@ -54,7 +54,7 @@ export class HomeController extends ScreenController<'_vlhomeview'> {
           app.dates,
           app.lit('common.dateFormat.short'),
         );
-    view.roomNumber = reserva.get<string>('numeroHabitacion') ?? '';
+    view.roomNumber = reserva.get('numeroHabitacion') ?? '';
     // The circle opens by itself until the guest has seen it once.
     view.openMenuOnShow = app.AppDataService.get('homeCircleSeen') !== true;
   }
@@ -86,8 +86,8 @@ export class HomeController extends ScreenController<'_vlhomeview'> {
 
   private fillHotel(view: HomeView): void {
     const hotel = this.app.HotelService;
-    view.nombreHotel = hotel.get<string>('nombre') ?? '';
-    view.poblacionHotel = hotel.get<string>('poblacion') ?? '';
+    view.nombreHotel = hotel.get('nombre') ?? '';
+    view.poblacionHotel = hotel.get('poblacion') ?? '';
     view.backgroundImage = hotel.getImagePath('imagenPrincipal');
   }
 }
