@@ -308,9 +308,10 @@ function readJson(text: string | null): unknown {
   }
 }
 
-function compare(a: unknown, b: unknown): number {
+/** Two values of the sort field, of the type the kind declares it with; none sorts last. */
+function compare<V>(a: V, b: V): number {
   if (a === b) return 0;
   if (a === null || a === undefined) return 1;
   if (b === null || b === undefined) return -1;
-  return (a as number) < (b as number) ? -1 : (a as number) > (b as number) ? 1 : 0;
+  return a < b ? -1 : a > b ? 1 : 0;
 }
