@@ -2,6 +2,7 @@
 // size, with a small cart of its own so that plus, minus and the badges can be tried, and the
 // order summary with its heading, lines, total and empty state.
 import { css, html, LitElement, nothing } from 'lit';
+import { CarritoItem } from '../app/model/settings-types';
 import { emptyCartKey, summaryLineText, summaryTotalText } from '../app/services/room-service-order';
 import { buttonStyles } from '../app/styles/shared';
 import { cardPriceText } from '../app/util/card-texts';
@@ -92,12 +93,17 @@ const ITEMS: Item[] = [
 /** The English catalogue texts the screens would take from the guest's language. */
 const TEXTS: Record<string, string> = { 'view.servicioHabitacion.carrito.empty': 'Empty order' };
 
-/** A line as the summary reads it. */
+/** A cart line of the item, as the cart holds it. */
 const lineOf = (item: Item, cantidad: number) => ({
   id: item.id,
   nombre: item.nombre,
-  get: (name: string) =>
-    name === 'cantidad' ? cantidad : (item as unknown as Record<string, unknown>)[name],
+  record: CarritoItem.create({
+    id: item.id,
+    servicioHabitacionId: item.servicioHabitacionId,
+    precio: item.precio,
+    nombre: item.nombre,
+    cantidad,
+  }),
 });
 
 class GalleryRoomService extends LitElement {
@@ -238,7 +244,10 @@ class GalleryRoomService extends LitElement {
       lineOf(ITEMS.find((item) => item.id === id)!, cantidad),
     );
     const total = summaryTotalText(
-      lines.reduce((sum, line) => sum + Number(line.get('precio')) * Number(line.get('cantidad')), 0),
+      lines.reduce(
+        (sum, line) => sum + (line.record.get('precio') ?? 0) * (line.record.get('cantidad') ?? 0),
+        0,
+      ),
       '€',
     );
     const empty = emptyCartKey(lines.length);
@@ -248,7 +257,7 @@ class GalleryRoomService extends LitElement {
         ${total ? html`<vl-room-cart-heading heading="Current order" trashLabel="Empty the order"></vl-room-cart-heading>` : nothing}
         ${lines.map(
           (line) => html`<vl-room-cart-line .lineId=${line.id} .heading=${line.nombre}
-            .text=${summaryLineText(line, '€')} removeLabel="Remove {nombre} from the order"></vl-room-cart-line>`,
+            .text=${summaryLineText(line.record, '€')} removeLabel="Remove {nombre} from the order"></vl-room-cart-line>`,
         )}
         ${empty ? html`<div class="empty" data-role="empty">${TEXTS[empty]}</div>` : nothing}
         ${total ? html`<div class="total" data-role="total"><span>Total</span><span>${total}</span></div>` : nothing}

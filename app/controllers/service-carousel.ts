@@ -7,18 +7,25 @@ import {
   type BrowsedKindId,
   browsedKind,
   type CarouselId,
+  type CatalogueKind,
   kindScreen,
 } from '../model/catalogue-kinds';
+import type { CatalogueEntry } from '../model/catalogue-types';
 import type { DataRecord } from '../model/record';
 import type { CatalogueCard, ServiceCarousel } from '../screens/service-carousel';
+import { catalogueStore } from '../store/record-store';
 import { cardPriceText, cardTimeText, durationText } from '../util/card-texts';
 import { oneAtATime } from '../util/one-at-a-time';
 import { ScreenController } from './screen-controller';
 
 export class ServiceCarouselController extends ScreenController<CarouselId> {
   /** A tap while the learn-more screen is on its way (its items loading) opens nothing more. */
-  private readonly openOnce = oneAtATime((record: DataRecord) => this.openLearnMore(record));
-  protected readonly settings: { store: string; titleKey: string; timeField: BrowsedKind['timeField'] };
+  private readonly openOnce = oneAtATime((record: DataRecord<CatalogueEntry>) => this.openLearnMore(record));
+  protected readonly settings: {
+    store: CatalogueKind['store'];
+    titleKey: string;
+    timeField: BrowsedKind['timeField'];
+  };
 
   constructor(
     app: App,
@@ -48,25 +55,25 @@ export class ServiceCarouselController extends ScreenController<CarouselId> {
   }
 
   /** The records that get a card of their own. */
-  protected cardRecords(): DataRecord[] {
+  protected cardRecords(): DataRecord<CatalogueEntry>[] {
     return this.store()?.getRange() ?? [];
   }
 
   /** Opens the learn-more screen of the entry whose card was tapped. */
-  protected openLearnMore(record: DataRecord): Promise<void> {
+  protected openLearnMore(record: DataRecord<CatalogueEntry>): Promise<void> {
     return this.app.controllers.learnMore[this.kind].openFor(record);
   }
 
   protected store() {
-    return this.app.findStore(this.settings.store) ?? null;
+    return catalogueStore(this.app, this.settings.store) ?? null;
   }
 
-  private card(record: DataRecord): CatalogueCard {
+  private card(record: DataRecord<CatalogueEntry>): CatalogueCard {
     return {
       record,
       id: record.getId(),
       picture: record.getImagePath(),
-      heading: record.get<string>('nombre') ?? '',
+      heading: record.get('nombre') ?? '',
       timeText: entryTime(this.app, record, this.settings.timeField),
       priceText: entryPrice(this.app, record),
     };
@@ -74,13 +81,17 @@ export class ServiceCarouselController extends ScreenController<CarouselId> {
 }
 
 /** The price entry's text: two decimals and the hotel's currency, "--" when free. */
-export function entryPrice(app: App, record: DataRecord): string {
+export function entryPrice(app: App, record: DataRecord<CatalogueEntry>): string {
   return cardPriceText(record.get('precio'), app.cfg.currencySymbol, app.lit('common.free', '--'));
 }
 
 /** The time entry's text: the opening hours as written, or an activity's duration in hours. */
-export function entryTime(app: App, record: DataRecord, field: BrowsedKind['timeField']): string {
+export function entryTime(
+  app: App,
+  record: DataRecord<CatalogueEntry>,
+  field: BrowsedKind['timeField'],
+): string {
   if (field === 'duracion')
     return durationText(record.get('duracion'), app.lit('common.hour'), app.lit('common.hours'));
-  return field ? cardTimeText(record, field) : '';
+  return field ? cardTimeText(record.get(field)) : '';
 }

@@ -12,6 +12,7 @@ import {
   kindScreen,
   type LearnMoreId,
 } from '../model/catalogue-kinds';
+import type { CatalogueEntry } from '../model/catalogue-types';
 import type { DataRecord } from '../model/record';
 import type { ItemCard } from '../screens/item-carousel';
 import type { ServiceLearnMore } from '../screens/service-learn-more';
@@ -23,6 +24,7 @@ import {
   treatmentBookability,
 } from '../services/bookability';
 import type { CatalogueStore, RefreshOutcome } from '../services/load-stores-service';
+import { catalogueStore } from '../store/record-store';
 import { oneAtATime } from '../util/one-at-a-time';
 import { ScreenController } from './screen-controller';
 import { entryPrice, entryTime } from './service-carousel';
@@ -37,11 +39,11 @@ export class ServiceLearnMoreController extends ScreenController<LearnMoreId> {
   /** The kind's row. */
   private readonly row: CatalogueKind & { browsed: NonNullable<CatalogueKind['browsed']> };
   /** The entry shown. */
-  private record: DataRecord | null = null;
+  private record: DataRecord<CatalogueEntry> | null = null;
   /** The item carousel has been filled from its store at least once. */
   private itemsFilled = false;
   /** A second tap while the booking screen slides in opens nothing more. */
-  private readonly bookOnce = oneAtATime((record: DataRecord, photoHeight: number) =>
+  private readonly bookOnce = oneAtATime((record: DataRecord<CatalogueEntry>, photoHeight: number) =>
     this.book(record, photoHeight),
   );
 
@@ -61,12 +63,12 @@ export class ServiceLearnMoreController extends ScreenController<LearnMoreId> {
   }
 
   /** Re-targets the screen at `record`. */
-  setService(record: DataRecord): void {
+  setService(record: DataRecord<CatalogueEntry>): void {
     this.record = record;
     this.fill(this.screen());
   }
 
-  getService(): DataRecord | null {
+  getService(): DataRecord<CatalogueEntry> | null {
     return this.record;
   }
 
@@ -75,7 +77,7 @@ export class ServiceLearnMoreController extends ScreenController<LearnMoreId> {
    * them first when due: a refresh that failed still opens the screen when it has items to show;
    * with none, the guest hears there is no connection and stays where they are.
    */
-  async openFor(record: DataRecord): Promise<void> {
+  async openFor(record: DataRecord<CatalogueEntry>): Promise<void> {
     this.setService(record);
     const items = this.items();
     if (!items) {
@@ -94,7 +96,7 @@ export class ServiceLearnMoreController extends ScreenController<LearnMoreId> {
   fillItems(): void {
     const items = this.items();
     if (!items) return;
-    const store = this.app.findStore(items.store);
+    const store = catalogueStore(this.app, items.store);
     this.screen().items = (store?.getRange() ?? []).map((item) => this.itemCard(item, items));
     this.itemsFilled = true;
   }
@@ -107,7 +109,7 @@ export class ServiceLearnMoreController extends ScreenController<LearnMoreId> {
    * Opens the booking screen, its photo as tall as the one tapped here; the booking area's chunk
    * is fetched first when it is not in.
    */
-  private async book(record: DataRecord, photoHeight: number): Promise<void> {
+  private async book(record: DataRecord<CatalogueEntry>, photoHeight: number): Promise<void> {
     let booking: App['controllers']['booking'];
     try {
       ({ booking } = await this.app.areas.load('reservation'));
@@ -132,11 +134,11 @@ export class ServiceLearnMoreController extends ScreenController<LearnMoreId> {
     view.card = {
       record,
       picture: record.getImagePath(),
-      heading: record.get<string>('nombre') ?? '',
+      heading: record.get('nombre') ?? '',
       timeText: entryTime(this.app, record, this.row.browsed.timeField),
       priceText: entryPrice(this.app, record),
       showPrice: rules.price,
-      description: record.get<string>('descripcionAmpliada') ?? '',
+      description: record.get('descripcionAmpliada') ?? '',
       showBookButton: rules.bookButton,
     };
   }
@@ -152,18 +154,18 @@ export class ServiceLearnMoreController extends ScreenController<LearnMoreId> {
   }
 
   /** The item's card: the price and book button follow whether its kind books items on their own. */
-  private itemCard(item: DataRecord, items: KindItems): ItemCard {
+  private itemCard(item: DataRecord<CatalogueEntry>, items: KindItems): ItemCard {
     const rules = this.itemRules(item, items);
     return {
       record: item,
       id: item.getId(),
       parentId: item.get(items.parentField),
       picture: item.getImagePath(),
-      heading: item.get<string>('nombre') ?? '',
+      heading: item.get('nombre') ?? '',
       timeText: '',
       priceText: entryPrice(this.app, item),
       showPrice: rules.price,
-      description: item.get<string>('descripcion') ?? '',
+      description: item.get('descripcion') ?? '',
       bookable: rules.bookButton,
     };
   }
@@ -172,9 +174,12 @@ export class ServiceLearnMoreController extends ScreenController<LearnMoreId> {
    * An item never booked on its own (a dish) shows its price and no book button; one booked on its
    * own (a treatment) follows the treatment rules, which read its entry.
    */
-  private itemRules(item: DataRecord, items: KindItems): CardBookability {
+  private itemRules(item: DataRecord<CatalogueEntry>, items: KindItems): CardBookability {
     if (!items.booking) return { bookButton: false, price: true };
-    const entry = this.app.findStore(this.row.store)?.findRecord('id', item.get(items.parentField));
+    const entry = catalogueStore(this.app, this.row.store)?.findRecord(
+      'id',
+      item.get(items.parentField) ?? null,
+    );
     return treatmentBookability(item, entry, this.isVisitor());
   }
 }

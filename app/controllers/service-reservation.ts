@@ -3,10 +3,12 @@
 // guest's answer. Every outcome ends in a message; a refusal or a failure leaves every value typed.
 import type { App } from '../app';
 import { CATALOGUE_KINDS } from '../model/catalogue-kinds';
+import type { CatalogueEntry, ReservaServicio } from '../model/catalogue-types';
 import type { DataRecord } from '../model/record';
 import type { Envelope } from '../net/envelope';
 import { RequestFailure } from '../net/failure';
 import { refusalSummary } from '../net/refusal';
+import { sendBooking, sendServicioHabitacionReservation } from '../net/requests/bookings';
 import type { Answer, MessageOptions } from '../screens/messages';
 import {
   bookingKindOf,
@@ -31,7 +33,7 @@ export interface BookingValues {
 
 /** One send: what is booked, where its values are read, and where the guest goes afterwards. */
 export interface ServiceReservation<View = unknown> {
-  record: DataRecord;
+  record: DataRecord<CatalogueEntry>;
   /** Reads the values from the booking screen at the moment of sending. */
   values(): BookingValues;
   /** The screen a success slides back to. */
@@ -63,7 +65,7 @@ export interface ReservationHost<View = unknown> {
 const ROOM_SERVICE = CATALOGUE_KINDS.servicioHabitacion.store;
 
 /** Whether the record is a room-service category, whose order sends the cart. */
-function isRoomServiceRecord(record: DataRecord): boolean {
+function isRoomServiceRecord(record: DataRecord<CatalogueEntry>): boolean {
   return record.type.name.replace(/Remote$/, '') === ROOM_SERVICE;
 }
 
@@ -120,9 +122,9 @@ export async function sendServiceReservation<View>(
 
 /** Reloads the guest's bookings; a failed reload is only logged, the list keeps what it had. */
 function reloadBookingsList(app: App): void {
-  const store = app.findStore('ReservaServicio') as Partial<ListStore> | undefined;
+  const store = app.findStore('ReservaServicio') as Partial<ListStore<ReservaServicio>> | undefined;
   if (typeof store?.loadStore !== 'function') return;
-  reloadBookings(store as ListStore, app.AppDataService).catch(() =>
+  reloadBookings(store as ListStore<ReservaServicio>, app.AppDataService).catch(() =>
     app.logger.warn('the bookings list could not be reloaded'),
   );
 }
@@ -145,9 +147,9 @@ async function withMask<View>(
 
 function send(app: App, reservation: ServiceReservation, values: BookingValues): Promise<Envelope> {
   const { record } = reservation;
-  const server = app.CommunicationService;
+  const { server } = app;
   if (isRoomServiceRecord(record)) {
-    return server.sendServicioHabitacionReservation({
+    return sendServicioHabitacionReservation(server, {
       fechaHora: values.fecha,
       comentario: values.comentario,
       items: app.CarritoService.getOrderItems(),
@@ -166,5 +168,5 @@ function send(app: App, reservation: ServiceReservation, values: BookingValues):
     comentario: values.comentario,
     card: reservation.payment ? (reservation.card ?? null) : null,
   });
-  return server.sendBooking(path, params);
+  return sendBooking(server, path, params);
 }

@@ -4,15 +4,17 @@
 // screens, booking screens, home and the notification handling read their kind from here, so a
 // new kind is one row (and its screens' texts in the message catalogue).
 
+import type { CatalogueStoreName } from './store-records';
+
 /** Who may book an entry of a kind on its learn-more screen (see services/bookability.ts). */
 export type BookabilityRule = 'unlessRefused' | 'whenAllowed' | 'stayingGuests';
 
 /** The entries listed under a catalogue entry: a restaurant's dishes, a wellness service's treatments. */
 export interface KindItems {
-  store: string;
+  store: CatalogueStoreName;
   path: string;
   /** The item's field holding its entry's id. */
-  parentField: string;
+  parentField: 'restauranteId' | 'servicioSaludId' | 'servicioHabitacionId';
   /** The tag of the item carousel on the learn-more screen; none where no carousel shows them. */
   carouselTag?: string;
   /**
@@ -57,7 +59,7 @@ export interface BrowsedKind {
 
 export interface CatalogueKind {
   /** The catalogue store, named as its record type. */
-  store: string;
+  store: CatalogueStoreName;
   /** The catalogue's path below the transaction server. */
   path: string;
   items?: KindItems;

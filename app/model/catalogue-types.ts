@@ -126,6 +126,33 @@ export const [ServicioHabitacionItem, ServicioHabitacionItemRemote] = catalogue(
   servicioHabitacionId: 'int',
 });
 
+/**
+ * What the generic carousels, learn-more and booking screens read of an entry of any browsed
+ * kind (a restaurant, an activity, a wellness service, a promotion, a room-service category) or
+ * of an item listed under one (a dish, a treatment): the fields the kinds share, and as optional
+ * those only some declare, which a kind without them reads as none.
+ */
+export interface CatalogueEntry {
+  id: number | null;
+  nombre: string | null;
+  foto: Picture | null;
+  descripcion: string | null;
+  descripcionAmpliada?: string | null;
+  horario?: string | null;
+  precio?: number | null;
+  duracion?: string | null;
+  esTop?: boolean | null;
+  esReservable?: boolean | null;
+  bookNoStay?: boolean | null;
+  modoReserva?: ModoReserva | null;
+  paymentRequired?: boolean | null;
+  paymentRequiredNoStay?: boolean | null;
+  paymentType?: string | null;
+  restauranteId?: number | null;
+  servicioSaludId?: number | null;
+  servicioHabitacionId?: number | null;
+}
+
 /** Extra services offered at check-in; read from the server at each load. */
 export const ServiciosExtraCheckIn = recordKind({
   name: 'ServiciosExtraCheckIn',

@@ -15,6 +15,19 @@ export type WireValues = Record<string, unknown>;
 /** A field's name in a record kind's fields. */
 export type FieldName<T> = keyof T & string;
 
+/**
+ * What reads the fields `T` declares, each of its declared type: any record whose kind declares
+ * them, so that a rule shared by several kinds is checked against the fields it reads.
+ */
+export interface FieldReader<T extends object> {
+  get<K extends FieldName<T>>(name: K): T[K];
+}
+
+/** What reads and sets the fields `T` declares: any record whose kind declares them. */
+export interface FieldAccess<T extends object> extends FieldReader<T> {
+  set<K extends FieldName<T>>(name: K, value: T[K] | undefined): void;
+}
+
 export interface RecordTypeDef {
   /** The record type's name; persisted types are stored under the prefix plus this name. */
   name: string;

@@ -1,6 +1,7 @@
 // Which record kind each of the app's stores holds, by the store's name: what a typed store
 // lookup gives back.
 import type * as catalogue from './catalogue-types';
+import type { CatalogueEntry } from './catalogue-types';
 import type * as settings from './settings-types';
 
 export interface StoreRecords {
@@ -30,3 +31,8 @@ export interface StoreRecords {
 }
 
 export type StoreName = keyof StoreRecords;
+
+/** The stores whose records read as catalogue entries: those a catalogue kind's row may name. */
+export type CatalogueStoreName = {
+  [N in StoreName]: StoreRecords[N] extends CatalogueEntry ? N : never;
+}[StoreName];

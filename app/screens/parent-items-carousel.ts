@@ -2,6 +2,7 @@
 // treatments, a room-service category's items): they hold every item, each tagged with its
 // parent's id, show only those of the current parent from the first, and report each item shown.
 import { type CSSResultGroup, css, html, nothing, type PropertyValues, type TemplateResult } from 'lit';
+import type { CatalogueEntry } from '../model/catalogue-types';
 import type { DataRecord } from '../model/record';
 import { fire } from '../util/dom-events';
 import type { PageChangeDetail } from '../widgets/carousel';
@@ -41,7 +42,7 @@ export abstract class ParentItemsCarousel<Item extends ParentItem> extends BaseV
   /** Every item of the store, of every parent. */
   items: Item[] = [];
   /** The entry whose items are shown. */
-  parent: DataRecord | null = null;
+  parent: DataRecord<CatalogueEntry> | null = null;
   protected index = 0;
   /** The items of the current parent, worked out again only when the items or the parent change. */
   private visible: Item[] = [];
@@ -53,7 +54,7 @@ export abstract class ParentItemsCarousel<Item extends ParentItem> extends BaseV
   }
 
   /** Shows the items of `parent`, from the first. */
-  setService(parent: DataRecord | null): void {
+  setService(parent: DataRecord<CatalogueEntry> | null): void {
     this.parent = parent;
   }
 
@@ -79,7 +80,7 @@ export abstract class ParentItemsCarousel<Item extends ParentItem> extends BaseV
 
   override render() {
     if (this.visible.length === 0) return nothing;
-    return html`<vl-carousel label=${this.parent?.get<string>('nombre') ?? ''} ofText=${this.lit('common.pageOf', 'of')}
+    return html`<vl-carousel label=${this.parent?.get('nombre') ?? ''} ofText=${this.lit('common.pageOf', 'of')}
         .count=${this.visible.length} .index=${this.index} .pageName=${this.pageName} .renderPage=${this.pages()}
         previousLabel=${this.lit('buttons.previous', 'Previous')} nextLabel=${this.lit('buttons.next', 'Next')}
         carouselText=${this.lit('common.carousel', 'carousel')} slideText=${this.lit('common.slide', 'slide')}

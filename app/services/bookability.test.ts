@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { browsedKind } from '../model/catalogue-kinds';
+import type { CatalogueEntry } from '../model/catalogue-types';
 import { learnMoreBookability, learnMoreOpening, treatmentBookability } from './bookability';
 
-const fields = (values: Record<string, unknown>) => ({ get: (name: string) => values[name] ?? null });
+/** An entry holding only the fields given, as a record holds them: the others read as none. */
+const fields = (values: Partial<CatalogueEntry>) => ({
+  get: <K extends keyof CatalogueEntry>(name: K) => (values[name] ?? null) as CatalogueEntry[K],
+});
 
 describe('learnMoreBookability', () => {
   it.each([

@@ -3,11 +3,11 @@
 // screen does once its dishes or treatments have (or have not) been loaded.
 
 import type { BookabilityRule } from '../model/catalogue-kinds';
+import type { CatalogueEntry } from '../model/catalogue-types';
+import type { FieldReader } from '../model/record';
 
 /** A catalogue record's fields as these rules read them. */
-export interface RecordFields {
-  get(name: string): unknown;
-}
+type RecordFields = FieldReader<Pick<CatalogueEntry, 'precio' | 'esReservable' | 'bookNoStay'>>;
 
 export interface CardBookability {
   /** The book button is shown. */

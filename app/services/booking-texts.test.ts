@@ -3,6 +3,7 @@ import { ReservaServicio } from '../model/catalogue-types';
 import { MessageCatalogue } from '../util/catalogue';
 import { DateFormatter } from '../util/dates';
 import {
+  type BookingFields,
   bookingCalendarEvent,
   bookingName,
   bookingPrice,
@@ -284,7 +285,9 @@ describe('calendar events of bookings', () => {
       canAddToCalendar({ estado: 'C', fecha: null }),
     ]).toEqual([true, false, false]);
     expect(bookingCalendarEvent({ fecha: null }, options)).toBeNull();
-    expect([calendarFileName({ id: 9001 }), calendarFileName({ id: '../x' })]).toEqual([
+    // A record's id is an integer; the file name still keeps to safe characters whatever it is given.
+    const forged = { id: '../x' } as unknown as BookingFields;
+    expect([calendarFileName({ id: 9001 }), calendarFileName(forged)]).toEqual([
       'booking-9001.ics',
       'booking-x.ics',
     ]);

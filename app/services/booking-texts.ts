@@ -1,6 +1,8 @@
 // The rules of the guest's bookings list: the room-service conversion after a load, the row's
 // texts (name, date, price, state), the open row's details, and which bookings may be cancelled.
 import { CATALOGUE_KINDS, type CatalogueKind, KIND_IDS } from '../model/catalogue-kinds';
+import type { ReservaServicio } from '../model/catalogue-types';
+import type { FieldAccess, FieldReader } from '../model/record';
 import type { MessageCatalogue, TemplateValues } from '../util/catalogue';
 import { type DateFormatter, startOfDay } from '../util/dates';
 import type { CalendarEvent } from '../util/icalendar';
@@ -14,27 +16,16 @@ const ROOM_SERVICE_NAME = 'Servicio habitaciones';
 /** Shown where a booking has no price or a text no value. */
 const NO_VALUE = '--';
 
-/** A booking as the rules read it: a record, or a plain copy of one. */
-export interface BookingFields {
-  id?: unknown;
-  tipoServicio?: unknown;
-  servicioNombre?: unknown;
-  precio?: unknown;
-  fecha?: unknown;
-  turno?: unknown;
-  modoReserva?: unknown;
-  estado?: unknown;
-  pax?: unknown;
-  comentarios?: unknown;
-  carrito?: unknown;
-  respuestaHotel?: unknown;
-  qrId?: unknown;
-}
+/** A booking as the rules read it: a record's fields, or a plain copy of them. */
+export type BookingFields = Partial<ReservaServicio>;
 
-interface Writable {
-  get(name: string): unknown;
-  set(name: string, value: unknown): void;
-}
+/** A booking record as the conversion after a load reads and sets it. */
+type LoadedBooking = FieldAccess<
+  Pick<
+    ReservaServicio,
+    'id' | 'timestamp' | 'noLeido' | 'tipoServicio' | 'servicioNombre' | 'precio' | 'carrito' | 'pax'
+  >
+>;
 
 function num(value: unknown): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : Number.NaN;
@@ -61,7 +52,7 @@ export function roomServiceTotal(carrito: unknown): number {
 }
 
 /** After each load: a room-service order takes the staff's name, its order's total and 1 person. */
-export function convertRoomService(record: Writable): void {
+export function convertRoomService(record: LoadedBooking): void {
   if (record.get('tipoServicio') !== ROOM_SERVICE) return;
   record.set('servicioNombre', ROOM_SERVICE_NAME);
   record.set('precio', roomServiceTotal(record.get('carrito')));
@@ -182,7 +173,7 @@ export function personsLine(booking: BookingFields, personsText: string): string
 
 /** Only a confirmed booking with a code shows its QR code; every other row shows the placeholder. */
 export function hasQrCode(booking: BookingFields): boolean {
-  return booking.estado === 'C' && booking.qrId !== null && booking.qrId !== undefined && booking.qrId !== '';
+  return booking.estado === 'C' && booking.qrId !== null && booking.qrId !== undefined;
 }
 
 /** The address of the booking's QR code, or null where the row shows the placeholder. */
@@ -219,7 +210,7 @@ export function cancellationQuestion(
  * conversion. Gives the new read-mark map to store.
  */
 export function prepareBookings(
-  records: readonly Writable[],
+  records: readonly LoadedBooking[],
   marks: ReadMarks | null | undefined,
 ): ReadMarks {
   const next = applyReadMarks(records, marks);
@@ -228,7 +219,7 @@ export function prepareBookings(
 }
 
 /** The booking with exactly that id, or null. */
-export function findBooking<T extends { get(name: string): unknown }>(
+export function findBooking<T extends FieldReader<{ id: number | null }>>(
   records: readonly T[],
   id: unknown,
 ): T | null {

@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestFailure } from '../net/failure';
-import { getConditions, signIn, signInNoStay } from '../net/requests/account';
-import { sendCancellation } from '../net/requests/bookings';
+import { getCancellationPolicy, getConditions, signIn, signInNoStay } from '../net/requests/account';
+import { sendBooking, sendCancellation, sendServicioHabitacionReservation } from '../net/requests/bookings';
 import { Caller, getTimeoutForURL } from '../net/requests/caller';
 import { getStoreTimestamp } from '../net/requests/catalogues';
 import { createPeticionCheckin, createPeticionCheckout } from '../net/requests/checkin-checkout';
+import { sendMessage } from '../net/requests/messages';
 import { URL } from '../net/requests/paths';
 import { getImage } from '../net/requests/pictures';
 import { sendFullRegistration, sendRequestId } from '../net/requests/registration';
+import { disponibilidadCheckinCheckout, getFichaReserva, getHotelData } from '../net/requests/stay';
 import { never } from '../platform/fake';
 import type { HttpRequest } from '../platform/types';
 import { makeTransport, TEST_INFO_SERVER, TEST_SERVER } from '../test/transport';
@@ -74,7 +76,7 @@ type Call = (cs: CommunicationService, caller: Caller) => unknown;
 const SHAPES: [string, Call, Shape][] = [
   [
     'getFichaReserva',
-    (cs) => cs.getFichaReserva(),
+    (_cs, caller: Caller) => getFichaReserva(caller),
     { method: 'GET', path: URL.FICHA_RESERVA, query: ID, header: false, timeoutMs: 3000 },
   ],
   [
@@ -84,12 +86,12 @@ const SHAPES: [string, Call, Shape][] = [
   ],
   [
     'disponibilidadCheckinCheckout',
-    (cs) => cs.disponibilidadCheckinCheckout(),
+    (_cs, caller: Caller) => disponibilidadCheckinCheckout(caller),
     { method: 'GET', path: URL.DISPONIBILIDAD_CHECK_IN_OUT, query: ID, header: false, timeoutMs: 3000 },
   ],
   [
     'getHotelData (uuid only, the reservation in the path)',
-    (cs) => cs.getHotelData(),
+    (_cs, caller: Caller) => getHotelData(caller),
     {
       method: 'GET',
       path: '/cacheable/hotel/reserva/1001',
@@ -111,8 +113,8 @@ const SHAPES: [string, Call, Shape][] = [
   ],
   [
     'sendBooking (the request built by the booking rules; a card path waits longer)',
-    (cs) =>
-      cs.sendBooking('/online/call/reserva-servicio-salud/payment/create', {
+    (_cs, caller: Caller) =>
+      sendBooking(caller, '/online/call/reserva-servicio-salud/payment/create', {
         serviceId: '3',
         fecha: '06-11-2017 00:00:00',
         titularTarjeta: 'A Guest',
@@ -134,7 +136,7 @@ const SHAPES: [string, Call, Shape][] = [
   ],
   [
     'sendMessage',
-    (cs) => cs.sendMessage({ comentario: 'hello' }),
+    (_cs, caller: Caller) => sendMessage(caller, { comentario: 'hello' }),
     {
       method: 'POST',
       path: URL.ENVIA_MENSAJE,
@@ -224,7 +226,7 @@ const SHAPES: [string, Call, Shape][] = [
   ],
   [
     'getCancellationPolicy',
-    (cs) => cs.getCancellationPolicy(),
+    (_cs, caller: Caller) => getCancellationPolicy(caller),
     {
       method: 'POST',
       path: '/online/policies/cancellation',
@@ -267,9 +269,9 @@ describe('request shapes', () => {
   });
 
   it('lets the common parameters win over an operation parameter of the same name', () => {
-    const { cs, platform } = signedIn();
+    const { caller, platform } = signedIn();
 
-    void cs.sendBooking('/x', { uuid: 'forged', reservaId: '9', keep: true });
+    void sendBooking(caller, '/x', { uuid: 'forged', reservaId: '9', keep: true });
 
     expect(platform.http.requests[0].form).toEqual({ uuid: 'device.uuid', reservaId: '1001', keep: 'true' });
   });
@@ -283,13 +285,13 @@ describe('request shapes', () => {
   });
 
   it('sends the cart lines as the body of a room-service order and the identifiers in the query', () => {
-    const { cs, platform } = signedIn();
+    const { caller, platform } = signedIn();
     const items = [
       { id: 4, precio: 6.5, cantidad: 2 },
       { id: 9, precio: 3, cantidad: 1 },
     ];
 
-    void cs.sendServicioHabitacionReservation({ fechaHora: DATE, comentario: 'no onions', items });
+    void sendServicioHabitacionReservation(caller, { fechaHora: DATE, comentario: 'no onions', items });
 
     expect(shapeOf(platform.http.requests[0])).toEqual({
       method: 'POST',
@@ -436,8 +438,8 @@ describe('time-outs', () => {
   it.each([
     [
       'a payment booking',
-      (cs: CommunicationService) =>
-        cs.sendBooking('/online/call/reserva-restaurante/payment/create', {
+      (_cs: CommunicationService, caller: Caller) =>
+        sendBooking(caller, '/online/call/reserva-restaurante/payment/create', {
           titularTarjeta: 'A',
           tokenTarjeta: 't',
         }),
@@ -445,7 +447,8 @@ describe('time-outs', () => {
     ],
     [
       'a booking without payment',
-      (cs: CommunicationService) => cs.sendBooking('/online/call/reserva-actividad/create', { pax: 2 }),
+      (_cs: CommunicationService, caller: Caller) =>
+        sendBooking(caller, '/online/call/reserva-actividad/create', { pax: 2 }),
       3000,
     ],
     [

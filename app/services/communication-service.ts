@@ -1,14 +1,7 @@
-// The announcements to the transaction server (the device's greeting, the screen shown) and the
-// requests still reached through the service. Each request is a small function of its area in
-// app/net/requests/, sent through one `Caller`; an announcement is sent without waiting, its
-// outcome only logged, and a screen report made offline is held until the network returns.
-import type { Envelope } from '../net/envelope';
-import { getCancellationPolicy } from '../net/requests/account';
-import {
-  type RoomServiceOrder,
-  sendBooking,
-  sendServicioHabitacionReservation,
-} from '../net/requests/bookings';
+// The announcements to the transaction server (the device's greeting, the screen shown). Every
+// other request is a small function of its area in app/net/requests/, sent through one `Caller`;
+// an announcement is sent without waiting, its outcome only logged, and a screen report made
+// offline is held until the network returns.
 import {
   type Caller,
   getTimeoutForURL,
@@ -16,9 +9,7 @@ import {
   type ParamValue,
   wireParams,
 } from '../net/requests/caller';
-import { type MessageRequest, sendMessage } from '../net/requests/messages';
 import { URL } from '../net/requests/paths';
-import { disponibilidadCheckinCheckout, getFichaReserva, getHotelData } from '../net/requests/stay';
 import type { Transport } from '../net/transport';
 import type { HttpRequest } from '../platform/types';
 import { BUNDLE_APP, VERSION_APP } from '../util/config';
@@ -103,36 +94,6 @@ export class CommunicationService extends Service {
     if (!held || !this.deps.device.getOnline()) return;
     this.heldReport = null;
     this.announce(URL.HELLO_I_AM_IN, held);
-  }
-
-  // Requests some screens still ask of the service: each is its area's function ----------------
-
-  getHotelData(): Promise<Envelope> {
-    return getHotelData(this.deps.caller);
-  }
-
-  getFichaReserva(): Promise<Envelope> {
-    return getFichaReserva(this.deps.caller);
-  }
-
-  disponibilidadCheckinCheckout(): Promise<Envelope> {
-    return disponibilidadCheckinCheckout(this.deps.caller);
-  }
-
-  sendMessage(message: MessageRequest): Promise<Envelope> {
-    return sendMessage(this.deps.caller, message);
-  }
-
-  getCancellationPolicy(): Promise<Envelope> {
-    return getCancellationPolicy(this.deps.caller);
-  }
-
-  sendBooking(path: string, params: Params): Promise<Envelope> {
-    return sendBooking(this.deps.caller, path, params);
-  }
-
-  sendServicioHabitacionReservation(order: RoomServiceOrder): Promise<Envelope> {
-    return sendServicioHabitacionReservation(this.deps.caller, order);
   }
 
   private announce(path: string, params: Params): void {

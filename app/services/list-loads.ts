@@ -2,6 +2,7 @@
 // notification, a booking just sent): every load runs the same pass, so no reload leaves the rows
 // unread or a room-service order with the server's raw name and price. Also the side menu's
 // handling of a notification, on top of the rules of notification-events.ts.
+import type { Mensajes, ReservaServicio } from '../model/catalogue-types';
 import type { DataRecord } from '../model/record';
 import { findBooking, prepareBookings } from './booking-texts';
 import {
@@ -18,8 +19,8 @@ export interface SettingsRecord {
   set(name: string, value: unknown): void;
 }
 
-export interface ListStore {
-  loadStore(): Promise<DataRecord[]>;
+export interface ListStore<T extends object> {
+  loadStore(): Promise<DataRecord<T>[]>;
 }
 
 export const MESSAGE_MARKS = 'messageNotificationRecordTimestamp';
@@ -31,21 +32,27 @@ function marksOf(settings: SettingsRecord, name: string): ReadMarks {
 }
 
 /** Loads the messages and marks each read or unread; rejects as the store's load does. */
-export async function reloadMessages(store: ListStore, settings: SettingsRecord): Promise<DataRecord[]> {
+export async function reloadMessages(
+  store: ListStore<Mensajes>,
+  settings: SettingsRecord,
+): Promise<DataRecord<Mensajes>[]> {
   const records = await store.loadStore();
   settings.set(MESSAGE_MARKS, applyReadMarks(records, marksOf(settings, MESSAGE_MARKS)));
   return records;
 }
 
 /** Loads the bookings, marks them and converts the room-service orders. */
-export async function reloadBookings(store: ListStore, settings: SettingsRecord): Promise<DataRecord[]> {
+export async function reloadBookings(
+  store: ListStore<ReservaServicio>,
+  settings: SettingsRecord,
+): Promise<DataRecord<ReservaServicio>[]> {
   const records = await store.loadStore();
   settings.set(BOOKING_MARKS, prepareBookings(records, marksOf(settings, BOOKING_MARKS)));
   return records;
 }
 
 /** A message opened from the list is read until the server sends a newer version of it. */
-export function openMessage(message: DataRecord, settings: SettingsRecord): void {
+export function openMessage(message: DataRecord<Mensajes>, settings: SettingsRecord): void {
   settings.set(MESSAGE_MARKS, markOpened(message, marksOf(settings, MESSAGE_MARKS)));
 }
 
@@ -54,10 +61,10 @@ export function openMessage(message: DataRecord, settings: SettingsRecord): void
  * from now on. Gives the booking tapped, or null when the list has no booking with that id.
  */
 export function tapBooking(
-  records: readonly DataRecord[],
+  records: readonly DataRecord<ReservaServicio>[],
   id: unknown,
   settings: SettingsRecord,
-): DataRecord | null {
+): DataRecord<ReservaServicio> | null {
   const booking = findBooking(records, id);
   if (!booking) return null;
   if (booking.get('open') === true) {

@@ -300,13 +300,14 @@ describe('what a check-in request outlives', () => {
   it('keeps the request and the guests across a restart but not the services, the tick or a card', () => {
     const first = filledRequest();
     first.checkin.savePeticionCheckin(RESERVA, { agreeCheckboxField: true });
-    expect(first.checkin.getPeticionCheckin(RESERVA)?.get('agreeCheckboxField')).toBe(true);
+    // The tick is no field of the request: a member kept in memory only.
+    expect(first.checkin.getPeticionCheckin(RESERVA)?.data.agreeCheckboxField).toBe(true);
 
     const second = nextRun(first);
 
     const request = second.checkin.getPeticionCheckin(RESERVA);
     expect(request?.get('horaPrevistaCheckin')).toBe('18:30');
-    expect(request?.get('agreeCheckboxField')).toBeNull();
+    expect(request?.data.agreeCheckboxField ?? null).toBeNull();
     const stored = first.storage.keys().map((key) => first.storage.get(key) ?? '');
     expect(stored.filter((text) => /4242|"123"|2017/.test(text))).toEqual([]);
     expect(second.checkin.getNoPrincipal(RESERVA)).toHaveLength(1);

@@ -1,7 +1,7 @@
 // The check-in request of a reservation, spread over three stores: the request record (arrival,
 // payment and upgrade), the guests' records, and the ancillary services ordered for this run only.
 // It also builds the document that is sent to the server.
-import type { ItemServicioExtra } from '../model/catalogue-types';
+import type { ItemServicioExtra, PeticionCheckin } from '../model/catalogue-types';
 import type { DataRecord, WireValues } from '../model/record';
 import type { DatosHuesped, ReservationId } from '../model/settings-types';
 import type { RecordStore } from '../store/record-store';
@@ -17,7 +17,7 @@ const GUEST_DATES = ['fechaNacimiento', 'fechaDocumentoIdentidad'] as const;
 
 export interface PeticionCheckinCollaborators {
   /** `PeticionCheckin`: one record per reservation, kept until sign-off. */
-  requests: RecordStore;
+  requests: RecordStore<PeticionCheckin>;
   /** `DatosHuesped`: every person of the reservation; sign-off deletes them. */
   guests: RecordStore<DatosHuesped>;
   /** `ItemServicioExtra`: the ancillary services added in this run. */
@@ -32,7 +32,7 @@ export type CheckinDocument = Record<string, unknown> & {
 };
 
 export class PeticionCheckinService extends Service {
-  private readonly requests: RecordStore;
+  private readonly requests: RecordStore<PeticionCheckin>;
   private readonly guests: RecordStore<DatosHuesped>;
   private readonly extras: RecordStore<ItemServicioExtra>;
   private readonly reservation: PeticionCheckinCollaborators['reservation'];
@@ -61,12 +61,15 @@ export class PeticionCheckinService extends Service {
 
   // The request record ------------------------------------------------------------------------
 
-  getPeticionCheckin(reservaId: ReservationId): DataRecord | null {
+  getPeticionCheckin(reservaId: ReservationId): DataRecord<PeticionCheckin> | null {
     return findRequest(this.requests, reservaId);
   }
 
   /** Copies every value into the reservation's request, creating it first when there is none. */
-  savePeticionCheckin(reservaId: ReservationId, values: Record<string, unknown>): DataRecord {
+  savePeticionCheckin(
+    reservaId: ReservationId,
+    values: Record<string, unknown>,
+  ): DataRecord<PeticionCheckin> {
     return saveRequest(this.requests, reservaId, values);
   }
 

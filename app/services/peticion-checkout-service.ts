@@ -1,5 +1,6 @@
 // The check-out request of a reservation: the card the final bill is charged to, kept on the
 // device across visits until sign-off, and the document sent to the server with the main guest.
+import type { PeticionCheckout } from '../model/catalogue-types';
 import type { DataRecord } from '../model/record';
 import type { DatosHuesped, ReservationId } from '../model/settings-types';
 import type { RecordStore } from '../store/record-store';
@@ -9,14 +10,14 @@ import { Service } from './service';
 
 export interface PeticionCheckoutCollaborators {
   /** `PeticionCheckout`: one record per reservation, kept until sign-off. */
-  requests: RecordStore;
+  requests: RecordStore<PeticionCheckout>;
   /** `DatosHuesped`, shared with check-in. */
   guests: RecordStore<DatosHuesped>;
   logger: { error(message: string): void };
 }
 
 export class PeticionCheckoutService extends Service {
-  private readonly requests: RecordStore;
+  private readonly requests: RecordStore<PeticionCheckout>;
   private readonly guests: RecordStore<DatosHuesped>;
   private readonly logger: PeticionCheckoutCollaborators['logger'];
 
@@ -27,12 +28,15 @@ export class PeticionCheckoutService extends Service {
     this.logger = collaborators.logger;
   }
 
-  getPeticionCheckout(reservaId: ReservationId): DataRecord | null {
+  getPeticionCheckout(reservaId: ReservationId): DataRecord<PeticionCheckout> | null {
     return findRequest(this.requests, reservaId);
   }
 
   /** Copies every value into the reservation's request, creating it first when there is none. */
-  savePeticionCheckout(reservaId: ReservationId, values: Record<string, unknown>): DataRecord {
+  savePeticionCheckout(
+    reservaId: ReservationId,
+    values: Record<string, unknown>,
+  ): DataRecord<PeticionCheckout> {
     return saveRequest(this.requests, reservaId, values);
   }
 
@@ -65,8 +69,8 @@ export class PeticionCheckoutService extends Service {
     return document;
   }
 
-  private logMissingDates(principal: DataRecord): void {
-    for (const name of ['fechaNacimiento', 'fechaDocumentoIdentidad']) {
+  private logMissingDates(principal: DataRecord<DatosHuesped>): void {
+    for (const name of ['fechaNacimiento', 'fechaDocumentoIdentidad'] as const) {
       if (!(principal.get(name) instanceof Date)) this.logger.error(`check-out main guest has no ${name}`);
     }
   }

@@ -1,15 +1,17 @@
 // Which messages and bookings the guest has read: a persisted map from record id to a version
 // stamp. A record is read while the stamp kept for it is greater than the record's `timestamp`.
 
+import type { FieldAccess } from '../model/record';
 import type { ReadMarks } from '../model/settings-types';
 
 export type { ReadMarks } from '../model/settings-types';
 
-/** A server record as the marks see it: an id, a version stamp and the unread flag. */
-export interface MarkedRecord {
-  get(name: string): unknown;
-  set(name: string, value: unknown): void;
-}
+/** A server record as the marks see it (a booking, a message): an id, a version stamp and the unread flag. */
+export type MarkedRecord = FieldAccess<{
+  id: number | null;
+  timestamp: number | null;
+  noLeido: boolean | null;
+}>;
 
 /** The record's version; a record without one counts as version 0. */
 function versionOf(record: MarkedRecord): number {

@@ -30,7 +30,15 @@ export function emptyCardMembers(): Record<(typeof UNKEPT_CARD_MEMBERS)[number],
   >;
 }
 
-export function findRequest(requests: RecordStore, reservaId: ReservationId): DataRecord | null {
+/** What a request record holds whatever its kind: the reservation it is for. */
+interface RequestFields {
+  reservaId: number | null;
+}
+
+export function findRequest<T extends RequestFields>(
+  requests: RecordStore<T>,
+  reservaId: ReservationId,
+): DataRecord<T> | null {
   const wanted = asId(reservaId);
   return requests.getRange().find((r) => r.get('reservaId') === wanted) ?? null;
 }
@@ -39,20 +47,19 @@ export function findRequest(requests: RecordStore, reservaId: ReservationId): Da
  * Copies every value into the reservation's request, creating it first when there is none; the
  * card members of the older layout are left out.
  */
-export function saveRequest(
-  requests: RecordStore,
+export function saveRequest<T extends RequestFields>(
+  requests: RecordStore<T>,
   reservaId: ReservationId,
   values: Record<string, unknown>,
-): DataRecord {
+): DataRecord<T> {
   let request = findRequest(requests, reservaId);
   if (!request) {
     request = requests.create({ reservaId });
     requests.add(request);
   }
-  for (const [name, value] of Object.entries(values)) {
-    if (!isUnkeptCardMember(name)) request.set(name, value);
-  }
-  request.set('reservaId', reservaId);
+  // The form's members by name, each converted to its declared type.
+  request.assign(Object.fromEntries(Object.entries(values).filter(([name]) => !isUnkeptCardMember(name))));
+  request.set('reservaId', asId(reservaId));
   requests.save(request);
   return request;
 }

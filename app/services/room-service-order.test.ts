@@ -1,23 +1,20 @@
 import { describe, expect, it } from 'vitest';
+import { ServicioHabitacion } from '../model/catalogue-types';
+import { CarritoItem } from '../model/settings-types';
 import { makeApp } from '../test/builders';
 import {
   continueStep,
   dominantCategory,
   emptyCartKey,
-  type FieldReader,
   orderPicker,
   orderTimeRefusal,
   roomNumberOutcome,
-  roomServiceOrder,
   summaryLineText,
   summaryTotalText,
   unitsAnnouncement,
 } from './room-service-order';
 
-/** A record as the rules read it. */
-const reader = (data: Record<string, unknown>): FieldReader => ({ get: (name) => data[name] });
-
-const CATEGORIES = [1, 2, 3].map((id) => reader({ id, nombre: `Category ${id}` }));
+const CATEGORIES = [1, 2, 3].map((id) => ServicioHabitacion.create({ id, nombre: `Category ${id}` }));
 
 /** A cart filled through the cart service, whose stored lines the rules read. */
 function cartOf(...items: { id: number; cat: number; precio?: unknown }[]) {
@@ -95,7 +92,7 @@ describe('the cart summary', () => {
     [2, null, '--'],
     [2, undefined, '--'],
   ])('writes %s units at %s as "%s"', (cantidad, precio, text) => {
-    expect(summaryLineText(reader({ cantidad, precio }), '€')).toBe(text);
+    expect(summaryLineText(CarritoItem.create({ cantidad, precio }), '€')).toBe(text);
   });
 
   it('shows the total with two decimals and hides it at 0, so a free cart lists lines without one', () => {
@@ -160,36 +157,6 @@ describe('the delivery time of an order', () => {
     [new Date(2026, 5, 6, 9, 15), null],
   ])('with the time %s chosen, BOOK is refused with %s', (chosen, key) => {
     expect(orderTimeRefusal(chosen, { invalidSlots: false })).toBe(key);
-  });
-});
-
-describe('the order request', () => {
-  it('carries every line in cart order with id, unit price and units, a free one at 0', () => {
-    const { lines } = cartOf(
-      { id: 301, cat: 3, precio: 42 },
-      { id: 501, cat: 5, precio: 0 },
-      { id: 105, cat: 1, precio: '6.5' },
-      { id: 301, cat: 3, precio: 42 },
-    );
-    const when = new Date(2026, 5, 6, 9, 15);
-
-    const order = roomServiceOrder(lines, when, undefined);
-
-    expect(order).toEqual({
-      fechaHora: when,
-      comentario: '',
-      items: [
-        { id: 301, precio: 42, cantidad: 2 },
-        { id: 501, precio: 0, cantidad: 1 },
-        { id: 105, precio: 6.5, cantidad: 1 },
-      ],
-    });
-  });
-
-  it('keeps the price member of a line without a price, so the server sees every field', () => {
-    const order = roomServiceOrder([reader({ id: 7, cantidad: 1 })], new Date(), 'no ice');
-
-    expect(JSON.parse(JSON.stringify(order.items))).toEqual([{ id: 7, precio: null, cantidad: 1 }]);
   });
 });
 

@@ -1,9 +1,10 @@
 // The rules of a room-service order: which category the order screen shows, what the cart
 // summary writes, which delivery times are offered, what the order request carries, and what the
 // reservation card answer means for the room number. Pure: the screens and controllers apply them.
+import type { FieldReader } from '../model/record';
+import type { CarritoItem } from '../model/settings-types';
 import type { Envelope } from '../net/envelope';
 import { refusalSummary } from '../net/refusal';
-import type { OrderItem, RoomServiceOrder } from '../net/requests/bookings';
 import {
   makePicker,
   type TimePickerColumns,
@@ -12,10 +13,8 @@ import {
 } from '../util/booking-pickers';
 import type { DateRange } from '../util/reservation-range';
 
-/** What these rules read of a cart line or a catalogue record. */
-export interface FieldReader {
-  get(name: string): unknown;
-}
+/** What these rules read of a cart line. */
+type CartLine = FieldReader<Pick<CarritoItem, 'servicioHabitacionId' | 'precio' | 'cantidad'>>;
 
 // The dominant category ---------------------------------------------------------------------------
 
@@ -24,8 +23,8 @@ export interface FieldReader {
  * lowest id. Prices play no part, so a cart of free items has one too. A category no longer in
  * the catalogue is passed over for the next one that is; null when no line has one.
  */
-export function dominantCategory<C extends FieldReader>(
-  lines: readonly FieldReader[],
+export function dominantCategory<C extends FieldReader<{ id: number | null }>>(
+  lines: readonly CartLine[],
   categories: readonly C[],
 ): C | null {
   const byId = new Map<number, C>();
@@ -57,7 +56,7 @@ export const NO_PRICE_TEXT = '--';
 export const EMPTY_CART_KEY = 'view.servicioHabitacion.carrito.empty';
 
 /** A line's units and unit price, "3 x 2.50 €"; "--" for a line whose price is 0 or absent. */
-export function summaryLineText(line: FieldReader, currencySymbol: string): string {
+export function summaryLineText(line: CartLine, currencySymbol: string): string {
   const price = amountOf(line.get('precio'));
   if (price === null || price <= 0) return NO_PRICE_TEXT;
   return `${unitsOf(line)} x ${moneyText(price, currencySymbol)}`;
@@ -136,29 +135,6 @@ export function orderTimeRefusal(
   return null;
 }
 
-// The order request -------------------------------------------------------------------------------
-
-/**
- * The order of the cart's lines, in cart order, for delivery at `fechaHora`. Every entry keeps
- * its three members: a line without a price sends `precio` null rather than dropping it.
- */
-export function roomServiceOrder(
-  lines: readonly FieldReader[],
-  fechaHora: Date,
-  comentario: string | null | undefined,
-): RoomServiceOrder {
-  return {
-    fechaHora,
-    comentario: comentario ?? '',
-    items: lines.map((line) => ({
-      // A cart line's id is its record's integer.
-      id: line.get('id') as OrderItem['id'],
-      precio: amountOf(line.get('precio')),
-      cantidad: unitsOf(line),
-    })),
-  };
-}
-
 // The room number ---------------------------------------------------------------------------------
 
 /** What the reservation card answer means for room service. */
@@ -218,7 +194,7 @@ function wholeNumber(value: unknown): number | null {
   return n !== null && Number.isInteger(n) ? n : null;
 }
 
-function unitsOf(line: FieldReader): number {
+function unitsOf(line: CartLine): number {
   const n = Math.trunc(amountOf(line.get('cantidad')) ?? 0);
   return Math.max(n, 0);
 }

@@ -3,8 +3,9 @@
 // read back is dropped alone. A cache of a server catalogue keeps all its records in the one entry
 // "<prefix><Type>" instead: the container reads each entry with a call of its own at start-up.
 
+import type { CatalogueEntry } from '../model/catalogue-types';
 import type { DataRecord, FieldName, RecordType, UntypedFields, WireValues } from '../model/record';
-import type { StoreName, StoreRecords } from '../model/store-records';
+import type { CatalogueStoreName, StoreName, StoreRecords } from '../model/store-records';
 import type { KeyValueStorage } from '../platform/types';
 import type { SimpleLogger } from '../util/logger';
 
@@ -44,6 +45,17 @@ export interface StoreLookup {
   getStore(name: string): RecordStore;
   findStore<N extends StoreName>(name: N): RecordStore<StoreRecords[N]> | undefined;
   findStore(name: string): RecordStore | undefined;
+}
+
+/** What the catalogue screens read of a catalogue kind's store. */
+export type CatalogueEntries = Pick<RecordStore<CatalogueEntry>, 'getRange' | 'findRecord'>;
+
+/**
+ * A catalogue kind's store (its row names it), read as the fields the catalogue kinds share: the
+ * compiler checks that every store a row may name holds such records.
+ */
+export function catalogueStore(stores: StoreLookup, name: CatalogueStoreName): CatalogueEntries | undefined {
+  return stores.findStore(name);
 }
 
 export class RecordStore<T extends object = UntypedFields> {
@@ -296,9 +308,10 @@ function readJson(text: string | null): unknown {
   }
 }
 
-function compare(a: unknown, b: unknown): number {
+/** Two values of the sort field, of the type the kind declares it with; none sorts last. */
+function compare<V>(a: V, b: V): number {
   if (a === b) return 0;
   if (a === null || a === undefined) return 1;
   if (b === null || b === undefined) return -1;
-  return (a as number) < (b as number) ? -1 : (a as number) > (b as number) ? 1 : 0;
+  return a < b ? -1 : a > b ? 1 : 0;
 }

@@ -36,13 +36,11 @@ describe('time texts', () => {
     expect(durationText(duracion, 'hour', 'hours')).toBe(text);
   });
 
-  it('shows the field the card is told to, as it comes', () => {
-    const record = { get: (name: string) => ({ horario: '13:00 - 15:30', duracion: 3 })[name] ?? null };
-
-    expect([
-      cardTimeText(record, 'horario'),
-      cardTimeText(record, 'duracion'),
-      cardTimeText(record, 'x'),
-    ]).toEqual(['13:00 - 15:30', '3', '']);
+  it('shows the entry time as it comes, and nothing when it has none', () => {
+    expect([cardTimeText(' 13:00 - 15:30 '), cardTimeText(null), cardTimeText(undefined)]).toEqual([
+      '13:00 - 15:30',
+      '',
+      '',
+    ]);
   });
 });

@@ -30,11 +30,9 @@ export function listPriceText(precio: unknown, currencySymbol: string, freeText:
   return withSymbol(String(price), currencySymbol);
 }
 
-/** The time entry of a card: the named field's value as it comes; empty when it has none. */
-export function cardTimeText(record: { get(name: string): unknown }, timeField: string): string {
-  const value = record.get(timeField);
-  if (value === null || value === undefined) return '';
-  return String(value).trim();
+/** The time entry of a card: the entry's time (its opening hours) as it comes; empty when it has none. */
+export function cardTimeText(time: string | null | undefined): string {
+  return time?.trim() ?? '';
 }
 
 /**

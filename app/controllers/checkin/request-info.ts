@@ -4,6 +4,7 @@
 // stores the forms as they are.
 import type { App } from '../../app';
 import type { DataRecord } from '../../model/record';
+import type { DatosHuesped } from '../../model/settings-types';
 import type { FormValues } from '../../screens/checkin/checkin-base';
 import type { GuestListDetail, GuestListField } from '../../screens/checkin/guest-form';
 import type { RequestInfoView } from '../../screens/checkin/request-info-view';
@@ -31,10 +32,12 @@ const TARGETS: Record<GuestListField, ListTarget> = {
 };
 
 /** A guest record as a form shows it: the form's fields and the record's id. */
-function guestFormValues(record: DataRecord): FormValues {
+function guestFormValues(record: DataRecord<DatosHuesped>): FormValues {
   const values: FormValues = {};
+  // The form names its fields as the guest's members, the address among them, which no field declares.
+  const members = record.toObject();
   for (const name of FIELD_NAMES) {
-    const value = record.get(name);
+    const value = members[name];
     if (value !== null && value !== undefined) values[name] = value;
   }
   values.datosHuespedId = record.getId() ?? UNSAVED_GUEST_ID;

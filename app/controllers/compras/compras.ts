@@ -55,7 +55,7 @@ export class ComprasController extends ScreenController<'_vlcomprasview'> {
    */
   async reload(): Promise<void> {
     await reloadBookings(
-      this.app.getStore('ReservaServicio') as unknown as ListStore,
+      this.app.getStore('ReservaServicio') as unknown as ListStore<ReservaServicio>,
       this.app.AppDataService,
     );
     this.redraw();

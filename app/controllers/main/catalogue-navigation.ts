@@ -8,6 +8,7 @@ import {
   KIND_IDS,
   storeScreen,
 } from '../../model/catalogue-kinds';
+import { getFichaReserva } from '../../net/requests/stay';
 import type { BaseView } from '../../screens/base-view';
 import type { CatalogueStore } from '../../services/load-stores-service';
 import { BaseController } from '../base-controller';
@@ -90,7 +91,7 @@ export class CatalogueNavigation extends BaseController {
     if (!reserva.get('numeroHabitacion')) {
       // Room service's rules come with room service, not with home.
       const [envelope, rules] = await Promise.all([
-        this.app.CommunicationService.getFichaReserva().catch(() => null),
+        getFichaReserva(this.app.server).catch(() => null),
         import('../../services/room-service-order').catch(() => null),
       ]);
       if (!rules) {

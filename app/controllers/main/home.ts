@@ -3,6 +3,7 @@
 // check-in or check-out window, or to the hotel information. The back key here closes the app.
 import type { App } from '../../app';
 import { CATALOGUE_KINDS, type CatalogueKind, KIND_IDS } from '../../model/catalogue-kinds';
+import { getHotelData } from '../../net/requests/stay';
 import type { HomeView } from '../../screens/main/home-view';
 import { ScreenController } from '../screen-controller';
 import { CATALOGUES, CatalogueNavigation, ROOM_SERVICE } from './catalogue-navigation';
@@ -53,7 +54,7 @@ export class HomeController extends ScreenController<'_vlhomeview'> {
           app.dates,
           app.lit('common.dateFormat.short'),
         );
-    view.roomNumber = reserva.get<string>('numeroHabitacion') ?? '';
+    view.roomNumber = reserva.get('numeroHabitacion') ?? '';
     // The circle opens by itself until the guest has seen it once.
     view.openMenuOnShow = app.AppDataService.get('homeCircleSeen') !== true;
   }
@@ -64,8 +65,7 @@ export class HomeController extends ScreenController<'_vlhomeview'> {
    */
   async refreshHotel(view: HomeView): Promise<void> {
     const { app } = this;
-    const asked =
-      app.firstScreen.takeHotelAtStart() ?? app.CommunicationService.getHotelData().catch(() => null);
+    const asked = app.firstScreen.takeHotelAtStart() ?? getHotelData(app.server).catch(() => null);
     const envelope = await asked;
     if (envelope?.success !== true) {
       app.logger.info('hotel refresh on the home screen failed; earlier data kept');
@@ -86,8 +86,8 @@ export class HomeController extends ScreenController<'_vlhomeview'> {
 
   private fillHotel(view: HomeView): void {
     const hotel = this.app.HotelService;
-    view.nombreHotel = hotel.get<string>('nombre') ?? '';
-    view.poblacionHotel = hotel.get<string>('poblacion') ?? '';
+    view.nombreHotel = hotel.get('nombre') ?? '';
+    view.poblacionHotel = hotel.get('poblacion') ?? '';
     view.backgroundImage = hotel.getImagePath('imagenPrincipal');
   }
 }

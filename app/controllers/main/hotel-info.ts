@@ -1,6 +1,7 @@
 // The hotel information screen's controller: the hotel's photo and address, the guest's message
 // to the hotel, and the call and map buttons handed to the phone's dialler and maps app.
 import type { App } from '../../app';
+import { sendMessage } from '../../net/requests/messages';
 import type { HotelInfoData, HotelInfoView } from '../../screens/main/hotel-info-view';
 import { oneAtATime } from '../../util/one-at-a-time';
 import { ScreenController } from '../screen-controller';
@@ -38,7 +39,7 @@ export class HotelInfoController extends ScreenController<'_vlhotelinfoview'> {
       return;
     }
     this.delayedMask();
-    const envelope = await app.CommunicationService.sendMessage({ comentario }).catch(() => null);
+    const envelope = await sendMessage(app.server, { comentario }).catch(() => null);
     this.unMask();
     if (!envelope) {
       void this.error(app.lit('common.connectionError'));

@@ -2,6 +2,7 @@
 // either the request screen opens or the guest is told why not. The decision is a pure function
 // of the server's availability answer.
 import type { App } from '../../app';
+import { disponibilidadCheckinCheckout } from '../../net/requests/stay';
 import type { HomeView } from '../../screens/main/home-view';
 import { BaseController } from '../base-controller';
 import { responseObject } from '../registration/sign-in';
@@ -135,7 +136,7 @@ export class StayWindow extends BaseController {
 
   /** The availability answer; null, with the connection error shown, when there is none. */
   private async askAvailability(): Promise<Availability | null> {
-    const envelope = await this.app.CommunicationService.disponibilidadCheckinCheckout().catch(() => null);
+    const envelope = await disponibilidadCheckinCheckout(this.app.server).catch(() => null);
     if (envelope?.success === true) return responseObject(envelope) as Availability;
     void this.error(this.app.lit('common.connectionError'));
     return null;

@@ -71,8 +71,8 @@ export class MensajesController extends ScreenController<'_vlmensajesview'> {
     view.asOf = keptListNote(app, 'Mensajes');
   }
 
-  private store(): ListStore {
-    return this.app.getStore('Mensajes') as unknown as ListStore;
+  private store(): ListStore<Mensajes> {
+    return this.app.getStore('Mensajes') as unknown as ListStore<Mensajes>;
   }
 
   private records(): DataRecord<Mensajes>[] {

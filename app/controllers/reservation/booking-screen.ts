@@ -8,6 +8,7 @@ import {
   kindScreen,
   type ReservationScreenId,
 } from '../../model/catalogue-kinds';
+import type { CatalogueEntry } from '../../model/catalogue-types';
 import type { DataRecord } from '../../model/record';
 import type { ScreenId } from '../../screens/index';
 import {
@@ -15,7 +16,7 @@ import {
   type ServiceReservationView,
 } from '../../screens/reservation/service-reservation-view';
 import type { BookingKind } from '../../services/booking-kinds';
-import { type ModoReserva, personsBounds, personsToSend } from '../../util/booking-pickers';
+import { personsBounds, personsToSend } from '../../util/booking-pickers';
 import { cardPriceText } from '../../util/card-texts';
 import type { DateRange } from '../../util/reservation-range';
 import type { FieldPicker } from '../field-picker';
@@ -25,7 +26,7 @@ import type { BookingValues } from '../service-reservation';
 
 /** One booking as the screen was prepared for it. */
 export interface PreparedBooking {
-  record: DataRecord;
+  record: DataRecord<CatalogueEntry>;
   kind: BookingKind;
   /** The screen the guest came from, which the back button returns to. */
   from: ScreenId;
@@ -70,12 +71,12 @@ export class ServiceReservationController<
     const { app } = this;
     const { record, picker, range } = booking;
     const view = this.screen();
-    const modo = record.get<ModoReserva | null>('modoReserva');
+    const modo = record.get('modoReserva');
     this.booking = booking;
     view.card = {
       record,
       picture: record.getImagePath(),
-      heading: record.get<string>('nombre') ?? '',
+      heading: record.get('nombre') ?? '',
       timeText: entryTime(app, record, browsedKind(this.kind).browsed.timeField),
       priceText: cardPriceText(record.get('precio'), app.cfg.currencySymbol, app.lit('common.free', '--')),
     };

@@ -9,10 +9,12 @@ import {
   type PaymentScreenId,
   type ReservationScreenId,
 } from '../../model/catalogue-kinds';
+import type { CatalogueEntry } from '../../model/catalogue-types';
 import type { DataRecord } from '../../model/record';
+import { getCancellationPolicy } from '../../net/requests/account';
 import type { ScreenId } from '../../screens/index';
 import { BOOKING_KINDS, bookingKindOf, CANCELLATION_POLICY_FALLBACK_KEY } from '../../services/booking-kinds';
-import { type BookingMode, bookingModeOf, type ModoReserva } from '../../util/booking-pickers';
+import { type BookingMode, bookingModeOf } from '../../util/booking-pickers';
 import { BaseController } from '../base-controller';
 import type { FieldPicker } from '../field-picker';
 import { newFieldPicker, reservationDateRange } from '../reserving-controller';
@@ -51,8 +53,8 @@ export class BookingController extends BaseController {
    * The shared date field for the record's booking mode, made on first use and reused by every
    * booking screen; null when the mode offers nothing that can be booked.
    */
-  getDatePicker(record: DataRecord): FieldPicker | null {
-    const mode = bookingModeOf(record.get<ModoReserva | null>('modoReserva'));
+  getDatePicker(record: DataRecord<CatalogueEntry>): FieldPicker | null {
+    const mode = bookingModeOf(record.get('modoReserva'));
     if (!mode) return null;
     let picker = this.dateFields.get(mode);
     if (!picker) {
@@ -67,7 +69,7 @@ export class BookingController extends BaseController {
    * over, or an entry with no time left to book, is refused with its message and the guest stays.
    * `pictureHeight` keeps the photo as tall as it was on the screen the guest came from.
    */
-  async book(record: DataRecord, from: ScreenId, pictureHeight?: number): Promise<void> {
+  async book(record: DataRecord<CatalogueEntry>, from: ScreenId, pictureHeight?: number): Promise<void> {
     const kind = bookingKindOf(record);
     if (!kind) return;
     const range = reservationDateRange(this.app);
@@ -89,7 +91,7 @@ export class BookingController extends BaseController {
 
   /** The hotel's cancellation policy, asked once per run; the fallback text when it cannot be had. */
   cancellationPolicy(): Promise<string> {
-    this.policy ??= this.app.CommunicationService.getCancellationPolicy().then(
+    this.policy ??= getCancellationPolicy(this.app.server).then(
       (envelope) =>
         envelope.success === true && typeof envelope.response === 'string' && envelope.response.trim() !== ''
           ? envelope.response

@@ -3,6 +3,7 @@
 // A sent order empties the cart; a refused or failed one leaves it as it was.
 import type { App } from '../../app';
 import { CATALOGUE_KINDS } from '../../model/catalogue-kinds';
+import type { ServicioHabitacion } from '../../model/catalogue-types';
 import type { DataRecord } from '../../model/record';
 import type { Envelope } from '../../net/envelope';
 import type { ServicioHabitacionReservationView } from '../../screens/servicioHabitacion/servicio-habitacion-reservation-view';
@@ -19,7 +20,7 @@ const NO_TIME_LEFT = 'view.reservation.error.dateValid';
 export class ServicioHabitacionReservationController extends ReservingController<'_vlserviciohabitacionreservationview'> {
   /** The screen's own date-and-time field, made when the screen is first prepared. */
   private picker: FieldPicker | null = null;
-  private category: DataRecord | null = null;
+  private category: DataRecord<ServicioHabitacion> | null = null;
   /** A second tap on BOOK while the order is on its way sends nothing. */
   private readonly bookOnce = oneAtATime(() => this.book());
 
@@ -69,7 +70,7 @@ export class ServicioHabitacionReservationController extends ReservingController
     this.app.CarritoService.removeAllItems();
   }
 
-  private prepare(category: DataRecord, range: DateRange, pictureHeight: number): void {
+  private prepare(category: DataRecord<ServicioHabitacion>, range: DateRange, pictureHeight: number): void {
     const view = this.screen();
     const picker = this.datePicker();
     const settings = orderPickerSettings(range);

@@ -119,7 +119,7 @@ export class ServicioHabitacionController extends ScreenController<'_vlservicioh
       id: record.getId(),
       picture: record.getImagePath(),
       heading: record.get('nombre') ?? '',
-      timeText: cardTimeText(record, 'horario'),
+      timeText: cardTimeText(record.get('horario')),
     };
   }
 
