@@ -276,25 +276,14 @@ export const PeticionCheckout = recordKind({
   },
 });
 
+/** An entry of a reference list: its position, its code and the name shown. */
+const REFERENCE_ENTRY = { id: 'int', value: 'string', text: 'string' } as const;
+
 /** An entry of a country list: its position, ISO code and the name shown. */
-export const Countries = recordKind({
-  name: 'Countries',
-  fields: {
-    id: 'int',
-    value: 'string',
-    text: 'string',
-  },
-});
+export const Countries = recordKind({ name: 'Countries', fields: REFERENCE_ENTRY });
 
 /** An entry of the Spanish provinces: its position, two-digit code and name. */
-export const Provincies = recordKind({
-  name: 'Provincies',
-  fields: {
-    id: 'int',
-    value: 'string',
-    text: 'string',
-  },
-});
+export const Provincies = recordKind({ name: 'Provincies', fields: REFERENCE_ENTRY });
 
 /** The fields of each kind's records, by the kind's name. */
 export type Restaurante = RecordOf<typeof Restaurante>;
