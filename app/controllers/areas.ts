@@ -99,11 +99,20 @@ export class Areas {
   private async fetch(area: ScreenArea): Promise<object> {
     // Every later area works with the signed-in guest's services; home's needs no country list.
     const services = this.app.guestServices.load({ lists: area !== 'main' });
-    const [module] = await Promise.all([this.fetchChunk(area), services, this.joinKindScreens()]);
     // The screens are defined first, so that controllers bind to screens made before their class
-    // was in (the side menu, made beside the first screen) as the classes they are.
-    for (const identifier of this.app.ViewService.screens.ofArea(area))
-      await this.app.ViewService.prepare(identifier);
+    // was in (the side menu, made beside the first screen) as the classes they are. They are
+    // defined while the area's code comes, not after: each wait for the screens module lets other
+    // work in (a frame of the screen below, an image) ahead of the first screen.
+    const views = this.app.ViewService;
+    const defineScreens = () => views.screens.ofArea(area).map((identifier) => views.prepare(identifier));
+    const [module] = await Promise.all([
+      this.fetchChunk(area),
+      services,
+      this.joinKindScreens(),
+      ...defineScreens(),
+    ]);
+    // The catalogue kinds' screens join the index with their table: this area's are defined now.
+    await Promise.all(defineScreens());
     const controllers = module.build(this.app);
     this.join(controllers);
     return controllers;
