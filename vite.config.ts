@@ -100,20 +100,64 @@ function contentSecurity(settings: BuildSettings): Plugin {
 }
 
 /**
- * The modules a signed-in guest's home needs beyond the first load: home's area, the guest's
- * services, and the catalogue kinds' screen entries, which every area's fetch joins to the index.
+ * The code a signed-in guest's home needs beyond the first load, in its two chunks: the guest's
+ * services (which a fresh device's sign-in fetches too), and home's area with the catalogue kinds'
+ * screen entries, which every area's fetch joins to the index.
  */
-const HOME_MODULES = [
-  'app/controllers/main/area.ts',
-  'app/services/guest-services.ts',
-  'app/screens/kind-entries.ts',
-];
+const HOME_CHUNKS = {
+  'guest-services': ['app/services/guest-services.ts'],
+  home: ['app/controllers/main/area.ts', 'app/screens/kind-entries.ts'],
+};
+const HOME_MODULES = Object.values(HOME_CHUNKS).flat();
+
+/** The module graph as the bundler shows it while it makes the chunks. */
+interface ChunkingGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+}
+
+/** What `roots` lead to through `imports` (modules or chunks), themselves included. */
+function reached(roots: string[], imports: (id: string) => readonly string[]): Set<string> {
+  // In the order met, roots first: the page preloads home's chunks in this order.
+  const seen = new Set(roots);
+  for (const id of seen) for (const imported of imports(id)) seen.add(imported);
+  return seen;
+}
 
 /**
- * Writes into the page the chunks of home's code (the modules above with every chunk they import,
- * less the first load's) in place of its `/* home-chunks *\/ []`: the page preloads them for a
- * guest its stored settings show signed in, while the app's own script is on its way, so that they
- * come in one wave with it and the app finds them in when it asks.
+ * Names the chunk of each module that the first load or home's code holds. Home's code (the
+ * modules above and what they import, less the first load's) is two chunks: left to itself the
+ * bundler cut it into a dozen, shared here and there with the later areas, and the browser spends
+ * a main-thread task on each chunk a signed-in start preloads, ahead of the app's own script. A
+ * module both chunks import goes with the guest's services. The first load is named too, so that
+ * it stays the one chunk it was (with named chunks beside it, the bundler would otherwise lift what
+ * they share with it into chunks of their own).
+ */
+function firstLoadAndHome() {
+  const made = new WeakMap<ChunkingGraph, Map<string, string>>();
+  return (id: string, graph: ChunkingGraph): string | null => {
+    let names = made.get(graph);
+    if (!names) {
+      names = new Map();
+      const chunks: [string, string[]][] = [['main', ['app/main.ts']], ...Object.entries(HOME_CHUNKS)];
+      for (const [name, roots] of chunks) {
+        // Static imports only: what a module imports when it runs comes in a chunk of its own.
+        const modules = reached(
+          roots.map((root) => resolve(root)),
+          (module) => graph.getModuleInfo(module)?.importedIds ?? [],
+        );
+        for (const module of modules) if (!names.has(module)) names.set(module, name);
+      }
+      made.set(graph, names);
+    }
+    return names.get(id) ?? null;
+  };
+}
+
+/**
+ * Writes into the page the chunks of home's code (the chunks holding the modules above, with
+ * every chunk they import, less the first load's) in place of its `/* home-chunks *\/ []`: the page
+ * preloads them for a guest its stored settings show signed in, while the app's own script is on
+ * its way, so that they come in one wave with it and the app finds them in when it asks.
  */
 function homeChunksInPage(): Plugin {
   let base = '/';
@@ -128,19 +172,16 @@ function homeChunksInPage(): Plugin {
       handler(html, context) {
         const chunks = Object.values(context.bundle ?? {}).filter((output) => output.type === 'chunk');
         const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-        const withImports = (roots: typeof chunks): Set<string> => {
-          const seen = new Set<string>();
-          const visit = (file: string) => {
-            if (seen.has(file)) return;
-            seen.add(file);
-            for (const imported of byFile.get(file)?.imports ?? []) visit(imported);
-          };
-          for (const root of roots) visit(root.fileName);
-          return seen;
-        };
+        const withImports = (roots: typeof chunks): Set<string> =>
+          reached(
+            roots.map((chunk) => chunk.fileName),
+            (file) => byFile.get(file)?.imports ?? [],
+          );
         const firstLoad = withImports(chunks.filter((chunk) => chunk.isEntry));
         const home = withImports(
-          chunks.filter((chunk) => HOME_MODULES.some((module) => chunk.facadeModuleId?.endsWith(module))),
+          chunks.filter((chunk) =>
+            chunk.moduleIds.some((id) => HOME_MODULES.some((module) => id.endsWith(module))),
+          ),
         );
         const files = [...home].filter((file) => !firstLoad.has(file)).map((file) => `${base}${file}`);
         return html.replace('/* home-chunks */ []', JSON.stringify(files));
@@ -173,7 +214,20 @@ export default defineConfig(({ command }) => {
       // not would only fetch a chunk's imports when it runs instead of ahead, so the polyfill
       // would be first-load weight for nothing.
       modulePreload: { polyfill: false },
-      rollupOptions: { input: { main: resolve('index.html') } },
+      rollupOptions: {
+        input: { main: resolve('index.html') },
+        output: {
+          codeSplitting: {
+            groups: [
+              {
+                name: firstLoadAndHome(),
+                debugName: 'first load and home',
+                includeDependenciesRecursively: false,
+              },
+            ],
+          },
+        },
+      },
     },
     server: { host: '127.0.0.1', fs: { allow: ['.'] } },
     preview: { host: '127.0.0.1' },

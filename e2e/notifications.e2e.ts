@@ -93,7 +93,7 @@ test('notifications that came during the start-up preload are handled in their o
   // The side menu, which handles notifications, comes with the home screen's chunk: held back,
   // the notifications that come meanwhile wait on the device.
   const heldBack: Route[] = [];
-  await app.page.route('**/assets/area-*.js', async (route) => {
+  await app.page.route('**/assets/*.js', async (route) => {
     const response = await route.fetch();
     const body = await response.text();
     if (body.includes('closingSession')) heldBack.push(route);

@@ -112,8 +112,22 @@ test.describe('a signed-in start', () => {
   const NOT_DRAWN_BY_HOME =
     /\/assets\/(?:purify|workbox-window|offline|connection-notices|room-service-order|booking-pickers)[.-]|\/resources\/data\//;
 
-  /** Notes in the page the first frame in which home is shown with the first-paint cover gone. */
+  /**
+   * Notes in the page the first frame in which home is shown with the first-paint cover gone, and
+   * the scripts the page itself asks for while it is parsed: the app's, and what it preloads.
+   */
   function noteHomeShown() {
+    const page = window as { pageScripts?: string[] };
+    page.pageScripts = [];
+    new MutationObserver(() => {
+      if (document.readyState !== 'loading') return;
+      for (const element of document.querySelectorAll<HTMLLinkElement | HTMLScriptElement>(
+        'link[rel="modulepreload"], script[type="module"]',
+      )) {
+        const url = 'href' in element ? element.href : element.src;
+        if (!page.pageScripts?.includes(url)) page.pageScripts?.push(url);
+      }
+    }).observe(document, { childList: true, subtree: true });
     const frame = () => {
       const home = document.querySelector('[data-screen="_vlhomeview"]:not([hidden])');
       if (home?.shadowRoot?.childElementCount && !document.getElementById('vl-first-paint')) {
@@ -123,7 +137,7 @@ test.describe('a signed-in start', () => {
     requestAnimationFrame(frame);
   }
 
-  test('asks for the hotel once, before home is shown, and fetches nothing home does not draw until home is up', async ({
+  test('asks for the hotel once, before home is shown, fetches the code of home with the page, and nothing home does not draw until home is up', async ({
     app,
     server,
   }) => {
@@ -133,8 +147,9 @@ test.describe('a signed-in start', () => {
     await expect(app.screen('_vlhomeview')).toBeVisible();
     await settle(app);
 
-    const { shownAt, requests } = await app.page.evaluate(() => ({
+    const { shownAt, requests, pageScripts } = await app.page.evaluate(() => ({
       shownAt: (window as { homeShownAt?: number }).homeShownAt ?? Number.NaN,
+      pageScripts: (window as { pageScripts?: string[] }).pageScripts ?? [],
       requests: performance
         .getEntriesByType('resource')
         .map((entry) => ({ url: entry.name, at: entry.startTime })),
@@ -144,6 +159,12 @@ test.describe('a signed-in start', () => {
     expect(Number.isFinite(shownAt)).toBe(true);
     expect(early.map(({ url }) => new URL(url).pathname)).toEqual([]);
     expect(hotel.map(({ at }) => at < shownAt)).toEqual([true]);
+    // Home's code comes in one wave with the app's script: no chunk is asked for by another's run.
+    const chained = requests.filter(
+      ({ url, at }) => /\/assets\/.+\.js$/.test(url) && at < shownAt && !pageScripts.includes(url),
+    );
+    expect(chained.map(({ url }) => new URL(url).pathname)).toEqual([]);
+    expect(pageScripts.length).toBeGreaterThan(1);
     expect(server.sent('/cacheable/hotel/reserva/1001')).toHaveLength(1);
     // What home does not draw still comes once it is up: the country lists and the later areas.
     await expect
