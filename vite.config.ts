@@ -108,7 +108,6 @@ const HOME_CHUNKS = {
   'guest-services': ['app/services/guest-services.ts'],
   home: ['app/controllers/main/area.ts', 'app/screens/kind-entries.ts'],
 };
-const HOME_MODULES = Object.values(HOME_CHUNKS).flat();
 
 /** The module graph as the bundler shows it while it makes the chunks. */
 interface ChunkingGraph {
@@ -154,8 +153,8 @@ function firstLoadAndHome() {
 }
 
 /**
- * Writes into the page the chunks of home's code (the chunks holding the modules above, with
- * every chunk they import, less the first load's) in place of its `/* home-chunks *\/ []`: the page
+ * Writes into the page the chunks of home's code (the two named above, with every chunk they
+ * import, less the first load's) in place of its `/* home-chunks *\/ []`: the page
  * preloads them for a guest its stored settings show signed in, while the app's own script is on
  * its way, so that they come in one wave with it and the app finds them in when it asks.
  */
@@ -178,11 +177,7 @@ function homeChunksInPage(): Plugin {
             (file) => byFile.get(file)?.imports ?? [],
           );
         const firstLoad = withImports(chunks.filter((chunk) => chunk.isEntry));
-        const home = withImports(
-          chunks.filter((chunk) =>
-            chunk.moduleIds.some((id) => HOME_MODULES.some((module) => id.endsWith(module))),
-          ),
-        );
+        const home = withImports(chunks.filter((chunk) => Object.hasOwn(HOME_CHUNKS, chunk.name)));
         const files = [...home].filter((file) => !firstLoad.has(file)).map((file) => `${base}${file}`);
         return html.replace('/* home-chunks */ []', JSON.stringify(files));
       },
